@@ -1,0 +1,162 @@
+import { storage } from '@/platform/storage';
+
+import { ActionTypes as T } from './actionTypes';
+import { api, apiPath, isApiError } from './api';
+import type { Child, Decoded, Notice, Profile, Receiver } from './records';
+import { bearer, decodeToken, lookUpParentToken, lookUpToken } from './session';
+import type { AppDispatch, AppThunk } from './store';
+import { StorageKeys } from './storageKeys';
+
+async function signOutSilently(dispatch: AppDispatch): Promise<void> {
+  await storage.eraseAll().catch(() => undefined);
+  dispatch({ type: T.AUTH_FAIL });
+}
+
+/** Only a 401 signs out; any other failure clears the action's slice. */
+async function handleFailure(dispatch: AppDispatch, error: unknown, clearType: string) {
+  if (isApiError(error) && error.status === 401) {
+    await signOutSilently(dispatch);
+  } else {
+    dispatch({ type: clearType });
+  }
+}
+
+export const checkAuth = (): AppThunk => async (dispatch) => {
+  try {
+    if (await storage.getItem(StorageKeys.studentAuth)) {
+      dispatch({ type: T.AUTH_STUDENT });
+      return;
+    }
+    if (await storage.getItem(StorageKeys.parentAuth)) {
+      dispatch({ type: T.AUTH_PARENT });
+      return;
+    }
+  } catch {
+    // A storage that cannot be read counts as no token.
+  }
+  await signOutSilently(dispatch);
+};
+
+export const fetchDecoded = (): AppThunk => async (dispatch) => {
+  const token = await lookUpToken();
+  if (!token) return signOutSilently(dispatch);
+  const payload = decodeToken(token);
+  dispatch(payload ? { type: T.FETCH_DECODED, payload } : { type: T.CLEAR_DECODED });
+};
+
+async function loadProfile(dispatch: AppDispatch, token: string, id: string | undefined) {
+  try {
+    const body = await api.get<{ data: Profile }>(apiPath`/api/student/${id}`, bearer(token));
+    dispatch({ type: T.FETCH_PROFILE, payload: body.data });
+  } catch (error) {
+    await handleFailure(dispatch, error, T.CLEAR_PROFILE);
+  }
+}
+
+export const fetchProfile = (): AppThunk => async (dispatch) => {
+  const token = await lookUpToken();
+  if (!token) return signOutSilently(dispatch);
+  const payload = decodeToken(token);
+  if (!payload) return;
+  await loadProfile(dispatch, token, payload.id);
+};
+
+export const fetchStudentProfile =
+  (studentId: string): AppThunk =>
+  async (dispatch) => {
+    const token = await lookUpToken();
+    if (!token) return signOutSilently(dispatch);
+    await loadProfile(dispatch, token, studentId);
+  };
+
+interface DefaultBody {
+  college: unknown;
+  department: unknown;
+  semester: unknown;
+  cat: unknown;
+  news: unknown;
+  calendar: unknown;
+}
+
+export const fetchDefault = (): AppThunk => async (dispatch) => {
+  let body: DefaultBody;
+  try {
+    body = await api.get<DefaultBody>('/api/default');
+  } catch {
+    return;
+  }
+  dispatch({ type: T.FETCH_COLLEGE, payload: body.college });
+  dispatch({ type: T.FETCH_DEPARTMENT, payload: body.department });
+  dispatch({ type: T.FETCH_SEMESTER, payload: body.semester });
+  dispatch({ type: T.FETCH_CAT, payload: body.cat });
+  dispatch({ type: T.FETCH_NEWS, payload: body.news });
+  dispatch({ type: T.FETCH_CALENDAR, payload: body.calendar });
+};
+
+export const fetchNotice =
+  (receiver: Receiver): AppThunk =>
+  async (dispatch) => {
+    const token = await lookUpToken();
+    if (!token) return signOutSilently(dispatch);
+    const payload: Decoded | null = decodeToken(token);
+    if (!payload) return;
+    try {
+      const body = await api.get<{ data: Notice[]; read: (string | number)[] }>(
+        apiPath`/api/notification/${receiver}/${payload.id}`,
+        bearer(token),
+      );
+      dispatch({ type: T.FETCH_READ_NOTICE, payload: body.read });
+      dispatch({ type: T.FETCH_NOTICE, payload: body.data });
+    } catch (error) {
+      await handleFailure(dispatch, error, T.CLEAR_NOTICE);
+    }
+  };
+
+export const fetchNews = (): AppThunk => async (dispatch) => {
+  try {
+    const body = await api.get<{ data: unknown }>('/api/news');
+    dispatch({ type: T.FETCH_NEWS, payload: body.data });
+  } catch {
+    // News keeps what it had.
+  }
+};
+
+export const fetchChildren = (): AppThunk => async (dispatch) => {
+  const token = await lookUpParentToken();
+  if (!token) return signOutSilently(dispatch);
+  const payload = decodeToken(token);
+  if (!payload) {
+    dispatch({ type: T.CLEAR_CHILDREN });
+    return;
+  }
+  try {
+    const body = await api.get<{ data: Child[] }>(
+      apiPath`/api/parent/children/${payload.id}`,
+      bearer(token),
+    );
+    dispatch({ type: T.FETCH_CHILDREN, payload: body.data });
+  } catch (error) {
+    await handleFailure(dispatch, error, T.CLEAR_CHILDREN);
+  }
+};
+
+/** Also forgets the chosen child, so that choosing the same child after a new sign-in loads it. */
+export const logout = (): AppThunk => async (dispatch) => {
+  await storage.eraseAll().catch(() => undefined);
+  dispatch({ type: T.CLEAR_PROFILE });
+  dispatch({ type: T.CLEAR_DECODED });
+  dispatch({ type: T.CLEAR_STUDENT });
+  dispatch({ type: T.AUTH_FAIL });
+};
+
+export const selectStudent =
+  (studentId: string): AppThunk =>
+  async (dispatch) => {
+    dispatch({ type: T.SELECT_STUDENT, payload: studentId });
+  };
+
+export function receiverOf(auth: number | null): Receiver | null {
+  if (auth === 1) return 'Students';
+  if (auth === 2) return 'Parents';
+  return null;
+}

@@ -1,0 +1,103 @@
+import axios, { type AxiosRequestConfig, isAxiosError } from 'axios';
+
+import { uploader } from '@/platform/upload';
+import type { UploadPart } from '@/platform/upload/types';
+
+import { settings } from './settings';
+
+/** A failed request: either nothing came back, or the server answered with a non-2xx status. */
+export class ApiError extends Error {
+  constructor(
+    readonly kind: 'no-response' | 'status',
+    readonly status: number | undefined,
+    message: string,
+    readonly body: unknown,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+
+  get hasResponse(): boolean {
+    return this.kind === 'status';
+  }
+}
+
+export function isApiError(error: unknown): error is ApiError {
+  return error instanceof ApiError;
+}
+
+function messageOf(body: unknown): string {
+  if (body && typeof body === 'object' && 'message' in body) {
+    const message = (body as { message: unknown }).message;
+    if (typeof message === 'string') return message;
+  }
+  return '';
+}
+
+function statusFailure(status: number, body: unknown): ApiError {
+  return new ApiError('status', status, messageOf(body), body);
+}
+
+/** The one client on the backend origin: no default headers, no time limit. */
+export const http = axios.create({ baseURL: settings.apiOrigin, timeout: 0 });
+delete http.defaults.headers.common.Accept;
+
+function toApiError(error: unknown): ApiError {
+  if (isAxiosError(error) && error.response) {
+    return statusFailure(error.response.status, error.response.data);
+  }
+  return new ApiError('no-response', undefined, '', undefined);
+}
+
+/**
+ * Builds a request path whose every parameter is one percent-encoded segment,
+ * so that typed or received values can never change which path is requested.
+ */
+export function apiPath(strings: TemplateStringsArray, ...params: (string | number | null | undefined)[]): string {
+  return strings.reduce(
+    (path, part, i) =>
+      path + part + (i < params.length ? encodeURIComponent(String(params[i] ?? '')) : ''),
+    '',
+  );
+}
+
+type Headers = Record<string, string>;
+
+async function send<T>(config: AxiosRequestConfig): Promise<T> {
+  try {
+    const response = await http.request<T>(config);
+    return response.data;
+  } catch (error) {
+    throw toApiError(error);
+  }
+}
+
+export const api = {
+  get: <T>(path: string, headers: Headers = {}) => send<T>({ method: 'GET', url: path, headers }),
+  post: <T>(path: string, body: unknown, headers: Headers = {}) =>
+    send<T>({ method: 'POST', url: path, data: body, headers }),
+  patch: <T>(path: string, body: unknown, headers: Headers = {}) =>
+    send<T>({ method: 'PATCH', url: path, data: body, headers }),
+  /** Multipart body with upload progress; the same failure shape as the JSON requests. */
+  async upload<T>(
+    method: 'POST' | 'PATCH',
+    path: string,
+    parts: UploadPart[],
+    headers: Headers,
+    onProgress?: (sent: number, total: number) => void,
+  ): Promise<T> {
+    let answer;
+    try {
+      answer = await uploader.send({ method, url: fileUrl(path.replace(/^\//, '')), headers, parts, onProgress });
+    } catch {
+      throw new ApiError('no-response', undefined, '', undefined);
+    }
+    if (answer.status < 200 || answer.status > 299) throw statusFailure(answer.status, answer.body);
+    return answer.body as T;
+  },
+};
+
+/** A file's address: the origin joined directly to the record's relative path. */
+export function fileUrl(relativePath: string): string {
+  return settings.apiOrigin + relativePath;
+}

@@ -1,0 +1,48 @@
+/**
+ * Deployment settings, compiled in from EXPO_PUBLIC_* variables at build time.
+ * Expo inlines only direct `process.env.EXPO_PUBLIC_X` reads, so each is spelled out.
+ */
+export interface Institution {
+  name: string;
+  short: string;
+  address1: string;
+  address2: string;
+  email: string;
+  contact: string;
+  logo: string;
+}
+
+const LOCAL_ORIGIN = 'http://127.0.0.1:8787/';
+
+const DEFAULT_INSTITUTION: Institution = {
+  name: 'Velk College',
+  short: 'VelkCollege',
+  address1: 'College Road',
+  address2: 'Velk - 781001',
+  email: 'office@velk.example',
+  contact: '0361-0000000',
+  logo: `${LOCAL_ORIGIN}files/logo.png`,
+};
+
+/** The origin always ends in "/" so that file paths are joined with nothing in between. */
+export function withTrailingSlash(origin: string): string {
+  return origin.endsWith('/') ? origin : `${origin}/`;
+}
+
+export function parseInstitution(json: string | undefined): Institution {
+  if (!json) return DEFAULT_INSTITUTION;
+  try {
+    const parsed = JSON.parse(json) as Partial<Institution>;
+    return { ...DEFAULT_INSTITUTION, ...parsed };
+  } catch {
+    return DEFAULT_INSTITUTION;
+  }
+}
+
+export const settings = {
+  apiOrigin: withTrailingSlash(process.env.EXPO_PUBLIC_API_ORIGIN || LOCAL_ORIGIN),
+  webOrigin: (process.env.EXPO_PUBLIC_WEB_ORIGIN || 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  institution: parseInstitution(process.env.EXPO_PUBLIC_INSTITUTION),
+  gatewayKey: process.env.EXPO_PUBLIC_GATEWAY_KEY || 'rzp_test_placeholder',
+  checkoutScript: process.env.EXPO_PUBLIC_CHECKOUT_SCRIPT || `${LOCAL_ORIGIN}checkout.js`,
+} as const;

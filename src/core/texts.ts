@@ -1,0 +1,5 @@
+/** Texts that several screens share, exactly as the users see them. */
+export const NO_CONNECTION = 'Something went wrong. Please check your internet connectivity';
+export const NO_CONNECTION_SHORT = 'Something went wrong. Check your internet connection';
+export const AUTH_ERROR = 'Authentication Error! Please login';
+export const PLEASE_WAIT = 'Please Wait';

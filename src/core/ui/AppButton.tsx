@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { buttonStyles } from '../theme';
+
+export type ButtonKind = 'primary' | 'grey' | 'error';
+
+interface Props {
+  title: string;
+  onPress: () => void;
+  kind?: ButtonKind;
+  /** Busy or disabled buttons take the grey style and ignore presses. */
+  disabled?: boolean;
+  icon?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  color?: string;
+}
+
+export function AppButton({ title, onPress, kind = 'primary', disabled, icon, style, color }: Props) {
+  const base = disabled || kind === 'grey' ? buttonStyles.grey : kind === 'error' ? buttonStyles.error : null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        buttonStyles.primary,
+        color && !disabled ? { backgroundColor: color } : null,
+        base,
+        pressed && !disabled && kind === 'primary' ? buttonStyles.pressed : null,
+        style,
+      ]}
+    >
+      {icon}
+      <Text style={[buttonStyles.label, icon ? styles.withIcon : null]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  withIcon: { marginLeft: 6 },
+});

@@ -1,0 +1,25 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { AppButton } from './AppButton';
+
+interface Props {
+  text: string;
+  onRefresh?: () => void;
+}
+
+export function EmptyState({ text, onRefresh }: Props) {
+  return (
+    <View style={styles.box}>
+      <Image source={require('../../../assets/bag.png')} style={styles.picture} />
+      <Text style={styles.text}>{text}</Text>
+      {onRefresh ? <AppButton title="Refresh" onPress={onRefresh} style={styles.button} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  picture: { width: 120, height: 120, resizeMode: 'contain' },
+  text: { marginTop: 12, fontSize: 15, textAlign: 'center' },
+  button: { marginTop: 16, minWidth: 140 },
+});

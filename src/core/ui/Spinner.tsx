@@ -1,0 +1,15 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { palette } from '../theme';
+
+export function Spinner() {
+  return (
+    <View style={styles.centre} testID="spinner">
+      <ActivityIndicator size="large" color={palette.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

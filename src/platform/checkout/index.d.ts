@@ -1,0 +1,3 @@
+import type { PaymentCheckout } from './types';
+
+export declare const checkout: PaymentCheckout;

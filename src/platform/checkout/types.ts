@@ -1,0 +1,28 @@
+export interface CheckoutOptions {
+  key: string;
+  amount: number | string;
+  currency: string;
+  name: string;
+  description: string;
+  image: string;
+  order_id: string;
+  prefill: { email?: string; contact?: string; name?: string };
+  notes?: Record<string, string>;
+  theme: { color: string };
+}
+
+export interface CheckoutSuccess {
+  razorpay_payment_id: string;
+  razorpay_order_id?: string;
+  razorpay_signature?: string;
+}
+
+export type CheckoutOutcome =
+  | { outcome: 'success'; payment: CheckoutSuccess }
+  | { outcome: 'failure'; code?: number | string; description: string }
+  | { outcome: 'dismissed' };
+
+export interface PaymentCheckout {
+  /** Opens the gateway's checkout; never rejects. */
+  open(options: CheckoutOptions): Promise<CheckoutOutcome>;
+}

@@ -1,0 +1,3 @@
+import type { DocumentPicker } from './types';
+
+export declare const documentPicker: DocumentPicker;

@@ -1,0 +1,3 @@
+import type { PdfWriter } from './types';
+
+export declare const pdfWriter: PdfWriter;

@@ -1,0 +1,3 @@
+import type { PushMessaging } from './types';
+
+export declare const push: PushMessaging;

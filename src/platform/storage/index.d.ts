@@ -1,0 +1,3 @@
+import type { KeyValueStorage } from './types';
+
+export declare const storage: KeyValueStorage;

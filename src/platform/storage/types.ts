@@ -1,0 +1,7 @@
+/** Key-value storage of texts. Session tokens go to the secure store, the rest to plain storage. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  /** Erases every key the client keeps, in both stores. */
+  eraseAll(): Promise<void>;
+}

@@ -1,0 +1,3 @@
+import type { Uploader } from './types';
+
+export declare const uploader: Uploader;
