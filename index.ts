@@ -1,5 +1,11 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
+import { push } from './src/platform/push';
 import App from './src/App';
 
+// Background notices are shown by the system; the handler only has to exist.
+push.setBackgroundHandler();
+// Expo's activity and the web entry start "main"; the client's own name is "velk".
 registerRootComponent(App);
+AppRegistry.registerComponent('velk', () => App);

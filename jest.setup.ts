@@ -1,5 +1,7 @@
 import { resetPlatformFakes } from '@/platform/fakes';
+import { resetFakeBackend } from '@/test/fakeBackend';
 
 beforeEach(() => {
   resetPlatformFakes();
+  resetFakeBackend();
 });

@@ -1,0 +1,33 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createAppStore } from '@/core/store';
+import { Routes } from '@/navigation/Routes';
+import { AlertHost } from '@/platform/alert';
+import { ToastHost, toasts } from '@/platform/toast';
+import { updates } from '@/platform/updates';
+
+const store = createAppStore();
+
+export const UPDATE_INSTALLED = 'Update installed and will be applied on restart of your app.';
+
+export default function App() {
+  useEffect(() => {
+    void updates.sync((status) => {
+      if (status === 'installed') toasts.show(UPDATE_INSTALLED, 'center', 'long');
+    });
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <Routes />
+        <ToastHost />
+        <AlertHost />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}

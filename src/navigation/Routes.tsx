@@ -1,0 +1,92 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import {
+  checkAuth,
+  fetchChildren,
+  fetchDecoded,
+  fetchDefault,
+  fetchNotice,
+  fetchProfile,
+  fetchStudentProfile,
+  logout,
+  receiverOf,
+} from '@/core/accountActions';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { Spinner } from '@/core/ui/Spinner';
+import { useProfileTrigger } from '@/core/useProfileTrigger';
+import { push } from '@/platform/push';
+import { SelectChildren } from '@/screens/signin/SelectChildren';
+
+import { LoginStack } from './LoginStack';
+import { registerPush, showNotice } from './pushRegistration';
+import { Tabs } from './Tabs';
+
+export type Gate = 'spinner' | 'signin' | 'tabs' | 'select-child';
+
+/** What the root shows, from the sign-in state and the profile alone. */
+export function gate(auth: number | null, profileFields: number): Gate {
+  if (auth === null) return 'spinner';
+  if (auth === 0) return 'signin';
+  if (profileFields > 0) return 'tabs';
+  return auth === 2 ? 'select-child' : 'spinner';
+}
+
+export function Routes() {
+  const dispatch = useAppDispatch();
+  const auth = useAppSelector((state) => state.auth);
+  const profileFields = useAppSelector((state) => Object.keys(state.profile).length);
+  const selectedStudent = useAppSelector((state) => state.selectedStudent);
+
+  // Tapped notices are shown, nothing more.
+  useEffect(() => {
+    const unsubscribe = push.onNotificationOpened(showNotice);
+    push
+      .getInitialNotification()
+      .then(showNotice)
+      .catch(() => undefined);
+    return unsubscribe;
+  }, []);
+
+  // Sign-in steps, at first show and at every change of `auth`; side by side, none awaited.
+  useEffect(() => {
+    void dispatch(checkAuth());
+    const receiver = receiverOf(auth);
+    if (!receiver) return;
+    void dispatch(fetchDecoded());
+    void dispatch(fetchDefault());
+    void dispatch(auth === 1 ? fetchProfile() : fetchChildren());
+    void dispatch(fetchNotice(receiver));
+  }, [auth, dispatch]);
+
+  useProfileTrigger((profile) => {
+    if (profile.active === false) {
+      void dispatch(logout());
+      return;
+    }
+    void registerPush(receiverOf(auth), profile.id, (receiver) => void dispatch(fetchNotice(receiver)));
+  });
+
+  useEffect(() => {
+    if (selectedStudent) void dispatch(fetchStudentProfile(selectedStudent));
+  }, [selectedStudent, dispatch]);
+
+  switch (gate(auth, profileFields)) {
+    case 'spinner':
+      return <Spinner />;
+    case 'signin':
+      return (
+        <NavigationContainer>
+          <LoginStack />
+        </NavigationContainer>
+      );
+    case 'select-child':
+      return <SelectChildren />;
+    case 'tabs':
+      return (
+        <NavigationContainer>
+          <Tabs />
+        </NavigationContainer>
+      );
+  }
+}

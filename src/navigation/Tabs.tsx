@@ -1,0 +1,65 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image, type ImageSourcePropType } from 'react-native';
+
+import { Account } from '@/screens/account/Account';
+
+import { HomeStack } from './HomeStack';
+import { MainMenuStack } from './MainMenuStack';
+import { NoticeStack } from './NoticeStack';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+function picture(selected: ImageSourcePropType, unselected: ImageSourcePropType) {
+  const TabPicture = ({ focused }: { focused: boolean }) => (
+    <Image source={focused ? selected : unselected} style={{ width: 24, height: 24 }} />
+  );
+  return TabPicture;
+}
+
+const homeIcon = picture(require('../../assets/homeblack.png'), require('../../assets/homewhite.png'));
+const menuIcon = picture(require('../../assets/menublack.png'), require('../../assets/menuwhite.png'));
+const noticeIcon = picture(
+  require('../../assets/notificationblack.png'),
+  require('../../assets/notificationwhite.png'),
+);
+const profileIcon = ({ focused }: { focused: boolean }) => (
+  <MaterialCommunityIcons name={focused ? 'account-circle' : 'account-circle-outline'} color="#000" size={30} />
+);
+
+export function Tabs() {
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        lazy: true,
+        tabBarHideOnKeyboard: true,
+        tabBarActiveTintColor: '#000',
+        headerTitleAlign: 'center',
+        headerTitleStyle: { fontSize: 16 },
+        headerStyle: { borderBottomWidth: 0.8, borderBottomColor: '#ddd' },
+      }}
+    >
+      <Tab.Screen
+        name="DashboardStacks"
+        component={HomeStack}
+        options={{ title: 'Home', headerShown: false, tabBarIcon: homeIcon }}
+      />
+      <Tab.Screen
+        name="MainMenuStacks"
+        component={MainMenuStack}
+        options={{ title: 'Main Menu', headerShown: false, tabBarIcon: menuIcon }}
+      />
+      <Tab.Screen
+        name="NoticeStacks"
+        component={NoticeStack}
+        options={{ title: 'Notice', headerShown: false, tabBarIcon: noticeIcon }}
+      />
+      <Tab.Screen
+        name="Profile"
+        component={Account}
+        options={{ title: 'My Profile', tabBarLabel: 'My Profile', tabBarIcon: profileIcon }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,59 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '@/core/store';
+import { navigateIfRegistered } from '@/navigation/navigateIfRegistered';
+import type { MainMenuParamList } from '@/navigation/types';
+
+import { menuSections } from './menu';
+
+export function MainMenu() {
+  const auth = useAppSelector((state) => state.auth);
+  const navigation = useNavigation<NativeStackNavigationProp<MainMenuParamList>>();
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      {menuSections(auth).map((section) => (
+        <View key={section.heading} style={styles.card}>
+          <Text style={styles.heading}>{section.heading}</Text>
+          <View style={styles.row}>
+            {section.tiles
+              .filter((tile) => tile.active)
+              .map((tile) => (
+                <Pressable
+                  key={tile.title}
+                  accessibilityRole="button"
+                  style={styles.tile}
+                  onPress={() => navigateIfRegistered(navigation, tile.destination)}
+                >
+                  <Image source={tile.icon} style={styles.icon} />
+                  <Text style={styles.label}>{tile.title}</Text>
+                </Pressable>
+              ))}
+          </View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 10, backgroundColor: '#f4f6f9' },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 10,
+    marginBottom: 12,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  heading: { fontWeight: 'bold', fontSize: 15, marginBottom: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { width: '25%', alignItems: 'center', paddingVertical: 8 },
+  icon: { width: 40, height: 40, resizeMode: 'contain' },
+  label: { fontSize: 11, textAlign: 'center', marginTop: 4 },
+});

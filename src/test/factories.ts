@@ -1,0 +1,40 @@
+import type { Child, Profile } from '@/core/records';
+import type { QuestionRecord } from '@/screens/assessments/kinds';
+
+export const aProfile = (overrides: Partial<Profile> = {}): Profile => ({
+  id: 'S1001',
+  active: true,
+  name: 'Arjun Kalita',
+  photo: '',
+  roll_no: 'BCA21001',
+  batch: '2021',
+  programme: 'BCA',
+  department: 'Computer Science',
+  section: 'A',
+  doz_registration_no: 'DOZ-2021-001',
+  ...overrides,
+});
+
+export const aChild = (overrides: Partial<Child> = {}): Child => ({
+  id: 'S1001',
+  name: 'Arjun Kalita',
+  photo: '',
+  roll_no: 'BCA21001',
+  ...overrides,
+});
+
+export const aQuestion = (overrides: Partial<QuestionRecord> = {}): QuestionRecord => ({
+  question_id: 11,
+  course_name: 'Data Structures',
+  section: 'A',
+  created: '2021-03-05T14:07:09',
+  end_date: '2021-03-20',
+  start_time: '2021-03-06T10:00:00',
+  end_time: '2021-03-06T11:00:00',
+  note: '',
+  question: 'uploads/questions/q11.pdf',
+  answer_id: null,
+  answer: '',
+  scid: 7,
+  ...overrides,
+});
