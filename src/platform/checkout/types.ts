@@ -9,6 +9,8 @@ export interface CheckoutOptions {
   prefill: { email?: string; contact?: string; name?: string };
   notes?: Record<string, string>;
   theme: { color: string };
+  /** Payment methods switched on or off, e.g. { emi: false }. */
+  method?: Record<string, boolean>;
 }
 
 export interface CheckoutSuccess {
