@@ -1,0 +1,95 @@
+// Test switches: planned faults and the log of requests received.
+
+export interface FaultSpec {
+  method?: string;
+  path: string;
+  count: number;
+  status?: number;
+  message?: string;
+  drop?: boolean;
+  delayMs?: number;
+}
+
+export interface LogEntry {
+  method: string;
+  path: string;
+  bearer: boolean;
+  fields: string[];
+  at: string;
+  file?: true;
+  status?: number;
+  fault?: 'status' | 'drop' | 'delay';
+}
+
+export function parseFault(body: unknown): FaultSpec | string {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return 'body must be a JSON object';
+  const b = body as Record<string, unknown>;
+  if (typeof b.path !== 'string' || !b.path.startsWith('/')) return '"path" must be a path starting with "/"';
+  if (!Number.isInteger(b.count) || (b.count as number) < 1) return '"count" must be a whole number above 0';
+  if (b.method !== undefined && typeof b.method !== 'string') return '"method" must be a text';
+  if (b.status !== undefined && (!Number.isInteger(b.status) || (b.status as number) < 200 || (b.status as number) > 599))
+    return '"status" must be an HTTP status';
+  if (b.message !== undefined && typeof b.message !== 'string') return '"message" must be a text';
+  if (b.drop !== undefined && typeof b.drop !== 'boolean') return '"drop" must be true or false';
+  if (b.delayMs !== undefined && (typeof b.delayMs !== 'number' || b.delayMs < 0 || b.delayMs > 600_000))
+    return '"delayMs" must be a number of milliseconds up to 600000';
+  if (b.status === undefined && !b.drop && b.delayMs === undefined) return 'give "status", "drop" or "delayMs"';
+  return {
+    path: b.path,
+    count: b.count as number,
+    ...(b.method !== undefined && { method: (b.method as string).toUpperCase() }),
+    ...(b.status !== undefined && { status: b.status as number }),
+    ...(b.message !== undefined && { message: b.message as string }),
+    ...(b.drop !== undefined && { drop: b.drop as boolean }),
+    ...(b.delayMs !== undefined && { delayMs: b.delayMs as number }),
+  };
+}
+
+export class Faults {
+  private list: FaultSpec[] = [];
+
+  add(f: FaultSpec): void {
+    this.list.push({ ...f });
+  }
+
+  clear(): void {
+    this.list = [];
+  }
+
+  pending(): FaultSpec[] {
+    return this.list.map((f) => ({ ...f }));
+  }
+
+  /** Takes one use of the first fault that matches; earlier-added faults win. */
+  take(method: string, paths: string[]): FaultSpec | undefined {
+    // A preflight is only hit by a fault that names OPTIONS, so browsers can still ask.
+    const f = this.list.find(
+      (x) => (x.method ? x.method === method : method !== 'OPTIONS') && paths.some((p) => matches(x.path, p)),
+    );
+    if (!f) return undefined;
+    f.count -= 1;
+    if (f.count <= 0) this.list = this.list.filter((x) => x !== f);
+    return f;
+  }
+}
+
+function matches(pattern: string, path: string): boolean {
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
+
+export class RequestLog {
+  private entries: LogEntry[] = [];
+
+  add(e: LogEntry): LogEntry {
+    this.entries.push(e);
+    return e;
+  }
+
+  all(): LogEntry[] {
+    return this.entries.map((e) => ({ ...e, fields: [...e.fields] }));
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}

@@ -1,0 +1,241 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import { randomBytes } from 'node:crypto';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { Auth, type Claims } from './auth.ts';
+import { Faults, RequestLog, parseFault, type LogEntry } from './control.ts';
+import { FileStore } from './files.ts';
+import { DEFAULT_SEED, buildStore, loadSeed } from './seed.ts';
+import type { Seed, Store, Student } from './store.ts';
+import type { Clock } from './time.ts';
+import { accountRoutes } from './routes/account.ts';
+import { assessmentRoutes } from './routes/assessments.ts';
+import { feeRoutes } from './routes/fees.ts';
+import { infoRoutes } from './routes/info.ts';
+import { recordRoutes } from './routes/records.ts';
+import { signInRoutes } from './routes/signin.ts';
+import { checkoutRoutes } from './routes/checkout.ts';
+
+export interface ServerOptions {
+  /** Seed file; the default seed when neither this nor `seed` is given. */
+  seedFile?: string;
+  seed?: Seed;
+  /** When set, every OTP is this value. */
+  otp?: string;
+  /** HS256 secret; random per start when not given. */
+  jwtSecret?: string;
+  /** Time source, replaceable by tests that need to step past an expiry. */
+  clock?: Clock;
+  logger?: boolean;
+  /** Called with every OTP sent, where a real backend would send a text message. */
+  onOtp?: (mobile: string, otp: string) => void;
+}
+
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** What every route module gets: the current store and the shared services. */
+export interface Ctx {
+  store: () => Store;
+  files: FileStore;
+  auth: Auth;
+  clock: Clock;
+  onOtp: (mobile: string, otp: string) => void;
+  /** The signed-in user behind a bearer header; throws 401 otherwise. */
+  user: (req: FastifyRequest) => User;
+  /** Records which body fields a multipart request carried, for the request log. */
+  noteFields: (req: FastifyRequest, fields: string[]) => void;
+}
+
+export interface User {
+  claims: Claims;
+  /** The student records this user may act for: oneself, or a parent's children. */
+  students: string[];
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    logEntry?: LogEntry;
+  }
+}
+
+export type Params = Record<string, string>;
+export const params = (req: FastifyRequest): Params => req.params as Params;
+
+export function bodyOf(req: FastifyRequest): Record<string, unknown> {
+  const b = req.body;
+  if (b === null || typeof b !== 'object' || Array.isArray(b)) throw new HttpError(400, 'A JSON body is required');
+  return b as Record<string, unknown>;
+}
+
+export function mayActFor(user: User, studentId: string): void {
+  if (!user.students.includes(studentId)) throw new HttpError(403, 'You are not allowed to access this student');
+}
+
+export function findStudent(store: Store, id: string): Student {
+  const s = store.students.find((x) => x.id === id);
+  if (!s) throw new HttpError(404, 'Student not found');
+  return s;
+}
+
+function pathsOf(url: string): { raw: string; decoded: string } {
+  const raw = url.split('?')[0] ?? url;
+  let decoded = raw;
+  try {
+    decoded = decodeURIComponent(raw);
+  } catch {
+    /* keep the raw form */
+  }
+  return { raw, decoded };
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const clock = options.clock ?? (() => new Date());
+  const seed = options.seed ?? loadSeed(options.seedFile ?? DEFAULT_SEED);
+  let store = buildStore(seed, clock());
+  const files = new FileStore();
+  await files.materialise(seed, String(seed.college.name ?? 'College'));
+  const auth = new Auth(options.jwtSecret ?? randomBytes(32).toString('hex'), clock, options.otp);
+  const faults = new Faults();
+  const log = new RequestLog();
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  app.addHook('onClose', async () => files.dispose());
+
+  // Any origin may call: the web build of the app runs on another port.
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+  await app.register(multipart);
+
+  app.addHook('onRequest', async (req, reply) => {
+    const { raw, decoded } = pathsOf(req.url);
+    if (raw.startsWith('/__control/')) return;
+    if (req.method !== 'OPTIONS') {
+      req.logEntry = log.add({
+        method: req.method,
+        path: raw,
+        bearer: /^Bearer /.test(req.headers.authorization ?? ''),
+        fields: [],
+        at: clock().toISOString(),
+        ...(req.method === 'GET' && !raw.startsWith('/api/') && files.lookup(decoded.slice(1)) && { file: true as const }),
+      });
+    }
+    const f = faults.take(req.method, [raw, decoded]);
+    if (!f) return;
+    if (req.logEntry) req.logEntry.fault = f.drop ? 'drop' : f.status !== undefined ? 'status' : 'delay';
+    if (f.delayMs) await sleep(f.delayMs);
+    if (f.drop) {
+      reply.hijack();
+      req.raw.socket.destroy();
+      return;
+    }
+    if (f.status !== undefined) {
+      return reply.code(f.status).send({ message: f.message ?? 'Injected fault' });
+    }
+  });
+
+  app.addHook('preHandler', async (req) => {
+    const b = req.body;
+    if (req.logEntry && b !== null && typeof b === 'object' && !Array.isArray(b) && !req.isMultipart()) {
+      req.logEntry.fields = Object.keys(b);
+    }
+  });
+
+  app.addHook('onResponse', async (req, reply) => {
+    if (req.logEntry) req.logEntry.status = reply.statusCode;
+  });
+
+  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, _req, reply: FastifyReply) => {
+    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+    if (status >= 500) app.log.error(err);
+    return reply.code(status).send({ message: status >= 500 ? 'Internal server error' : err.message });
+  });
+
+  const ctx: Ctx = {
+    store: () => store,
+    files,
+    auth,
+    clock,
+    onOtp: options.onOtp ?? (() => {}),
+    user(req) {
+      const claims = auth.verify(req.headers.authorization);
+      if (!claims) throw new HttpError(401, 'Unauthorized');
+      if (claims.type === 'student') {
+        if (!store.students.some((s) => s.id === claims.id)) throw new HttpError(401, 'Unauthorized');
+        return { claims, students: [claims.id] };
+      }
+      if (claims.type === 'parent' && auth.isConfirmed(claims)) {
+        const parent = store.parents.find((p) => p.id === claims.id);
+        if (!parent) throw new HttpError(401, 'Unauthorized');
+        return { claims, students: [...parent.children] };
+      }
+      // A reset token, or a parent token whose OTP was never confirmed.
+      throw new HttpError(401, 'Unauthorized');
+    },
+    noteFields(req, fields) {
+      if (req.logEntry) req.logEntry.fields = fields;
+    },
+  };
+
+  // ---- test control, outside /api/ ----
+  app.post('/__control/faults', async (req, reply) => {
+    const f = parseFault(req.body);
+    if (typeof f === 'string') return reply.code(400).send({ message: f });
+    faults.add(f);
+    return { faults: faults.pending() };
+  });
+  app.get('/__control/faults', async () => ({ faults: faults.pending() }));
+  app.delete('/__control/faults', async () => {
+    faults.clear();
+    return { faults: [] };
+  });
+  app.get('/__control/requests', async () => log.all());
+  app.delete('/__control/requests', async () => {
+    log.clear();
+    return [];
+  });
+  app.post('/__control/reset', async () => {
+    store = buildStore(seed, clock());
+    await files.materialise(seed, String(seed.college.name ?? 'College'));
+    faults.clear();
+    log.clear();
+    return { message: 'Store reset to the seed' };
+  });
+  app.get('/__control/otp/:mobile', async (req, reply) => {
+    const otp = auth.otpFor(params(req).mobile ?? '');
+    if (!otp) return reply.code(404).send({ message: 'No OTP was sent to this number' });
+    return { otp };
+  });
+
+  await app.register(async (api) => {
+    signInRoutes(api, ctx);
+    accountRoutes(api, ctx);
+    infoRoutes(api, ctx);
+    recordRoutes(api, ctx);
+    assessmentRoutes(api, ctx);
+    feeRoutes(api, ctx);
+  }, { prefix: '/api' });
+  checkoutRoutes(app, ctx);
+
+  // Files: the origin followed by the relative path a record carries.
+  app.get('/*', async (req, reply) => {
+    const rel = pathsOf(req.url).decoded.slice(1);
+    const file = files.read(rel);
+    if (!file) return reply.code(404).send({ message: 'Not found' });
+    return reply.type(file.type).header('Cache-Control', 'no-store').send(file.body);
+  });
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send({ message: 'Not found' }));
+
+  return app;
+}
