@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton, Alerts } from './types';
+
+interface ShownAlert {
+  id: number;
+  title: string;
+  message: string | undefined;
+  buttons: AlertButton[];
+}
+
+// react-native-web's Alert.alert does nothing, so alerts are drawn by AlertHost.
+let shown: ShownAlert[] = [];
+let nextId = 1;
+const listeners = new Set<(alerts: ShownAlert[]) => void>();
+
+function publish(next: ShownAlert[]): void {
+  shown = next;
+  for (const listener of listeners) listener(shown);
+}
+
+export const alerts: Alerts = {
+  show(title, message, buttons) {
+    const withButtons = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+    publish([...shown, { id: nextId++, title, message, buttons: withButtons }]);
+  },
+};
+
+function press(alert: ShownAlert, button: AlertButton): void {
+  // Closed first, so that an alert opened by onPress shows over what remains.
+  publish(shown.filter((a) => a.id !== alert.id));
+  button.onPress?.();
+}
+
+export function AlertHost() {
+  const [current, setCurrent] = useState(shown);
+  useEffect(() => {
+    listeners.add(setCurrent);
+    setCurrent(shown);
+    return () => {
+      listeners.delete(setCurrent);
+    };
+  }, []);
+
+  // The newest alert is on top, as Android stacks its dialogs.
+  const alert = current[current.length - 1];
+  if (!alert) return null;
+  const cancel = alert.buttons.find((b) => b.style === 'cancel');
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => cancel && press(alert, cancel)}>
+      <View style={styles.backdrop}>
+        <View accessibilityRole="alert" aria-modal style={styles.box}>
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, i) => (
+              <Pressable
+                key={`${button.text}-${i}`}
+                accessibilityRole="button"
+                onPress={() => press(alert, button)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  box: { backgroundColor: '#fff', borderRadius: 8, padding: 20, width: '100%', maxWidth: 400 },
+  title: { fontSize: 18, fontWeight: '600', color: '#222', marginBottom: 8 },
+  message: { fontSize: 15, color: '#444', marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#1473E6', textTransform: 'uppercase' },
+  destructive: { color: '#D32F2F' },
+});

@@ -1,0 +1,78 @@
+import { settings } from '@/core/settings';
+
+import type { CheckoutOutcome, PaymentCheckout } from './types';
+
+interface RazorpayFailure {
+  error?: { code?: string | number; description?: string };
+}
+
+interface RazorpayInstance {
+  on(event: 'payment.failed', listener: (response: RazorpayFailure) => void): void;
+  open(): void;
+}
+
+type RazorpayConstructor = new (options: Record<string, unknown>) => RazorpayInstance;
+
+declare global {
+  interface Window {
+    Razorpay?: RazorpayConstructor;
+  }
+}
+
+let loading: Promise<RazorpayConstructor> | null = null;
+
+/** Loads the gateway's browser script once; a failed load may be tried again later. */
+function loadScript(): Promise<RazorpayConstructor> {
+  if (window.Razorpay) return Promise.resolve(window.Razorpay);
+  loading ??= new Promise<RazorpayConstructor>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = settings.checkoutScript;
+    script.async = true;
+    script.onload = () =>
+      window.Razorpay ? resolve(window.Razorpay) : reject(new Error('The checkout script defined no Razorpay'));
+    script.onerror = () => reject(new Error('The checkout script could not be loaded'));
+    document.head.appendChild(script);
+  }).catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading;
+}
+
+export const checkout: PaymentCheckout = {
+  async open(options) {
+    let Razorpay: RazorpayConstructor;
+    try {
+      Razorpay = await loadScript();
+    } catch (error) {
+      return { outcome: 'failure', description: error instanceof Error ? error.message : 'Checkout unavailable' };
+    }
+    return new Promise<CheckoutOutcome>((resolve) => {
+      let settled = false;
+      const settle = (outcome: CheckoutOutcome) => {
+        if (!settled) {
+          settled = true;
+          resolve(outcome);
+        }
+      };
+      try {
+        const instance = new Razorpay({
+          ...options,
+          handler: (payment: { razorpay_payment_id: string; razorpay_order_id?: string; razorpay_signature?: string }) =>
+            settle({ outcome: 'success', payment }),
+          modal: { ondismiss: () => settle({ outcome: 'dismissed' }) },
+        });
+        instance.on('payment.failed', (response) =>
+          settle({
+            outcome: 'failure',
+            code: response.error?.code,
+            description: response.error?.description ?? 'Payment failed',
+          }),
+        );
+        instance.open();
+      } catch (error) {
+        settle({ outcome: 'failure', description: error instanceof Error ? error.message : 'Checkout failed' });
+      }
+    });
+  },
+};
