@@ -1,0 +1,17 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+
+import type { DatePicker } from './types';
+
+export const datePicker: DatePicker = {
+  pickDate(initial, options) {
+    return new Promise((resolve) => {
+      DateTimePickerAndroid.open({
+        value: initial,
+        mode: 'date',
+        display: 'calendar',
+        maximumDate: options?.maximumDate,
+        onChange: (event, date) => resolve(event.type === 'set' && date ? date : null),
+      });
+    });
+  },
+};
