@@ -1,5 +1,272 @@
-import { Text } from 'react-native';
+import { Picker } from '@react-native-picker/picker';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { checkAuth } from '@/core/accountActions';
+import { api, apiPath, isApiError } from '@/core/api';
+import { bearer } from '@/core/session';
+import { settings } from '@/core/settings';
+import { StorageKeys } from '@/core/storageKeys';
+import { useAppDispatch } from '@/core/store';
+import { NO_CONNECTION, NO_CONNECTION_SHORT, PLEASE_WAIT } from '@/core/texts';
+import { inputStyles, palette } from '@/core/theme';
+import { AppButton } from '@/core/ui/AppButton';
+import { HideKeyboard } from '@/core/ui/HideKeyboard';
+import { navigateIfRegistered } from '@/navigation/navigateIfRegistered';
+import { links } from '@/platform/links';
+import { storage } from '@/platform/storage';
+import { toasts } from '@/platform/toast';
+
+import { acceptsMobileEdit } from './loginRules';
+
+type UserKind = 1 | 2;
+
+const PARENT_MOBILE = 'Enter 10 digits parent mobile number';
+
+/** An answered failure shows the backend's own message; a lost connection the screen's text. */
+function failureText(error: unknown, noResponse: string): string {
+  return isApiError(error) && error.hasResponse ? error.message : noResponse;
+}
+
+function openWebPage(path: string) {
+  links.open(settings.webOrigin + path).catch(() => undefined);
+}
 
 export function Login() {
-  return <Text>Login</Text>;
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [kind, setKind] = useState<UserKind>(1);
+  // The student's login id and the parent's mobile number are one field, kept across a switch.
+  const [credentials, setCredentials] = useState({ id: '', password: '' });
+  const [otpToken, setOtpToken] = useState<string | null>(null);
+  const [otp, setOtp] = useState('');
+  const [busy, setBusyState] = useState(false);
+  // Guards the keyboard's return key too, which the disabled button does not cover.
+  const busyRef = useRef(false);
+  const passwordInput = useRef<TextInput>(null);
+  const otpInput = useRef<TextInput>(null);
+
+  const setBusy = (value: boolean) => {
+    busyRef.current = value;
+    setBusyState(value);
+  };
+
+  useEffect(() => {
+    if (otpToken) otpInput.current?.focus();
+  }, [otpToken]);
+
+  const studentSignIn = async () => {
+    if (busyRef.current) return;
+    const { id, password } = credentials;
+    if (!id || !password) {
+      toasts.show('Please fill up all the fields', 'top');
+      return;
+    }
+    setBusy(true);
+    try {
+      const body = await api.post<{ token: string }>('/api/student/login', { id, password });
+      await storage.setItem(StorageKeys.studentAuth, body.token);
+    } catch (error) {
+      setBusy(false);
+      toasts.show(failureText(error, NO_CONNECTION), 'top');
+      return;
+    }
+    setCredentials({ id: '', password: '' });
+    setBusy(false);
+    toasts.show('Student Authentication Success', 'top');
+    await dispatch(checkAuth());
+  };
+
+  const requestOtp = async () => {
+    if (busyRef.current) return;
+    setBusy(true);
+    try {
+      // The backend judges the number; an empty one still goes out and is answered.
+      const body = await api.get<{ token: string }>(apiPath`/api/parent/${credentials.id}`);
+      setOtpToken(body.token);
+      setBusy(false);
+      toasts.show('OTP is sent to your registered mobile number', 'top');
+    } catch (error) {
+      setBusy(false);
+      toasts.show(failureText(error, NO_CONNECTION_SHORT), 'top');
+    }
+  };
+
+  const confirmOtp = async (token: string) => {
+    if (busyRef.current) return;
+    setBusy(true);
+    try {
+      await api.post('/api/parent/check-otp', { otp }, bearer(token));
+      await storage.setItem(StorageKeys.parentAuth, token);
+    } catch (error) {
+      // The provisional token stays, so the parent can correct the OTP or cancel.
+      setBusy(false);
+      toasts.show(failureText(error, NO_CONNECTION_SHORT), 'top');
+      return;
+    }
+    setCredentials({ id: '', password: '' });
+    setOtpToken(null);
+    setOtp('');
+    setBusy(false);
+    toasts.show('Parent Authentication Success', 'top');
+    await dispatch(checkAuth());
+  };
+
+  const editMobile = (next: string) => {
+    if (!acceptsMobileEdit(credentials.id, next)) return;
+    setCredentials((c) => ({ ...c, id: next }));
+  };
+
+  const mainTitle = busy ? PLEASE_WAIT : otpToken ? 'Verify' : 'Get OTP';
+
+  return (
+    <HideKeyboard>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image source={require('../../../assets/logo512.png')} style={styles.logo} />
+        <Text style={styles.title} accessibilityRole="header">
+          Sign In
+        </Text>
+
+        <View style={[inputStyles.dropdownBox, styles.field]}>
+          <Picker<UserKind>
+            accessibilityLabel="User type"
+            selectedValue={kind}
+            // The web's select reports its values as text.
+            onValueChange={(value) => setKind(Number(value) === 2 ? 2 : 1)}
+          >
+            <Picker.Item label="Student" value={1} />
+            <Picker.Item label="Parent" value={2} />
+          </Picker>
+        </View>
+
+        {kind === 1 ? (
+          <View>
+            <Text style={styles.label}>Login ID (Roll number or 10 Digits Mobile Number)</Text>
+            <TextInput
+              style={[inputStyles.bordered, styles.field]}
+              placeholder="Your Login ID"
+              accessibilityLabel="Login ID"
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={credentials.id}
+              onChangeText={(id) => setCredentials((c) => ({ ...c, id }))}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordInput.current?.focus()}
+            />
+            <Text style={styles.label}>Password</Text>
+            <TextInput
+              ref={passwordInput}
+              style={[inputStyles.bordered, styles.field]}
+              placeholder="Password"
+              accessibilityLabel="Password"
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={credentials.password}
+              onChangeText={(password) => setCredentials((c) => ({ ...c, password }))}
+              returnKeyType="done"
+              onSubmitEditing={() => void studentSignIn()}
+            />
+            <Text
+              style={[styles.link, styles.forgot]}
+              accessibilityRole="link"
+              onPress={() => navigateIfRegistered(navigation, 'ResetPassword')}
+            >
+              Forgot Password?
+            </Text>
+            <Text
+              style={[styles.link, styles.admission]}
+              accessibilityRole="link"
+              onPress={() => openWebPage('/application/login')}
+            >
+              Online Admission (only for New Student)
+            </Text>
+            <AppButton
+              title={busy ? PLEASE_WAIT : 'LOGIN'}
+              disabled={busy}
+              onPress={() => void studentSignIn()}
+            />
+          </View>
+        ) : (
+          <View>
+            <Text style={styles.label}>{PARENT_MOBILE}</Text>
+            <TextInput
+              style={[inputStyles.bordered, styles.field, otpToken ? styles.locked : null]}
+              placeholder={PARENT_MOBILE}
+              accessibilityLabel="Parent mobile number"
+              keyboardType="number-pad"
+              editable={!otpToken}
+              value={credentials.id}
+              onChangeText={editMobile}
+            />
+            {otpToken ? (
+              <TextInput
+                ref={otpInput}
+                style={[inputStyles.bordered, styles.field]}
+                placeholder="Enter OTP"
+                accessibilityLabel="OTP"
+                keyboardType="number-pad"
+                value={otp}
+                onChangeText={setOtp}
+              />
+            ) : null}
+            <AppButton
+              title={mainTitle}
+              disabled={busy}
+              onPress={() => void (otpToken ? confirmOtp(otpToken) : requestOtp())}
+            />
+            {otpToken ? (
+              <AppButton
+                title="Cancel"
+                disabled={busy}
+                style={styles.cancel}
+                onPress={() => setOtpToken(null)}
+              />
+            ) : null}
+          </View>
+        )}
+
+        <View style={styles.spacer} />
+        <View style={styles.foot}>
+          <Text
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => openWebPage('/terms-and-conditions')}
+          >
+            Terms and Conditions
+          </Text>
+          <Text
+            style={[styles.link, styles.footLink]}
+            accessibilityRole="link"
+            onPress={() => openWebPage('/privacy-policy')}
+          >
+            Privacy Policy
+          </Text>
+        </View>
+      </ScrollView>
+    </HideKeyboard>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { flexGrow: 1, padding: 20 },
+  logo: { width: 250, height: 250, alignSelf: 'center', resizeMode: 'contain' },
+  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginVertical: 12 },
+  label: { fontSize: 14, marginBottom: 6 },
+  field: { marginBottom: 14 },
+  locked: { backgroundColor: '#f4f4f4' },
+  link: { color: palette.primary, fontSize: 14 },
+  forgot: { alignSelf: 'flex-end', marginBottom: 12 },
+  admission: { marginBottom: 16 },
+  cancel: { marginTop: 10 },
+  spacer: { flex: 1, minHeight: 24 },
+  foot: { alignItems: 'center', paddingBottom: 8 },
+  footLink: { marginTop: 6 },
+});
