@@ -1,0 +1,67 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { ExpoConfig } from 'expo/config';
+
+const updatesUrl = process.env.EXPO_PUBLIC_UPDATES_URL;
+const certificate = './certs/certificate.pem';
+// Only the public certificate is committed (certs/README.md); without it updates are not signed.
+const signed = existsSync(join(__dirname, certificate));
+
+const config: ExpoConfig = {
+  name: 'velk',
+  slug: 'velk',
+  scheme: 'velk',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/logo512.png',
+  userInterfaceStyle: 'light',
+  runtimeVersion: { policy: 'appVersion' },
+  updates: {
+    // No update address (local development, CI) means no over-the-air updates at all.
+    enabled: Boolean(updatesUrl),
+    ...(updatesUrl ? { url: updatesUrl } : {}),
+    checkAutomatically: 'ON_LOAD',
+    ...(signed
+      ? { codeSigningCertificate: certificate, codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' } }
+      : {}),
+  },
+  android: {
+    package: 'in.college.velk',
+    adaptiveIcon: { foregroundImage: './assets/logo512.png', backgroundColor: '#ffffff' },
+    permissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+    // The committed file holds dummy values so that prebuild works; real builds point this at theirs.
+    googleServicesFile: process.env.GOOGLE_SERVICES_FILE ?? './config/google-services.example.json',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/logo512.png',
+    splash: { image: './assets/logo512.png', resizeMode: 'contain', backgroundColor: '#ffffff' },
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-document-picker',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Allow $(PRODUCT_NAME) to use your photos to set your profile picture.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
+    '@react-native-community/datetimepicker',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    // React Native Firebase needs static frameworks on iOS; Android takes its defaults.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    'expo-updates',
+  ],
+};
+
+export default config;
