@@ -2,9 +2,13 @@
 module.exports = {
   preset: 'jest-expo/android',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  // Packages that ship untranspiled ES modules for React Native.
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-[a-z-]+)|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-svg|react-redux|redux|redux-thunk|jwt-decode|pdf-lib)',
+  ],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
-    '^@/platform/([a-z-]+)$': '<rootDir>/src/platform/$1/fake',
+    '^@/platform/(?!fakes$)([a-z-]+)$': '<rootDir>/src/platform/$1/fake',
     '^@/(.*)$': '<rootDir>/src/$1',
     '\\.(png|jpg)$': '<rootDir>/src/test/imageStub.js',
   },

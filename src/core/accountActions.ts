@@ -4,8 +4,8 @@ import { ActionTypes as T } from './actionTypes';
 import { api, apiPath, isApiError } from './api';
 import type { Child, Decoded, Notice, Profile, Receiver } from './records';
 import { bearer, decodeToken, lookUpParentToken, lookUpToken } from './session';
-import type { AppDispatch, AppThunk } from './store';
 import { StorageKeys } from './storageKeys';
+import type { AppDispatch, AppThunk } from './store';
 
 async function signOutSilently(dispatch: AppDispatch): Promise<void> {
   await storage.eraseAll().catch(() => undefined);

@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig, isAxiosError } from 'axios';
+import { create, type AxiosRequestConfig, isAxiosError } from 'axios';
 
 import { uploader } from '@/platform/upload';
 import type { UploadPart } from '@/platform/upload/types';
@@ -39,7 +39,7 @@ function statusFailure(status: number, body: unknown): ApiError {
 }
 
 /** The one client on the backend origin: no default headers, no time limit. */
-export const http = axios.create({ baseURL: settings.apiOrigin, timeout: 0 });
+export const http = create({ baseURL: settings.apiOrigin, timeout: 0 });
 delete http.defaults.headers.common.Accept;
 
 function toApiError(error: unknown): ApiError {
@@ -53,7 +53,10 @@ function toApiError(error: unknown): ApiError {
  * Builds a request path whose every parameter is one percent-encoded segment,
  * so that typed or received values can never change which path is requested.
  */
-export function apiPath(strings: TemplateStringsArray, ...params: (string | number | null | undefined)[]): string {
+export function apiPath(
+  strings: TemplateStringsArray,
+  ...params: (string | number | null | undefined)[]
+): string {
   return strings.reduce(
     (path, part, i) =>
       path + part + (i < params.length ? encodeURIComponent(String(params[i] ?? '')) : ''),
@@ -88,7 +91,13 @@ export const api = {
   ): Promise<T> {
     let answer;
     try {
-      answer = await uploader.send({ method, url: fileUrl(path.replace(/^\//, '')), headers, parts, onProgress });
+      answer = await uploader.send({
+        method,
+        url: fileUrl(path.replace(/^\//, '')),
+        headers,
+        parts,
+        onProgress,
+      });
     } catch {
       throw new ApiError('no-response', undefined, '', undefined);
     }

@@ -17,6 +17,11 @@ import type {
 
 export type Auth = null | 0 | 1 | 2;
 
+// A response without the field would otherwise put undefined in the store, which redux refuses.
+function received<S>(payload: unknown, empty: S): S {
+  return (payload ?? empty) as S;
+}
+
 function auth(state: Auth = null, action: Action): Auth {
   switch (action.type) {
     case T.AUTH_STUDENT:
@@ -33,7 +38,7 @@ function auth(state: Auth = null, action: Action): Auth {
 function calendar(state: CalendarEvent[] = [], action: Action): CalendarEvent[] {
   switch (action.type) {
     case T.FETCH_CALENDAR:
-      return action.payload as CalendarEvent[];
+      return received(action.payload, [] as CalendarEvent[]);
     case T.ADD_CALENDAR:
       return [...state, action.payload as CalendarEvent];
     case T.UPDATE_CALENDAR: {
@@ -50,13 +55,13 @@ function calendar(state: CalendarEvent[] = [], action: Action): CalendarEvent[] 
 }
 
 function cat(state: Cat[] = [], action: Action): Cat[] {
-  return action.type === T.FETCH_CAT ? (action.payload as Cat[]) : state;
+  return action.type === T.FETCH_CAT ? received(action.payload, [] as Cat[]) : state;
 }
 
 function college(state: College = {}, action: Action): College {
   switch (action.type) {
     case T.FETCH_COLLEGE:
-      return action.payload as College;
+      return received(action.payload, {});
     case T.CLEAR_COLLEGE:
       return {};
     default:
@@ -67,7 +72,7 @@ function college(state: College = {}, action: Action): College {
 function decoded(state: Decoded = {}, action: Action): Decoded {
   switch (action.type) {
     case T.FETCH_DECODED:
-      return action.payload as Decoded;
+      return received(action.payload, {});
     case T.CLEAR_DECODED:
       return {};
     default:
@@ -80,7 +85,7 @@ type DepartmentUpdate = Department & { newid: string };
 function department(state: Department[] = [], action: Action): Department[] {
   switch (action.type) {
     case T.FETCH_DEPARTMENT:
-      return action.payload as Department[];
+      return received(action.payload, [] as Department[]);
     case T.ADD_DEPARTMENT:
       return [...state, action.payload as Department];
     case T.UPDATE_DEPARTMENT: {
@@ -100,7 +105,7 @@ function department(state: Department[] = [], action: Action): Department[] {
 function news(state: NewsItem[] = [], action: Action): NewsItem[] {
   switch (action.type) {
     case T.FETCH_NEWS:
-      return action.payload as NewsItem[];
+      return received(action.payload, [] as NewsItem[]);
     case T.CLEAR_NEWS:
       return [];
     default:
@@ -111,7 +116,7 @@ function news(state: NewsItem[] = [], action: Action): NewsItem[] {
 function notice(state: Notice[] = [], action: Action): Notice[] {
   switch (action.type) {
     case T.FETCH_NOTICE:
-      return action.payload as Notice[];
+      return received(action.payload, [] as Notice[]);
     case T.CLEAR_NOTICE:
       return [];
     default:
@@ -122,7 +127,7 @@ function notice(state: Notice[] = [], action: Action): Notice[] {
 function profile(state: Profile = {}, action: Action): Profile {
   switch (action.type) {
     case T.FETCH_PROFILE:
-      return action.payload as Profile;
+      return received(action.payload, {});
     case T.CLEAR_PROFILE:
       return {};
     default:
@@ -133,7 +138,7 @@ function profile(state: Profile = {}, action: Action): Profile {
 function readNotice(state: Id[] = [], action: Action): Id[] {
   switch (action.type) {
     case T.FETCH_READ_NOTICE:
-      return action.payload as Id[];
+      return received(action.payload, [] as Id[]);
     case T.ADD_READ_NOTICE:
       return [...state, action.payload as Id];
     default:
@@ -142,13 +147,13 @@ function readNotice(state: Id[] = [], action: Action): Id[] {
 }
 
 function semester(state: Semester[] = [], action: Action): Semester[] {
-  return action.type === T.FETCH_SEMESTER ? (action.payload as Semester[]) : state;
+  return action.type === T.FETCH_SEMESTER ? received(action.payload, [] as Semester[]) : state;
 }
 
 function children(state: Child[] = [], action: Action): Child[] {
   switch (action.type) {
     case T.FETCH_CHILDREN:
-      return action.payload as Child[];
+      return received(action.payload, [] as Child[]);
     case T.CLEAR_CHILDREN:
       return [];
     default:
@@ -159,7 +164,7 @@ function children(state: Child[] = [], action: Action): Child[] {
 function selectedStudent(state: string | null = null, action: Action): string | null {
   switch (action.type) {
     case T.SELECT_STUDENT:
-      return action.payload as string;
+      return received(action.payload, null as string | null);
     case T.CLEAR_STUDENT:
       return null;
     default:

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import type { Profile } from './records';
@@ -13,7 +13,9 @@ export function useProfileTrigger(effect: (profile: Profile) => void): void {
   const fieldCount = useAppSelector((state) => Object.keys(state.profile).length);
   const store = useStore<RootState>();
   const effectRef = useRef(effect);
-  effectRef.current = effect;
+  useLayoutEffect(() => {
+    effectRef.current = effect;
+  });
 
   useEffect(() => {
     if (fieldCount > 0) effectRef.current(store.getState().profile);

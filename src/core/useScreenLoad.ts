@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { toasts } from '@/platform/toast';
 import type { ToastPosition } from '@/platform/toast/types';
@@ -40,13 +40,17 @@ export interface ScreenLoad<T, S> {
 }
 
 /** The one way screens load their own data: token, busy mark, request, and the two failure kinds. */
-export function useScreenLoad<T, S = undefined>(options: ScreenLoadOptions<T, S>): ScreenLoad<T, S> {
+export function useScreenLoad<T, S = undefined>(
+  options: ScreenLoadOptions<T, S>,
+): ScreenLoad<T, S> {
   const dispatch = useAppDispatch();
   const [data, setData] = useState<T>(options.initial);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const optionsRef = useRef(options);
-  optionsRef.current = options;
+  useLayoutEffect(() => {
+    optionsRef.current = options;
+  });
   const current = useRef<{ selection: S | undefined }>({ selection: undefined });
   const mounted = useRef(true);
 
@@ -73,8 +77,9 @@ export function useScreenLoad<T, S = undefined>(options: ScreenLoadOptions<T, S>
         const result = await opts.request({ token, headers: bearer(token) }, selection);
         if (mounted.current && isCurrent()) setData(result);
       } catch (error) {
-        const failure =
-          isApiError(error) ? error : new ApiError('no-response', undefined, '', undefined);
+        const failure = isApiError(error)
+          ? error
+          : new ApiError('no-response', undefined, '', undefined);
         if (!isCurrent()) return;
         if (failure.hasResponse) {
           if (mounted.current && opts.emptyOnFailure !== false) setData(opts.initial);

@@ -64,7 +64,11 @@ export function Routes() {
       void dispatch(logout());
       return;
     }
-    void registerPush(receiverOf(auth), profile.id, (receiver) => void dispatch(fetchNotice(receiver)));
+    void registerPush(
+      receiverOf(auth),
+      profile.id,
+      (receiver) => void dispatch(fetchNotice(receiver)),
+    );
   });
 
   useEffect(() => {

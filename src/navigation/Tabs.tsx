@@ -18,14 +18,24 @@ function picture(selected: ImageSourcePropType, unselected: ImageSourcePropType)
   return TabPicture;
 }
 
-const homeIcon = picture(require('../../assets/homeblack.png'), require('../../assets/homewhite.png'));
-const menuIcon = picture(require('../../assets/menublack.png'), require('../../assets/menuwhite.png'));
+const homeIcon = picture(
+  require('../../assets/homeblack.png'),
+  require('../../assets/homewhite.png'),
+);
+const menuIcon = picture(
+  require('../../assets/menublack.png'),
+  require('../../assets/menuwhite.png'),
+);
 const noticeIcon = picture(
   require('../../assets/notificationblack.png'),
   require('../../assets/notificationwhite.png'),
 );
 const profileIcon = ({ focused }: { focused: boolean }) => (
-  <MaterialCommunityIcons name={focused ? 'account-circle' : 'account-circle-outline'} color="#000" size={30} />
+  <MaterialCommunityIcons
+    name={focused ? 'account-circle' : 'account-circle-outline'}
+    color="#000"
+    size={30}
+  />
 );
 
 export function Tabs() {

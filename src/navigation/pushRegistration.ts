@@ -6,7 +6,11 @@ import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
 import { storage } from '@/platform/storage';
 
-async function registerToken(token: string, receiver: Receiver | null, student: string | undefined) {
+async function registerToken(
+  token: string,
+  receiver: Receiver | null,
+  student: string | undefined,
+) {
   if (!receiver || !token) return;
   try {
     await api.post('/api/notification/token', { id: token, receiver, student });

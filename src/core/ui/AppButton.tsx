@@ -16,8 +16,17 @@ interface Props {
   color?: string;
 }
 
-export function AppButton({ title, onPress, kind = 'primary', disabled, icon, style, color }: Props) {
-  const base = disabled || kind === 'grey' ? buttonStyles.grey : kind === 'error' ? buttonStyles.error : null;
+export function AppButton({
+  title,
+  onPress,
+  kind = 'primary',
+  disabled,
+  icon,
+  style,
+  color,
+}: Props) {
+  const base =
+    disabled || kind === 'grey' ? buttonStyles.grey : kind === 'error' ? buttonStyles.error : null;
   return (
     <Pressable
       accessibilityRole="button"

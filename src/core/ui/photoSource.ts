@@ -8,7 +8,10 @@ const defaultUser = require('../../../assets/default-user.png') as ImageSourcePr
  * A person's picture: the file origin + path, or the default picture when there is none.
  * Child photos may arrive with Windows separators; only the first is turned into "/".
  */
-export function photoSource(photo: string | undefined | null, options?: { fixFirstBackslash?: boolean }): ImageSourcePropType {
+export function photoSource(
+  photo: string | undefined | null,
+  options?: { fixFirstBackslash?: boolean },
+): ImageSourcePropType {
   if (!photo) return defaultUser;
   const path = options?.fixFirstBackslash ? photo.replace('\\', '/') : photo;
   return { uri: fileUrl(path) };

@@ -24,16 +24,28 @@ const SECTIONS: [string, TileRow[]][] = [
       ['CAT Marks', require('../../../assets/catmark.png'), 'CATMark'],
       ['Internal Marks', require('../../../assets/internalmark.png'), 'InternalMarks'],
       ['Grade Card', require('../../../assets/gradecard.png'), 'GradeCard'],
-      ['Subject Combinations', require('../../../assets/subjectcombination.png'), 'SubjectCombination'],
+      [
+        'Subject Combinations',
+        require('../../../assets/subjectcombination.png'),
+        'SubjectCombination',
+      ],
     ],
   ],
   [
     'Classroom',
     [
       ['Study Materials', require('../../../assets/studymaterial.png'), 'StudyMaterial'],
-      ['Online Assignment', require('../../../assets/onlineassignment.png'), 'OnlineAssignmentsQuestion'],
+      [
+        'Online Assignment',
+        require('../../../assets/onlineassignment.png'),
+        'OnlineAssignmentsQuestion',
+      ],
       ['Online Test', require('../../../assets/onlineclasstest.png'), 'OnlineTestQuestion'],
-      ['Online Examination', require('../../../assets/onlineexamination.png'), 'OnlineExaminationsQuestion'],
+      [
+        'Online Examination',
+        require('../../../assets/onlineexamination.png'),
+        'OnlineExaminationsQuestion',
+      ],
     ],
   ],
   [
@@ -48,7 +60,11 @@ const SECTIONS: [string, TileRow[]][] = [
     'Fees',
     [
       ['Renewal Admission Fee', require('../../../assets/renewalfee.png'), 'AdmissionRenewalFee'],
-      ['Regular Examination Fee', require('../../../assets/regularexaminationfee.png'), 'RegularExaminationFee'],
+      [
+        'Regular Examination Fee',
+        require('../../../assets/regularexaminationfee.png'),
+        'RegularExaminationFee',
+      ],
     ],
   ],
   [

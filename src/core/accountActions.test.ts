@@ -1,0 +1,244 @@
+import { storage } from '@/platform/storage';
+import { reply, requestsTo, sentRequests, type Reply } from '@/test/fakeBackend';
+import { fakeToken } from '@/test/render';
+
+import {
+  checkAuth,
+  fetchChildren,
+  fetchDecoded,
+  fetchDefault,
+  fetchNotice,
+  fetchProfile,
+  fetchStudentProfile,
+  logout,
+} from './accountActions';
+import { createAppStore, type AppThunk, type RootState } from './store';
+
+const studentToken = fakeToken({ id: 'S1001' });
+const parentToken = fakeToken({ id: 'P501' });
+
+const filled: Partial<RootState> = {
+  auth: 2,
+  profile: { id: 'OLD' },
+  notice: [{ id: 9 }],
+  readNotice: [9],
+  children: [{ id: 'OLD', name: 'x' }],
+};
+
+interface Case {
+  name: string;
+  action: () => AppThunk;
+  tokenKey: 'student-auth' | 'parent-auth';
+  token: string;
+  route: string;
+  body: unknown;
+  filled: (state: RootState) => unknown;
+  expected: unknown;
+  cleared: (state: RootState) => unknown;
+}
+
+const cases: Case[] = [
+  {
+    name: 'fetchProfile',
+    action: fetchProfile,
+    tokenKey: 'student-auth',
+    token: studentToken,
+    route: 'GET /api/student/S1001',
+    body: { data: { id: 'S1001', name: 'A' } },
+    filled: (s) => s.profile,
+    expected: { id: 'S1001', name: 'A' },
+    cleared: (s) => s.profile,
+  },
+  {
+    name: 'fetchStudentProfile',
+    action: () => fetchStudentProfile('S1003'),
+    tokenKey: 'parent-auth',
+    token: parentToken,
+    route: 'GET /api/student/S1003',
+    body: { data: { id: 'S1003' } },
+    filled: (s) => s.profile,
+    expected: { id: 'S1003' },
+    cleared: (s) => s.profile,
+  },
+  {
+    name: 'fetchNotice',
+    action: () => fetchNotice('Parents'),
+    tokenKey: 'parent-auth',
+    token: parentToken,
+    route: 'GET /api/notification/Parents/P501',
+    body: { data: [{ id: 1 }, { id: 2 }], read: [2] },
+    filled: (s) => [s.notice, s.readNotice],
+    expected: [[{ id: 1 }, { id: 2 }], [2]],
+    cleared: (s) => [s.notice, s.readNotice],
+  },
+  {
+    name: 'fetchChildren',
+    action: fetchChildren,
+    tokenKey: 'parent-auth',
+    token: parentToken,
+    route: 'GET /api/parent/children/P501',
+    body: { data: [{ id: 'S1001', name: 'A' }] },
+    filled: (s) => s.children,
+    expected: [{ id: 'S1001', name: 'A' }],
+    cleared: (s) => s.children,
+  },
+];
+
+const clearedValue: Record<string, unknown> = {
+  fetchProfile: {},
+  fetchStudentProfile: {},
+  // The read marks stay as they were.
+  fetchNotice: [[], [9]],
+  fetchChildren: [],
+};
+
+async function run(action: AppThunk, state: Partial<RootState> = filled) {
+  const store = createAppStore(state);
+  await store.dispatch(action);
+  return store.getState();
+}
+
+describe.each(cases)('$name', (c) => {
+  beforeEach(async () => {
+    await storage.setItem(c.tokenKey, c.token);
+  });
+
+  test('fills its slice from the response, sending the bearer header', async () => {
+    reply(c.route, { status: 200, body: c.body });
+    const state = await run(c.action());
+    expect(c.filled(state)).toEqual(c.expected);
+    expect(requestsTo(c.route)[0]?.headers.Authorization).toBe(`Bearer ${c.token}`);
+    expect(state.auth).toBe(2);
+  });
+
+  test('a 401 erases the storage and signs out', async () => {
+    await storage.setItem('student_id', 'S1003');
+    reply(c.route, { status: 401, body: { message: 'expired' } });
+    const state = await run(c.action());
+    expect(state.auth).toBe(0);
+    expect(await storage.getItem(c.tokenKey)).toBeNull();
+    expect(await storage.getItem('student_id')).toBeNull();
+  });
+
+  test.each<[string, Reply]>([
+    ['another status', { status: 500, body: { message: 'boom' } }],
+    ['no response', 'no-response'],
+  ])('%s clears its slice and keeps the sign-in', async (_kind, answer) => {
+    reply(c.route, answer);
+    const state = await run(c.action());
+    expect(c.cleared(state)).toEqual(clearedValue[c.name]);
+    expect(state.auth).toBe(2);
+    expect(await storage.getItem(c.tokenKey)).toBe(c.token);
+  });
+
+  test('no token: storage erased, signed out, nothing sent', async () => {
+    await storage.eraseAll();
+    await storage.setItem('semester', '3');
+    const state = await run(c.action());
+    expect(state.auth).toBe(0);
+    expect(sentRequests).toHaveLength(0);
+    expect(await storage.getItem('semester')).toBeNull();
+  });
+});
+
+describe('token lookup', () => {
+  test('the student token wins when both are stored', async () => {
+    await storage.setItem('student-auth', studentToken);
+    await storage.setItem('parent-auth', parentToken);
+    reply('GET /api/student/S1001', { status: 200, body: { data: { id: 'S1001' } } });
+    await run(fetchProfile());
+    expect(requestsTo('GET /api/student/S1001')).toHaveLength(1);
+  });
+
+  test('fetchChildren reads only the parent token', async () => {
+    await storage.setItem('student-auth', studentToken);
+    const state = await run(fetchChildren());
+    expect(state.auth).toBe(0);
+    expect(sentRequests).toHaveLength(0);
+  });
+
+  test('an undecodable token: children cleared, profile and notices untouched, nothing sent', async () => {
+    await storage.setItem('parent-auth', 'not-a-jwt');
+    expect((await run(fetchChildren())).children).toEqual([]);
+    expect((await run(fetchProfile())).profile).toEqual({ id: 'OLD' });
+    expect((await run(fetchNotice('Parents'))).notice).toEqual([{ id: 9 }]);
+    expect((await run(fetchDecoded())).decoded).toEqual({});
+    expect(sentRequests).toHaveLength(0);
+  });
+
+  test('a path parameter cannot change the requested path', async () => {
+    await storage.setItem('parent-auth', parentToken);
+    await run(fetchStudentProfile('../admin?x=1'));
+    const sent = sentRequests[0] as unknown as { rawPath: string };
+    expect(sent.rawPath).toBe('/api/student/..%2Fadmin%3Fx%3D1');
+  });
+});
+
+describe('fetchDecoded', () => {
+  test('keeps the whole payload', async () => {
+    await storage.setItem('student-auth', fakeToken({ id: 'S1001', type: 'student' }));
+    expect((await run(fetchDecoded())).decoded).toEqual({ id: 'S1001', type: 'student' });
+  });
+});
+
+describe('fetchDefault', () => {
+  test('copies the six fields into their slices without a header', async () => {
+    const body = {
+      college: { name: 'C' },
+      department: [{ id: 'Physics' }],
+      semester: [{ id: 1, name: 'I' }],
+      cat: [{ id: 1, name: 'CAT 1' }],
+      news: [{ id: 1, title: 'n' }],
+      calendar: [{ id: 1, title: 'e', start: '2021-03-01', end: '2021-03-01' }],
+    };
+    reply('GET /api/default', { status: 200, body });
+    const state = await run(fetchDefault(), {});
+    expect(state).toMatchObject(body);
+    expect(requestsTo('GET /api/default')[0]?.headers.Authorization).toBeUndefined();
+  });
+
+  test.each<[string, Reply]>([
+    ['an error status', { status: 500 }],
+    ['no response', 'no-response'],
+  ])('%s leaves the reference data as it was', async (_kind, answer) => {
+    reply('GET /api/default', answer);
+    const state = await run(fetchDefault(), { semester: [{ id: 1, name: 'I' }] });
+    expect(state.semester).toEqual([{ id: 1, name: 'I' }]);
+    expect(state.auth).toBeNull();
+  });
+});
+
+describe('checkAuth', () => {
+  test.each<[string, Record<string, string>, number]>([
+    ['student token', { 'student-auth': studentToken }, 1],
+    ['both tokens', { 'student-auth': studentToken, 'parent-auth': parentToken }, 1],
+    ['parent token', { 'parent-auth': parentToken }, 2],
+    ['no token', { semester: '2' }, 0],
+  ])('%s', async (_name, stored, expected) => {
+    for (const [key, value] of Object.entries(stored)) await storage.setItem(key, value);
+    const state = await run(checkAuth(), {});
+    expect(state.auth).toBe(expected);
+    if (expected === 0) expect(await storage.getItem('semester')).toBeNull();
+  });
+
+  test('a failing storage counts as no token', async () => {
+    jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('broken'));
+    expect((await run(checkAuth(), {})).auth).toBe(0);
+  });
+});
+
+describe('logout', () => {
+  test('erases the storage and clears the account, the chosen child included', async () => {
+    await storage.setItem('parent-auth', parentToken);
+    await storage.setItem('student_id', 'S1003');
+    const state = await run(logout(), {
+      ...filled,
+      decoded: { id: 'P501' },
+      selectedStudent: 'S1003',
+    });
+    expect(state).toMatchObject({ auth: 0, profile: {}, decoded: {}, selectedStudent: null });
+    expect(await storage.getItem('student_id')).toBeNull();
+    // Reference data and notices are left for the next sign-in to replace.
+    expect(state.notice).toEqual([{ id: 9 }]);
+  });
+});
