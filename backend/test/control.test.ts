@@ -1,0 +1,114 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { form, pdfBytes, start, type Harness } from './helpers.ts';
+
+let h: Harness;
+before(async () => {
+  h = await start();
+});
+after(() => h.close());
+beforeEach(async () => {
+  await h.call('POST', '/__control/reset');
+});
+
+const fault = (spec: Record<string, unknown>) => h.call('POST', '/__control/faults', { body: spec });
+
+describe('fault switches', () => {
+  test('status faults hit the next N matching requests, then requests are served again', async () => {
+    assert.equal((await fault({ method: 'POST', path: '/api/student/login', count: 2, status: 503, message: 'Down for maintenance' })).status, 200);
+    const login = () => h.call('POST', '/api/student/login', { body: { id: 'BCA21001', password: 'student123' } });
+    assert.equal((await h.call('GET', '/api/default')).status, 200, 'other paths are not hit');
+    for (let i = 0; i < 2; i++) assert.deepEqual(await login(), { status: 503, body: { message: 'Down for maintenance' } });
+    assert.equal((await login()).status, 200);
+  });
+
+  const matching = [
+    { name: 'prefix pattern', spec: { path: '/api/routine/*' }, hit: ['GET', '/api/routine/cat'], miss: ['GET', '/api/calendar'] },
+    { name: 'method filter', spec: { method: 'GET', path: '/api/news' }, hit: ['GET', '/api/news'], miss: ['POST', '/api/news'] },
+    { name: 'file download', spec: { path: '/uploads/questions/ct1.pdf' }, hit: ['GET', '/uploads/questions/ct1.pdf'], miss: ['GET', '/uploads/questions/ct2.pdf'] },
+  ] as const;
+  for (const c of matching) {
+    test(`matching: ${c.name}`, async () => {
+      await fault({ ...c.spec, count: 5, status: 500 });
+      assert.equal((await h.call(c.miss[0], c.miss[1])).status === 500, false, 'miss');
+      assert.equal((await h.call(c.hit[0], c.hit[1])).status, 500, 'hit');
+    });
+  }
+
+  test('drop destroys the connection without an answer', async () => {
+    await fault({ path: '/api/calendar', count: 1, drop: true });
+    await assert.rejects(fetch(`${h.base}/api/calendar`));
+    assert.equal((await h.call('GET', '/api/calendar')).status, 200);
+  });
+
+  test('delay serves the request normally after the wait', async () => {
+    await fault({ path: '/api/news', count: 1, delayMs: 300 });
+    const t0 = Date.now();
+    const r = await h.call('GET', '/api/news');
+    assert.ok(Date.now() - t0 >= 290);
+    assert.equal(r.status, 200);
+    assert.ok(Array.isArray(r.body.data));
+  });
+
+  test('faults answer with CORS headers, and preflights pass through', async () => {
+    await fault({ path: '/api/student/S1001', count: 5, status: 500 });
+    const pre = await fetch(`${h.base}/api/student/S1001`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+    });
+    assert.equal(pre.status, 204);
+    assert.match(pre.headers.get('access-control-allow-headers') ?? '', /authorization/i);
+    const r = await fetch(`${h.base}/api/student/S1001`, { headers: { origin: 'http://localhost:8081' } });
+    assert.equal(r.status, 500);
+    assert.equal(r.headers.get('access-control-allow-origin'), '*');
+  });
+
+  test('clearing, and refusing bad specs', async () => {
+    await fault({ path: '/api/news', count: 3, status: 500 });
+    await h.call('DELETE', '/__control/faults');
+    assert.equal((await h.call('GET', '/api/news')).status, 200);
+    for (const bad of [{ path: 'api/news', count: 1, status: 500 }, { path: '/api/news', count: 0, status: 500 }, { path: '/api/news', count: 1 }]) {
+      assert.equal((await fault(bad)).status, 400, JSON.stringify(bad));
+    }
+  });
+});
+
+describe('request log', () => {
+  test('records method, path, bearer and field names of JSON and multipart bodies', async () => {
+    const token = await h.studentToken();
+    const q = (await h.call('GET', '/api/assignment/active-question/2021/S1001', { token })).body.data.find(
+      (x: { question_id: number }) => x.question_id === 32,
+    );
+    await h.call('POST', '/api/assignment/answer', {
+      token,
+      body: form({ scid: String(q.scid), question_id: '32', document: { bytes: pdfBytes(50), type: 'application/pdf' } }),
+    });
+    await fetch(`${h.base}/uploads/questions/ct1.pdf`);
+    await fetch(`${h.base}/api/news`, { method: 'OPTIONS', headers: { origin: 'http://x', 'access-control-request-method': 'GET' } });
+
+    const log = (await h.call('GET', '/__control/requests')).body as Record<string, unknown>[];
+    const slim = log.map(({ at, status, ...e }) => {
+      assert.ok(!Number.isNaN(Date.parse(String(at))));
+      return e;
+    });
+    assert.deepEqual(slim, [
+      { method: 'POST', path: '/api/student/login', bearer: false, fields: ['id', 'password'] },
+      { method: 'GET', path: '/api/assignment/active-question/2021/S1001', bearer: true, fields: [] },
+      { method: 'POST', path: '/api/assignment/answer', bearer: true, fields: ['scid', 'question_id', 'document'] },
+      { method: 'GET', path: '/uploads/questions/ct1.pdf', bearer: false, fields: [], file: true },
+    ]);
+    await h.call('DELETE', '/__control/requests');
+    assert.deepEqual((await h.call('GET', '/__control/requests')).body, []);
+  });
+
+  test('reset brings the store back to the seed', async () => {
+    const token = await h.studentToken();
+    await h.call('POST', '/api/notification/read-notice', { token, body: { receiver: 'S1001', notice: 101 } });
+    assert.ok((await h.call('GET', '/api/notification/Students/S1001', { token })).body.read.includes(101));
+    await h.call('POST', '/__control/reset');
+    const after = (await h.call('GET', '/api/notification/Students/S1001', { token })).body;
+    assert.equal(after.read.includes(101), false);
+    assert.ok(after.read.length > 0 && after.read.length < after.data.length, 'some notices read, some not');
+    assert.deepEqual((await h.call('GET', '/__control/requests')).body.length, 1, 'the log was cleared by the reset');
+  });
+});
