@@ -1,5 +1,79 @@
-import { Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { fetchChildren, selectStudent } from '@/core/accountActions';
+import type { Child } from '@/core/records';
+import { StorageKeys } from '@/core/storageKeys';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { palette } from '@/core/theme';
+import { Spinner } from '@/core/ui/Spinner';
+import { storage } from '@/platform/storage';
+
+import { ChildCard } from './ChildCard';
+
+/** The parent picks a child; the tabs follow once that child's profile has arrived. */
 export function SelectChildren() {
-  return <Text>SelectChildren</Text>;
+  const dispatch = useAppDispatch();
+  const children = useAppSelector((state) => state.children);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    void dispatch(fetchChildren());
+    // The child chosen last is taken again without a press; it is already stored.
+    storage
+      .getItem(StorageKeys.studentId)
+      .then((id) => {
+        if (id) void dispatch(selectStudent(id));
+      })
+      .catch(() => undefined);
+  }, [dispatch]);
+
+  const choose = async (child: Child) => {
+    await storage.setItem(StorageKeys.studentId, child.id).catch(() => undefined);
+    await dispatch(selectStudent(child.id));
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await dispatch(fetchChildren());
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+    >
+      <Text style={styles.heading} accessibilityRole="header">
+        Please select student
+      </Text>
+      {children.length > 0 ? (
+        children.map((child) => (
+          <ChildCard
+            key={child.id}
+            child={child}
+            rollLabel="Roll No.: "
+            showId
+            chevron
+            onPress={(c) => void choose(c)}
+          />
+        ))
+      ) : (
+        <View style={styles.waiting}>
+          <Spinner />
+        </View>
+      )}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { flexGrow: 1, padding: 16 },
+  heading: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginVertical: 16 },
+  waiting: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,57 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Child } from '@/core/records';
+import { photoSource } from '@/core/ui/photoSource';
+
+interface Props {
+  child: Child;
+  /** The selection list writes "Roll No.: ", the dashboard's sheet "Roll No: ". */
+  rollLabel: string;
+  showId?: boolean;
+  chevron?: boolean;
+  onPress: (child: Child) => void;
+}
+
+/** One of a parent's children, pressable to choose it. */
+export function ChildCard({ child, rollLabel, showId, chevron, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+      onPress={() => onPress(child)}
+    >
+      <Image
+        source={photoSource(child.photo, { fixFirstBackslash: true })}
+        style={styles.photo}
+        accessibilityLabel={`Photo of ${child.name}`}
+      />
+      <View style={styles.text}>
+        <Text style={styles.name}>{child.name}</Text>
+        {showId ? <Text>{`Student ID: ${child.id}`}</Text> : null}
+        <Text>{`${rollLabel}${child.roll_no ?? ''}`}</Text>
+      </View>
+      {chevron ? <MaterialCommunityIcons name="chevron-right" size={28} color="#888" /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    padding: 10,
+    marginVertical: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  pressed: { backgroundColor: '#f2f2f2' },
+  photo: { width: 70, height: 70, borderRadius: 8, backgroundColor: '#eee' },
+  text: { flex: 1, marginLeft: 12 },
+  name: { fontWeight: 'bold', fontSize: 15, marginBottom: 2 },
+});
