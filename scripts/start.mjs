@@ -1,0 +1,47 @@
+// npm start: the local backend stand-in and the web app, side by side.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+import { ensureAllInstalled, root } from './lib.mjs';
+
+ensureAllInstalled();
+
+const backendPort = process.env.PORT || '8787';
+const webPort = process.env.WEB_PORT || '8081';
+const apiOrigin = process.env.EXPO_PUBLIC_API_ORIGIN || `http://127.0.0.1:${backendPort}/`;
+
+const children = [
+  spawn('npm', ['start'], {
+    cwd: join(root, 'backend'),
+    stdio: 'inherit',
+    env: { ...process.env, PORT: backendPort },
+  }),
+  spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { EXPO_OFFLINE: '1', ...process.env, EXPO_PUBLIC_API_ORIGIN: apiOrigin, BROWSER: 'none' },
+  }),
+];
+
+setTimeout(() => {
+  console.log(`
+  The app:      http://localhost:${webPort}  (open it in a browser, phone-sized window works best)
+  The backend:  ${apiOrigin}  (local stand-in, development only)
+
+  Sign in as a student: login id BCA21001 (or mobile 9000000001), password student123
+  Sign in as a parent:  Parent, mobile 9876543210, Get OTP; the OTP is printed on this console
+  Stop with Ctrl+C.
+`);
+}, 8000);
+
+function stop() {
+  for (const child of children) child.kill('SIGTERM');
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+for (const child of children) {
+  child.on('exit', (code) => {
+    stop();
+    process.exitCode = code ?? 0;
+  });
+}
