@@ -7,8 +7,8 @@ import { Auth, type Claims } from './auth.ts';
 import { Faults, RequestLog, parseFault, type LogEntry } from './control.ts';
 import { FileStore } from './files.ts';
 import { DEFAULT_SEED, buildStore, loadSeed } from './seed.ts';
-import type { Seed, Store, Student } from './store.ts';
-import type { Clock } from './time.ts';
+import type { AssessmentKind, Seed, Store, Student } from './store.ts';
+import { resolveTimes, type Clock } from './time.ts';
 import { accountRoutes } from './routes/account.ts';
 import { assessmentRoutes } from './routes/assessments.ts';
 import { feeRoutes } from './routes/fees.ts';
@@ -211,6 +211,29 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     faults.clear();
     log.clear();
     return { message: 'Store reset to the seed' };
+  });
+  // Moves one question's times (seed notation allowed), e.g. to end a test in ten seconds.
+  app.patch('/__control/questions/:kind/:id', async (req, reply) => {
+    const { kind = '', id = '' } = params(req);
+    const list = store.questions[kind as AssessmentKind];
+    const q = list?.find((x) => String(x.question_id) === id);
+    if (!q) return reply.code(404).send({ message: 'Question not found' });
+    const b = req.body;
+    if (b === null || typeof b !== 'object' || Array.isArray(b)) return reply.code(400).send({ message: 'body must be a JSON object' });
+    const { question_id: _id, ...changes } = b as Record<string, unknown>;
+    try {
+      Object.assign(q, resolveTimes(changes, clock()));
+    } catch (e) {
+      return reply.code(400).send({ message: (e as Error).message });
+    }
+    return q;
+  });
+  // Changes college fields, e.g. `su_election` to close the election.
+  app.patch('/__control/college', async (req, reply) => {
+    const b = req.body;
+    if (b === null || typeof b !== 'object' || Array.isArray(b)) return reply.code(400).send({ message: 'body must be a JSON object' });
+    Object.assign(store.college, b);
+    return store.college;
   });
   app.get('/__control/otp/:mobile', async (req, reply) => {
     const otp = auth.otpFor(params(req).mobile ?? '');

@@ -73,6 +73,21 @@ describe('fault switches', () => {
   });
 });
 
+describe('record switches', () => {
+  test('a question can be moved in time with the seed notation', async () => {
+    const token = await h.studentToken();
+    const ids = async () =>
+      (await h.call('GET', '/api/online-test/active-question/2021/S1001', { token })).body.data.map((q: { question_id: number }) => q.question_id);
+    assert.ok((await ids()).includes(12));
+    const r = await h.call('PATCH', '/__control/questions/online-test/12', { body: { end_time: '@now-1m' } });
+    assert.equal(r.status, 200);
+    assert.ok(Date.parse(r.body.end_time) < Date.now());
+    assert.equal((await ids()).includes(12), false);
+    assert.equal((await h.call('PATCH', '/__control/questions/online-test/999', { body: {} })).status, 404);
+    assert.equal((await h.call('PATCH', '/__control/questions/online-test/11', { body: { end_time: '@soon' } })).status, 400);
+  });
+});
+
 describe('request log', () => {
   test('records method, path, bearer and field names of JSON and multipart bodies', async () => {
     const token = await h.studentToken();
