@@ -23,7 +23,10 @@ const config: ExpoConfig = {
     ...(updatesUrl ? { url: updatesUrl } : {}),
     checkAutomatically: 'ON_LOAD',
     ...(signed
-      ? { codeSigningCertificate: certificate, codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' } }
+      ? {
+          codeSigningCertificate: certificate,
+          codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+        }
       : {}),
   },
   android: {

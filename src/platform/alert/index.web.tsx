@@ -48,7 +48,12 @@ export function AlertHost() {
   if (!alert) return null;
   const cancel = alert.buttons.find((b) => b.style === 'cancel');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => cancel && press(alert, cancel)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => cancel && press(alert, cancel)}
+    >
       <View style={styles.backdrop}>
         <View accessibilityRole="alert" aria-modal style={styles.box}>
           <Text style={styles.title}>{alert.title}</Text>
@@ -61,7 +66,9 @@ export function AlertHost() {
                 onPress={() => press(alert, button)}
                 style={styles.button}
               >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                <Text
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
                   {button.text}
                 </Text>
               </Pressable>

@@ -29,7 +29,9 @@ function loadScript(): Promise<RazorpayConstructor> {
     script.src = settings.checkoutScript;
     script.async = true;
     script.onload = () =>
-      window.Razorpay ? resolve(window.Razorpay) : reject(new Error('The checkout script defined no Razorpay'));
+      window.Razorpay
+        ? resolve(window.Razorpay)
+        : reject(new Error('The checkout script defined no Razorpay'));
     script.onerror = () => reject(new Error('The checkout script could not be loaded'));
     document.head.appendChild(script);
   }).catch((error: unknown) => {
@@ -45,7 +47,10 @@ export const checkout: PaymentCheckout = {
     try {
       Razorpay = await loadScript();
     } catch (error) {
-      return { outcome: 'failure', description: error instanceof Error ? error.message : 'Checkout unavailable' };
+      return {
+        outcome: 'failure',
+        description: error instanceof Error ? error.message : 'Checkout unavailable',
+      };
     }
     return new Promise<CheckoutOutcome>((resolve) => {
       let settled = false;
@@ -58,8 +63,11 @@ export const checkout: PaymentCheckout = {
       try {
         const instance = new Razorpay({
           ...options,
-          handler: (payment: { razorpay_payment_id: string; razorpay_order_id?: string; razorpay_signature?: string }) =>
-            settle({ outcome: 'success', payment }),
+          handler: (payment: {
+            razorpay_payment_id: string;
+            razorpay_order_id?: string;
+            razorpay_signature?: string;
+          }) => settle({ outcome: 'success', payment }),
           modal: { ondismiss: () => settle({ outcome: 'dismissed' }) },
         });
         instance.on('payment.failed', (response) =>
@@ -71,7 +79,10 @@ export const checkout: PaymentCheckout = {
         );
         instance.open();
       } catch (error) {
-        settle({ outcome: 'failure', description: error instanceof Error ? error.message : 'Checkout failed' });
+        settle({
+          outcome: 'failure',
+          description: error instanceof Error ? error.message : 'Checkout failed',
+        });
       }
     });
   },

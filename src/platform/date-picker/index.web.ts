@@ -20,7 +20,14 @@ export const datePicker: DatePicker = {
       if (options?.maximumDate) input.max = isoDay(options.maximumDate);
       input.setAttribute('data-testid', 'date-picker-input');
       input.setAttribute('aria-label', 'Choose a date');
-      Object.assign(input.style, { position: 'fixed', top: '50%', left: '50%', width: '1px', height: '1px', opacity: '0' });
+      Object.assign(input.style, {
+        position: 'fixed',
+        top: '50%',
+        left: '50%',
+        width: '1px',
+        height: '1px',
+        opacity: '0',
+      });
 
       let done = false;
       const finish = (date: Date | null) => {

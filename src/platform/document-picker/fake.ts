@@ -21,7 +21,13 @@ export function queueDocumentPicks(...results: (PickResult | Error)[]): void {
 export function pickedPdf(overrides: Partial<PickedFile> = {}): PickResult {
   return {
     canceled: false,
-    file: { uri: 'file:///cache/answer.pdf', name: 'answer.pdf', type: 'application/pdf', size: 1000, ...overrides },
+    file: {
+      uri: 'file:///cache/answer.pdf',
+      name: 'answer.pdf',
+      type: 'application/pdf',
+      size: 1000,
+      ...overrides,
+    },
   };
 }
 

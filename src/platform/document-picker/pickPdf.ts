@@ -4,7 +4,11 @@ import type { PickResult } from './types';
 
 // Works on Android and in the browser (there the uri is a blob: URL of the chosen File).
 export async function pickPdf(): Promise<PickResult> {
-  const result = await getDocumentAsync({ type: 'application/pdf', multiple: false, copyToCacheDirectory: true });
+  const result = await getDocumentAsync({
+    type: 'application/pdf',
+    multiple: false,
+    copyToCacheDirectory: true,
+  });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return { canceled: true };
   return {

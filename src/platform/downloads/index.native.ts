@@ -11,7 +11,10 @@ export const downloads: Downloads = {
   async requestStoragePermission() {
     // From Android 10 the write permission no longer applies and the download manager needs none.
     if (Number(Platform.Version) >= 29) return 'granted';
-    const answers = await PermissionsAndroid.requestMultiple([WRITE_EXTERNAL_STORAGE, READ_EXTERNAL_STORAGE]);
+    const answers = await PermissionsAndroid.requestMultiple([
+      WRITE_EXTERNAL_STORAGE,
+      READ_EXTERNAL_STORAGE,
+    ]);
     return answers[WRITE_EXTERNAL_STORAGE] ?? 'denied';
   },
   downloadDirectory() {

@@ -23,7 +23,13 @@ export function queueImagePicks(...results: (PickResult | Error)[]): void {
 export function pickedImage(overrides: Partial<PickedFile> = {}): PickResult {
   return {
     canceled: false,
-    file: { uri: 'file:///cache/crop.jpg', name: 'file:///cache/crop.jpg', type: 'image/jpeg', size: 2000, ...overrides },
+    file: {
+      uri: 'file:///cache/crop.jpg',
+      name: 'file:///cache/crop.jpg',
+      type: 'image/jpeg',
+      size: 2000,
+      ...overrides,
+    },
   };
 }
 

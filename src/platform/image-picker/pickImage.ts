@@ -7,7 +7,13 @@ function lastSegment(uri: string): string {
 }
 
 // Android crops in the picker; the browser has no cropper and returns the picture whole.
-export async function pickImage({ width, height }: { width: number; height: number }): Promise<PickResult> {
+export async function pickImage({
+  width,
+  height,
+}: {
+  width: number;
+  height: number;
+}): Promise<PickResult> {
   const result = await launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsEditing: true,

@@ -56,7 +56,11 @@ export function emitNotificationOpened(message: PushMessage): void {
 }
 
 export function pushListenerCounts() {
-  return { tokenRefresh: tokenListeners.size, message: messageListeners.size, opened: openedListeners.size };
+  return {
+    tokenRefresh: tokenListeners.size,
+    message: messageListeners.size,
+    opened: openedListeners.size,
+  };
 }
 
 export function pushTokenRequests(): number {

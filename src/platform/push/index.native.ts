@@ -14,12 +14,16 @@ import type { PushMessage, PushMessaging } from './types';
 type Remote = { notification?: { title?: string; body?: string } };
 
 const toMessage = (remote: Remote): PushMessage =>
-  remote.notification ? { notification: { title: remote.notification.title, body: remote.notification.body } } : {};
+  remote.notification
+    ? { notification: { title: remote.notification.title, body: remote.notification.body } }
+    : {};
 
 /** Android 13 and later show notices only after the user allows them; a refusal still leaves a token. */
 async function askToNotify(): Promise<void> {
   if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
-    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS).catch(() => undefined);
+    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS).catch(
+      () => undefined,
+    );
   }
 }
 

@@ -15,6 +15,9 @@ export const storage: KeyValueStorage = {
     return isSecure(key) ? SecureStore.setItemAsync(key, value) : AsyncStorage.setItem(key, value);
   },
   async eraseAll() {
-    await Promise.all([AsyncStorage.clear(), ...SECURE_KEYS.map((key) => SecureStore.deleteItemAsync(key))]);
+    await Promise.all([
+      AsyncStorage.clear(),
+      ...SECURE_KEYS.map((key) => SecureStore.deleteItemAsync(key)),
+    ]);
   },
 };

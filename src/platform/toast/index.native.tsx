@@ -8,7 +8,10 @@ const GRAVITY: Record<ToastPosition, number> = {
   bottom: ToastAndroid.BOTTOM,
 };
 
-const LENGTH: Record<ToastDuration, number> = { short: ToastAndroid.SHORT, long: ToastAndroid.LONG };
+const LENGTH: Record<ToastDuration, number> = {
+  short: ToastAndroid.SHORT,
+  long: ToastAndroid.LONG,
+};
 
 export const toasts: Toasts = {
   show(message, position, duration = 'long') {

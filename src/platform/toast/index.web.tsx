@@ -50,7 +50,13 @@ export function ToastHost() {
         return (
           <View key={position} style={[styles.lane, lanes[position]]}>
             {here.map((toast) => (
-              <View key={toast.id} accessibilityRole="alert" testID="toast" style={styles.box}>
+              <View
+                key={toast.id}
+                accessible
+                accessibilityRole="alert"
+                testID="toast"
+                style={styles.box}
+              >
                 <Text style={styles.text}>{toast.message}</Text>
               </View>
             ))}

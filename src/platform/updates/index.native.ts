@@ -1,6 +1,6 @@
 import * as Updates from 'expo-updates';
 
-import { alerts } from '../alert';
+import { alerts } from '@/platform/alert';
 import type { OverTheAirUpdates, UpdateStatus } from './types';
 
 function askToInstall(): Promise<boolean> {

@@ -1,11 +1,5 @@
 export type UpdateStatus =
-  | 'checking'
-  | 'up-to-date'
-  | 'awaiting-user'
-  | 'downloading'
-  | 'installed'
-  | 'ignored'
-  | 'error';
+  'checking' | 'up-to-date' | 'awaiting-user' | 'downloading' | 'installed' | 'ignored' | 'error';
 
 export interface OverTheAirUpdates {
   /**

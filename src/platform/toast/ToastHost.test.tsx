@@ -1,0 +1,44 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { ToastHost, toasts } from './index.web';
+
+describe('web ToastHost', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    // Toasts outlive a test in the module's store; let them expire.
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+  });
+
+  it.each(['top', 'center', 'bottom'] as const)('shows a toast at the %s', (position) => {
+    render(<ToastHost />);
+    act(() => toasts.show(`At the ${position}`, position, 'short'));
+    expect(screen.getByRole('alert')).toHaveTextContent(`At the ${position}`);
+  });
+
+  it.each([
+    ['short', 2000],
+    ['long', 3500],
+  ] as const)('takes a %s toast away after %i ms', (duration, ms) => {
+    render(<ToastHost />);
+    act(() => toasts.show('Saved', 'bottom', duration));
+    act(() => jest.advanceTimersByTime(ms - 1));
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('is long when no duration is given, and shows toasts side by side', () => {
+    render(<ToastHost />);
+    act(() => {
+      toasts.show('First', 'top');
+      toasts.show('Second', 'bottom', 'short');
+    });
+    expect(screen.getAllByTestId('toast')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('First')).toBeOnTheScreen();
+    expect(screen.queryByText('Second')).toBeNull();
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});
