@@ -15,7 +15,6 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/logo512.png',
-  userInterfaceStyle: 'light',
   runtimeVersion: { policy: 'appVersion' },
   updates: {
     // No update address (local development, CI) means no over-the-air updates at all.

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, Alerts } from './types';
@@ -13,11 +13,20 @@ interface ShownAlert {
 // react-native-web's Alert.alert does nothing, so alerts are drawn by AlertHost.
 let shown: ShownAlert[] = [];
 let nextId = 1;
-const listeners = new Set<(alerts: ShownAlert[]) => void>();
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const snapshot = () => shown;
 
 function publish(next: ShownAlert[]): void {
   shown = next;
-  for (const listener of listeners) listener(shown);
+  for (const listener of listeners) listener();
 }
 
 export const alerts: Alerts = {
@@ -34,14 +43,7 @@ function press(alert: ShownAlert, button: AlertButton): void {
 }
 
 export function AlertHost() {
-  const [current, setCurrent] = useState(shown);
-  useEffect(() => {
-    listeners.add(setCurrent);
-    setCurrent(shown);
-    return () => {
-      listeners.delete(setCurrent);
-    };
-  }, []);
+  const current = useSyncExternalStore(subscribe, snapshot);
 
   // The newest alert is on top, as Android stacks its dialogs.
   const alert = current[current.length - 1];

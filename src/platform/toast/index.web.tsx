@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ToastDuration, ToastPosition, Toasts } from './types';
@@ -14,11 +14,20 @@ interface ShownToast {
 // The browser has no toast of its own: a tiny store that the host draws.
 let shown: ShownToast[] = [];
 let nextId = 1;
-const listeners = new Set<(toasts: ShownToast[]) => void>();
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const snapshot = () => shown;
 
 function publish(next: ShownToast[]): void {
   shown = next;
-  for (const listener of listeners) listener(shown);
+  for (const listener of listeners) listener();
 }
 
 export const toasts: Toasts = {
@@ -32,14 +41,7 @@ export const toasts: Toasts = {
 const POSITIONS: ToastPosition[] = ['top', 'center', 'bottom'];
 
 export function ToastHost() {
-  const [current, setCurrent] = useState(shown);
-  useEffect(() => {
-    listeners.add(setCurrent);
-    setCurrent(shown);
-    return () => {
-      listeners.delete(setCurrent);
-    };
-  }, []);
+  const current = useSyncExternalStore(subscribe, snapshot);
 
   if (current.length === 0) return null;
   return (

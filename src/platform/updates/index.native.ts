@@ -1,6 +1,7 @@
 import * as Updates from 'expo-updates';
 
 import { alerts } from '@/platform/alert';
+
 import type { OverTheAirUpdates, UpdateStatus } from './types';
 
 function askToInstall(): Promise<boolean> {
