@@ -121,14 +121,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addHook('onRequest', async (req, reply) => {
     const { raw, decoded } = pathsOf(req.url);
     if (raw.startsWith('/__control/')) return;
-    if (req.method !== 'OPTIONS') {
+    // The log holds what the app sends: API calls and file downloads, not preflights.
+    const isFile = req.method === 'GET' && !raw.startsWith('/api/') && files.lookup(decoded.slice(1)) !== undefined;
+    if (req.method !== 'OPTIONS' && (raw.startsWith('/api/') || isFile)) {
       req.logEntry = log.add({
         method: req.method,
         path: raw,
         bearer: /^Bearer /.test(req.headers.authorization ?? ''),
         fields: [],
         at: clock().toISOString(),
-        ...(req.method === 'GET' && !raw.startsWith('/api/') && files.lookup(decoded.slice(1)) && { file: true as const }),
+        ...(isFile && { file: true as const }),
       });
     }
     const f = faults.take(req.method, [raw, decoded]);
@@ -250,6 +252,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     feeRoutes(api, ctx);
   }, { prefix: '/api' });
   checkoutRoutes(app, ctx);
+
+  app.get('/', async () => ({
+    message: 'Development stand-in of the college backend. Never expose it to the internet.',
+    api: '/api/',
+    checkout: '/checkout.js',
+    control: '/__control/',
+  }));
 
   // Files: the origin followed by the relative path a record carries.
   app.get('/*', async (req, reply) => {

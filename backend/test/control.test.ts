@@ -99,6 +99,7 @@ describe('request log', () => {
       body: form({ scid: String(q.scid), question_id: '32', document: { bytes: pdfBytes(50), type: 'application/pdf' } }),
     });
     await fetch(`${h.base}/uploads/questions/ct1.pdf`);
+    await fetch(`${h.base}/checkout.js`);
     await fetch(`${h.base}/api/news`, { method: 'OPTIONS', headers: { origin: 'http://x', 'access-control-request-method': 'GET' } });
 
     const log = (await h.call('GET', '/__control/requests')).body as Record<string, unknown>[];

@@ -63,6 +63,7 @@ describe('answer upload', () => {
     { name: 'assignment one byte over 4 MiB', kind: 'assignment', q: 32, bytes: pdfBytes(4194305), type: 'application/pdf' },
     { name: 'class test one byte over 8000000', kind: 'online-test', q: 11, bytes: pdfBytes(8000001), type: 'application/pdf' },
     { name: 'examination of 8388608 bytes', kind: 'online-examination', q: 21, bytes: pdfBytes(8388608), type: 'application/pdf' },
+    { name: 'class test that has not started', kind: 'online-test', q: 13, bytes: pdfBytes(100), type: 'application/pdf' },
   ];
   for (const c of refusals) {
     test(`refused with 400: ${c.name}`, async () => {

@@ -66,7 +66,10 @@ async function readAnswerParts(ctx: Ctx, req: FastifyRequest, kind: AssessmentKi
   return { fields, document };
 }
 
-function refuseWhenOver(kind: AssessmentKind, q: Question, now: Date): void {
+function refuseOutsideTimes(kind: AssessmentKind, q: Question, now: Date): void {
+  if (kind !== 'assignment' && q.start_time && Date.parse(q.start_time) > now.getTime()) {
+    throw new HttpError(400, 'The test has not started yet');
+  }
   if (kind !== 'assignment' && q.end_time && Date.parse(q.end_time) <= now.getTime()) {
     throw new HttpError(400, 'Time is over. Answers are no longer accepted');
   }
@@ -95,7 +98,7 @@ export function assessmentRoutes(api: FastifyInstance, ctx: Ctx): void {
       mayActFor(user, reg.student);
       const q = store.questions[kind].find((x) => x.question_id === questionId);
       if (!q || q.course !== reg.course) throw new HttpError(404, 'Question not found');
-      refuseWhenOver(kind, q, ctx.clock());
+      refuseOutsideTimes(kind, q, ctx.clock());
       if (store.answers.some((a) => a.kind === kind && a.question_id === questionId && a.student === reg.student)) {
         throw new HttpError(400, 'An answer has already been submitted for this question');
       }
@@ -119,7 +122,7 @@ export function assessmentRoutes(api: FastifyInstance, ctx: Ctx): void {
       if (!answer) throw new HttpError(404, 'Answer not found');
       mayActFor(user, answer.student);
       const q = store.questions[kind].find((x) => x.question_id === answer.question_id);
-      if (q) refuseWhenOver(kind, q, ctx.clock());
+      if (q) refuseOutsideTimes(kind, q, ctx.clock());
       const { document } = await readAnswerParts(ctx, req, kind);
       answer.answer = ctx.files.saveUpload('answers', document, 'pdf');
       answer.created = ctx.clock().toISOString();
