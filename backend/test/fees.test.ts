@@ -164,7 +164,7 @@ describe('fees and the checkout stand-in', () => {
     const paid = (await fees('examination')).find((f) => f.id === fee.id);
     assert.equal(paid?.record_id, success?.razorpay_payment_id);
     assert.equal(paid?.record_amount, Number(fee.payable_amount));
-    assert.ok(paid?.receipt);
+    assert.match(String(paid?.receipt), /^[\w.-]+$/, 'the invoice number names the invoice file');
     assert.ok(paid?.method);
 
     const record = await h.call('GET', `/api/semester-fee-record/${paid?.record_id}`, { token });
@@ -213,6 +213,7 @@ describe('fees and the checkout stand-in', () => {
     const r = await h.call('GET', `/api/admission-fee-record/${paid?.record_id}`, { token });
     assert.equal(r.status, 200);
     assert.equal(r.body.data.receipt, paid?.receipt);
+    assert.match(String(paid?.receipt), /^[\w.-]+$/);
     assert.equal((await h.call('GET', '/api/admission-fee-record/pay_unknown', { token })).status, 404);
   });
 });

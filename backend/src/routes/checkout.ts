@@ -35,7 +35,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: Ctx): void {
     const method = METHODS.has(String(b.method)) ? String(b.method) : 'upi';
     const paymentId = gatewayId('pay_');
     const now = ctx.clock();
-    const receipt = `INV/${now.getFullYear()}/${String(++invoices).padStart(4, '0')}`;
+    const receipt = `INV-${now.getFullYear()}-${String(++invoices).padStart(4, '0')}`;
     const paid = order.amount / 100;
     store.payments.push({
       id: paymentId,
