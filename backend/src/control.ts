@@ -1,6 +1,6 @@
 // Test switches: planned faults and the log of requests received.
 
-export interface FaultSpec {
+export interface PlannedFault {
   method?: string;
   path: string;
   count: number;
@@ -21,7 +21,7 @@ export interface LogEntry {
   fault?: 'status' | 'drop' | 'delay';
 }
 
-export function parseFault(body: unknown): FaultSpec | string {
+export function parseFault(body: unknown): PlannedFault | string {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return 'body must be a JSON object';
   const b = body as Record<string, unknown>;
   if (typeof b.path !== 'string' || !b.path.startsWith('/')) return '"path" must be a path starting with "/"';
@@ -46,9 +46,9 @@ export function parseFault(body: unknown): FaultSpec | string {
 }
 
 export class Faults {
-  private list: FaultSpec[] = [];
+  private list: PlannedFault[] = [];
 
-  add(f: FaultSpec): void {
+  add(f: PlannedFault): void {
     this.list.push({ ...f });
   }
 
@@ -56,12 +56,12 @@ export class Faults {
     this.list = [];
   }
 
-  pending(): FaultSpec[] {
+  pending(): PlannedFault[] {
     return this.list.map((f) => ({ ...f }));
   }
 
   /** Takes one use of the first fault that matches; earlier-added faults win. */
-  take(method: string, paths: string[]): FaultSpec | undefined {
+  take(method: string, paths: string[]): PlannedFault | undefined {
     // A preflight is only hit by a fault that names OPTIONS, so browsers can still ask.
     const f = this.list.find(
       (x) => (x.method ? x.method === method : method !== 'OPTIONS') && paths.some((p) => matches(x.path, p)),

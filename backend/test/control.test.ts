@@ -11,7 +11,7 @@ beforeEach(async () => {
   await h.call('POST', '/__control/reset');
 });
 
-const fault = (spec: Record<string, unknown>) => h.call('POST', '/__control/faults', { body: spec });
+const fault = (planned: Record<string, unknown>) => h.call("POST", "/__control/faults", { body: planned });
 
 describe('fault switches', () => {
   test('status faults hit the next N matching requests, then requests are served again', async () => {
@@ -23,13 +23,13 @@ describe('fault switches', () => {
   });
 
   const matching = [
-    { name: 'prefix pattern', spec: { path: '/api/routine/*' }, hit: ['GET', '/api/routine/cat'], miss: ['GET', '/api/calendar'] },
-    { name: 'method filter', spec: { method: 'GET', path: '/api/news' }, hit: ['GET', '/api/news'], miss: ['POST', '/api/news'] },
-    { name: 'file download', spec: { path: '/uploads/questions/ct1.pdf' }, hit: ['GET', '/uploads/questions/ct1.pdf'], miss: ['GET', '/uploads/questions/ct2.pdf'] },
+    { name: 'prefix pattern', planned: { path: '/api/routine/*' }, hit: ['GET', '/api/routine/cat'], miss: ['GET', '/api/calendar'] },
+    { name: 'method filter', planned: { method: 'GET', path: '/api/news' }, hit: ['GET', '/api/news'], miss: ['POST', '/api/news'] },
+    { name: 'file download', planned: { path: '/uploads/questions/ct1.pdf' }, hit: ['GET', '/uploads/questions/ct1.pdf'], miss: ['GET', '/uploads/questions/ct2.pdf'] },
   ] as const;
   for (const c of matching) {
     test(`matching: ${c.name}`, async () => {
-      await fault({ ...c.spec, count: 5, status: 500 });
+      await fault({ ...c.planned, count: 5, status: 500 });
       assert.equal((await h.call(c.miss[0], c.miss[1])).status === 500, false, 'miss');
       assert.equal((await h.call(c.hit[0], c.hit[1])).status, 500, 'hit');
     });
@@ -63,7 +63,7 @@ describe('fault switches', () => {
     assert.equal(r.headers.get('access-control-allow-origin'), '*');
   });
 
-  test('clearing, and refusing bad specs', async () => {
+  test('clearing, and refusing bad plans', async () => {
     await fault({ path: '/api/news', count: 3, status: 500 });
     await h.call('DELETE', '/__control/faults');
     assert.equal((await h.call('GET', '/api/news')).status, 200);
