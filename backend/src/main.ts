@@ -37,12 +37,18 @@ if (otp !== undefined && !/^\d{6}$/.test(otp)) {
   process.exit(2);
 }
 
-const app = await buildServer({
-  seedFile,
-  otp,
-  jwtSecret: process.env.STANDIN_JWT_SECRET || undefined,
-  onOtp: (mobile, code) => console.log(`[otp] ${code} sent to ${mobile}`),
-});
+let app: Awaited<ReturnType<typeof buildServer>>;
+try {
+  app = await buildServer({
+    seedFile,
+    otp,
+    jwtSecret: process.env.STANDIN_JWT_SECRET || undefined,
+    onOtp: (mobile, code) => console.log(`[otp] ${code} sent to ${mobile}`),
+  });
+} catch (e) {
+  console.error(`Cannot start with the seed ${seedFile}: ${(e as Error).message}`);
+  process.exit(1);
+}
 
 try {
   await app.listen({ port, host });

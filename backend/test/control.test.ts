@@ -11,7 +11,7 @@ beforeEach(async () => {
   await h.call('POST', '/__control/reset');
 });
 
-const fault = (planned: Record<string, unknown>) => h.call("POST", "/__control/faults", { body: planned });
+const fault = (planned: Record<string, unknown>) => h.call('POST', '/__control/faults', { body: planned });
 
 describe('fault switches', () => {
   test('status faults hit the next N matching requests, then requests are served again', async () => {
