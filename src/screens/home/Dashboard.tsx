@@ -1,5 +1,325 @@
-import { Text } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { fetchNotice, selectStudent } from '@/core/accountActions';
+import { api, apiPath } from '@/core/api';
+import { formatDate } from '@/core/dates';
+import type { CalendarEvent, Child, Profile } from '@/core/records';
+import { StorageKeys } from '@/core/storageKeys';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { palette } from '@/core/theme';
+import { AppButton } from '@/core/ui/AppButton';
+import { photoSource } from '@/core/ui/photoSource';
+import { Spinner } from '@/core/ui/Spinner';
+import { useProfileTrigger } from '@/core/useProfileTrigger';
+import { useScreenLoad } from '@/core/useScreenLoad';
+import { navigateIfRegistered } from '@/navigation/navigateIfRegistered';
+import { alerts } from '@/platform/alert';
+import { storage } from '@/platform/storage';
+
+import {
+  badgeCount,
+  capitalizeWords,
+  eventAlertTitle,
+  eventsOfMonth,
+  routineTimeRange,
+  todaysRoutine,
+  unreadCount,
+  type DashboardRecord,
+} from './dashboardRules';
+import { SwitchStudentSheet } from './SwitchStudentSheet';
+
+interface Tile {
+  name: string;
+  count: number | undefined;
+  open: () => void;
+}
 
 export function Dashboard() {
-  return <Text>Dashboard</Text>;
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const profile = useAppSelector((state) => state.profile);
+  const calendar = useAppSelector((state) => state.calendar);
+  const auth = useAppSelector((state) => state.auth);
+  const selectedStudent = useAppSelector((state) => state.selectedStudent);
+  const notice = useAppSelector((state) => state.notice);
+  const readNotice = useAppSelector((state) => state.readNotice);
+  const children = useAppSelector((state) => state.children);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [storedSemester, setStoredSemester] = useState('');
+
+  const {
+    data: record,
+    loading,
+    load,
+  } = useScreenLoad<DashboardRecord, Profile>({
+    initial: {},
+    request: ({ headers }, student) =>
+      api.get<DashboardRecord>(apiPath`/api/dashboard/${student.id}/${student.batch}`, headers),
+    failureToast: { text: 'Error loading data!', position: 'bottom' },
+  });
+
+  // Read once: a semester chosen later on the daily routine counts from the next opening.
+  useEffect(() => {
+    storage
+      .getItem(StorageKeys.semester)
+      .then((value) => {
+        if (value) setStoredSemester(value);
+      })
+      .catch(() => undefined);
+  }, []);
+
+  useProfileTrigger((student) => void load(student));
+
+  const refresh = () => {
+    void load(profile);
+    void dispatch(fetchNotice(auth === 1 ? 'Students' : 'Parents'));
+  };
+
+  const chooseChild = async (child: Child) => {
+    await storage.setItem(StorageKeys.studentId, child.id).catch(() => undefined);
+    await dispatch(selectStudent(child.id));
+    setSheetOpen(false);
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.page}>
+        <Spinner />
+      </View>
+    );
+  }
+
+  const tiles: Tile[] = [
+    {
+      name: 'Assignment',
+      count: record.assignment,
+      open: () => navigation.navigate('OnlineAssignmentsQuestion'),
+    },
+    { name: 'Test', count: record.test, open: () => navigation.navigate('OnlineTestQuestion') },
+    {
+      name: 'Exam',
+      count: record.exam,
+      open: () => navigation.navigate('OnlineExaminationsQuestion'),
+    },
+    {
+      name: 'Notice',
+      count: unreadCount(notice, readNotice),
+      // The tab's own route: the navigator of the tabs takes it from inside this stack.
+      open: () => navigation.navigate('NoticeStacks'),
+    },
+  ];
+
+  const today = new Date();
+  const events = eventsOfMonth(calendar, today);
+  const routine = todaysRoutine(record, profile, storedSemester);
+  const childName = children.find((child) => child.id === selectedStudent)?.name ?? '';
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      >
+        {auth === 2 ? (
+          <Pressable
+            style={styles.childRow}
+            accessibilityRole="button"
+            accessibilityHint="Choose another student"
+            onPress={() => setSheetOpen(true)}
+          >
+            <Text style={styles.childName}>{capitalizeWords(childName)}</Text>
+            <MaterialCommunityIcons name="menu-down" size={28} color={palette.primary} />
+          </Pressable>
+        ) : null}
+
+        <View style={styles.card}>
+          <Image
+            source={photoSource(profile.photo)}
+            style={styles.photo}
+            accessibilityLabel={`Photo of ${profile.name ?? ''}`}
+          />
+          <Text style={styles.name}>{profile.name}</Text>
+        </View>
+
+        <View style={styles.infoBox}>
+          <InfoRow label="Roll No." value={profile.roll_no} />
+          <InfoRow label="Batch" value={profile.batch} />
+          <InfoRow label="Core" value={profile.department} />
+          <InfoRow label="Registration No." value={profile.doz_registration_no} />
+        </View>
+
+        <AppButton
+          title="My Subject Combinations & Sections"
+          style={styles.combinations}
+          onPress={() => navigateIfRegistered(navigation, 'SubjectCombination')}
+        />
+
+        <View style={styles.tiles}>
+          {tiles.map((tile) => (
+            <CountTile key={tile.name} tile={tile} />
+          ))}
+        </View>
+
+        {events.length > 0 ? (
+          <View style={styles.section}>
+            <Text style={styles.heading}>{`${formatDate(today, 'MMMM, YYYY')} Events`}</Text>
+            {events.map((event) => (
+              <EventCard key={String(event.id)} event={event} />
+            ))}
+          </View>
+        ) : null}
+
+        {routine.length > 0 ? (
+          <View style={styles.section}>
+            <Text style={styles.heading}>Today&apos;s Routine</Text>
+            {routine.map((entry, index) => (
+              <View key={index} style={styles.routineCard}>
+                <Text>{routineTimeRange(entry)}</Text>
+                <Text style={styles.bold}>{`${entry.subject} (${entry.section})`}</Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+
+      {auth === 2 ? (
+        <SwitchStudentSheet
+          visible={sheetOpen}
+          childList={children}
+          onChoose={(child) => void chooseChild(child)}
+          onClose={() => setSheetOpen(false)}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
 }
+
+function InfoRow({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <View style={styles.infoRow}>
+      <Text style={[styles.bold, styles.infoLabel]}>{label}</Text>
+      <Text style={styles.bold}> : </Text>
+      <Text style={styles.infoValue}>{value ?? ''}</Text>
+    </View>
+  );
+}
+
+function CountTile({ tile }: { tile: Tile }) {
+  const badge = badgeCount(tile.count);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.tile, pressed ? styles.tilePressed : null]}
+      onPress={tile.open}
+    >
+      <Text style={styles.tileName}>{tile.name}</Text>
+      {badge !== null ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function EventCard({ event }: { event: CalendarEvent }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.eventCard}
+      onPress={() => alerts.show(eventAlertTitle(event), event.description, [{ text: 'Close' }])}
+    >
+      <View style={styles.eventDay}>
+        <Text style={styles.eventText}>{formatDate(event.start, 'ddd').toUpperCase()}</Text>
+        <Text style={[styles.eventText, styles.bold]}>{formatDate(event.start, 'DD')}</Text>
+      </View>
+      <Text style={[styles.eventText, styles.eventTitle]}>{event.title}</Text>
+    </Pressable>
+  );
+}
+
+const raised = {
+  shadowColor: '#000',
+  shadowOpacity: 0.15,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 2,
+} as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { padding: 16 },
+  bold: { fontWeight: 'bold' },
+  childRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 36,
+    marginBottom: 8,
+  },
+  childName: { fontSize: 18, fontWeight: 'bold' },
+  card: { alignItems: 'center', marginBottom: 12 },
+  photo: { width: 90, height: 90, borderRadius: 12, backgroundColor: '#eee' },
+  name: { marginTop: 8, fontSize: 16, textAlign: 'center' },
+  infoBox: {
+    borderWidth: 1,
+    borderColor: palette.grey,
+    borderRadius: 6,
+    padding: 10,
+    marginBottom: 14,
+  },
+  infoRow: { flexDirection: 'row', paddingVertical: 3 },
+  infoLabel: { width: 130 },
+  infoValue: { flex: 1 },
+  combinations: { marginBottom: 16 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  tile: {
+    width: '48%',
+    height: 80,
+    marginBottom: 12,
+    borderRadius: 8,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...raised,
+  },
+  tilePressed: { backgroundColor: '#f2f2f2' },
+  tileName: { fontWeight: 'bold', fontSize: 16 },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    minWidth: 24,
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: 4,
+    backgroundColor: palette.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: palette.white, fontWeight: 'bold', fontSize: 12 },
+  section: { marginTop: 8 },
+  heading: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
+  eventCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.primary,
+    borderRadius: 6,
+    padding: 10,
+    marginBottom: 8,
+  },
+  eventDay: { width: 48, alignItems: 'center' },
+  eventText: { color: palette.white },
+  eventTitle: { flex: 1, marginLeft: 10 },
+  routineCard: {
+    borderWidth: 1,
+    borderColor: palette.grey,
+    borderRadius: 6,
+    padding: 10,
+    marginBottom: 8,
+  },
+});

@@ -1,0 +1,76 @@
+import { formatDate, formatTimeOfDay } from '@/core/dates';
+import type { CalendarEvent, Id, Notice, Profile } from '@/core/records';
+
+export interface RoutineEntry {
+  programme: string;
+  semester: number | string;
+  start_time: string;
+  end_time: string;
+  subject: string;
+  section: string;
+}
+
+/** The dashboard response body as it comes; an empty record before a load or after a failure. */
+export interface DashboardRecord {
+  assignment?: number;
+  test?: number;
+  exam?: number;
+  todayRoutine?: RoutineEntry[];
+}
+
+/** Events that start or end in today's month; one spanning the whole month is not among them. */
+export function eventsOfMonth(events: CalendarEvent[], today: Date): CalendarEvent[] {
+  const month = formatDate(today, 'MMYYYY');
+  return events.filter(
+    (event) =>
+      formatDate(event.start, 'MMYYYY') === month || formatDate(event.end, 'MMYYYY') === month,
+  );
+}
+
+export function eventDateRange(event: CalendarEvent): string {
+  const start = formatDate(event.start, 'DD MMMM YYYY');
+  const end = formatDate(event.end, 'DD MMMM YYYY');
+  return start === end ? start : `${formatDate(event.start, 'DD MMMM')} to ${end}`;
+}
+
+export function eventAlertTitle(event: CalendarEvent): string {
+  return `${event.title} (${eventDateRange(event)})`;
+}
+
+/** The stored semester is text; a record's may be a number or text, and both must match. */
+function sameSemester(value: number | string, stored: string): boolean {
+  return typeof value === 'number' ? Number(stored) === value : value === stored;
+}
+
+/** Today's classes of the student's programme in the semester last chosen on the daily routine. */
+export function todaysRoutine(
+  record: DashboardRecord,
+  profile: Profile,
+  storedSemester: string,
+): RoutineEntry[] {
+  if (!storedSemester || Object.keys(record).length === 0) return [];
+  return (record.todayRoutine ?? []).filter(
+    (entry) =>
+      entry.programme === profile.programme && sameSemester(entry.semester, storedSemester),
+  );
+}
+
+export function routineTimeRange(entry: RoutineEntry): string {
+  return `${formatTimeOfDay(entry.start_time, 'hh:mm A')} - ${formatTimeOfDay(entry.end_time, 'hh:mm A')}`;
+}
+
+export function unreadCount(notice: Notice[], readNotice: Id[]): number {
+  return notice.length - readNotice.length;
+}
+
+/** Only a positive count earns a badge: 0, negative or missing counts show none. */
+export function badgeCount(count: unknown): number | null {
+  return typeof count === 'number' && count > 0 ? count : null;
+}
+
+export function capitalizeWords(text: string): string {
+  return text.replace(
+    /(^|\s)(\S)/g,
+    (_m, space: string, letter: string) => space + letter.toUpperCase(),
+  );
+}
