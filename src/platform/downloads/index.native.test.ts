@@ -42,7 +42,7 @@ describe('native downloads', () => {
       onApi(api);
       const ask = jest
         .spyOn(PermissionsAndroid, 'requestMultiple')
-        .mockResolvedValue({ [WRITE]: write, [READ]: read });
+        .mockResolvedValue({ [WRITE]: write, [READ]: read } as never);
       expect(await downloads.requestStoragePermission()).toBe(answer);
       expect(ask).toHaveBeenCalledWith([WRITE, READ]);
     },
