@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { checkAuth } from '@/core/accountActions';
 import { api, apiPath, isApiError } from '@/core/api';
@@ -122,134 +123,136 @@ export function Login() {
 
   return (
     <HideKeyboard>
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Image source={require('../../../assets/logo512.png')} style={styles.logo} />
-        <Text style={styles.title} accessibilityRole="header">
-          Sign In
-        </Text>
+      <SafeAreaView style={styles.page} edges={['top']}>
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Image source={require('../../../assets/logo512.png')} style={styles.logo} />
+          <Text style={styles.title} accessibilityRole="header">
+            Sign In
+          </Text>
 
-        <View style={[inputStyles.dropdownBox, styles.field]}>
-          <Picker<UserKind>
-            accessibilityLabel="User type"
-            selectedValue={kind}
-            // The web's select reports its values as text.
-            onValueChange={(value) => setKind(Number(value) === 2 ? 2 : 1)}
-          >
-            <Picker.Item label="Student" value={1} />
-            <Picker.Item label="Parent" value={2} />
-          </Picker>
-        </View>
-
-        {kind === 1 ? (
-          <View>
-            <Text style={styles.label}>Login ID (Roll number or 10 Digits Mobile Number)</Text>
-            <TextInput
-              style={[inputStyles.bordered, styles.field]}
-              placeholder="Your Login ID"
-              accessibilityLabel="Login ID"
-              autoCapitalize="none"
-              autoCorrect={false}
-              value={credentials.id}
-              onChangeText={(id) => setCredentials((c) => ({ ...c, id }))}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordInput.current?.focus()}
-            />
-            <Text style={styles.label}>Password</Text>
-            <TextInput
-              ref={passwordInput}
-              style={[inputStyles.bordered, styles.field]}
-              placeholder="Password"
-              accessibilityLabel="Password"
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              value={credentials.password}
-              onChangeText={(password) => setCredentials((c) => ({ ...c, password }))}
-              returnKeyType="done"
-              onSubmitEditing={() => void studentSignIn()}
-            />
-            <Text
-              style={[styles.link, styles.forgot]}
-              accessibilityRole="link"
-              onPress={() => navigateIfRegistered(navigation, 'ResetPassword')}
+          <View style={[inputStyles.dropdownBox, styles.field]}>
+            <Picker<UserKind>
+              accessibilityLabel="User type"
+              selectedValue={kind}
+              // The web's select reports its values as text.
+              onValueChange={(value) => setKind(Number(value) === 2 ? 2 : 1)}
             >
-              Forgot Password?
-            </Text>
-            <Text
-              style={[styles.link, styles.admission]}
-              accessibilityRole="link"
-              onPress={() => openWebPage('/application/login')}
-            >
-              Online Admission (only for New Student)
-            </Text>
-            <AppButton
-              title={busy ? PLEASE_WAIT : 'LOGIN'}
-              disabled={busy}
-              onPress={() => void studentSignIn()}
-            />
+              <Picker.Item label="Student" value={1} />
+              <Picker.Item label="Parent" value={2} />
+            </Picker>
           </View>
-        ) : (
-          <View>
-            <Text style={styles.label}>{PARENT_MOBILE}</Text>
-            <TextInput
-              style={[inputStyles.bordered, styles.field, otpToken ? styles.locked : null]}
-              placeholder={PARENT_MOBILE}
-              accessibilityLabel="Parent mobile number"
-              keyboardType="number-pad"
-              editable={!otpToken}
-              value={credentials.id}
-              onChangeText={editMobile}
-            />
-            {otpToken ? (
+
+          {kind === 1 ? (
+            <View>
+              <Text style={styles.label}>Login ID (Roll number or 10 Digits Mobile Number)</Text>
               <TextInput
-                ref={otpInput}
                 style={[inputStyles.bordered, styles.field]}
-                placeholder="Enter OTP"
-                accessibilityLabel="OTP"
-                keyboardType="number-pad"
-                value={otp}
-                onChangeText={setOtp}
+                placeholder="Your Login ID"
+                accessibilityLabel="Login ID"
+                autoCapitalize="none"
+                autoCorrect={false}
+                value={credentials.id}
+                onChangeText={(id) => setCredentials((c) => ({ ...c, id }))}
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => passwordInput.current?.focus()}
               />
-            ) : null}
-            <AppButton
-              title={mainTitle}
-              disabled={busy}
-              onPress={() => void (otpToken ? confirmOtp(otpToken) : requestOtp())}
-            />
-            {otpToken ? (
+              <Text style={styles.label}>Password</Text>
+              <TextInput
+                ref={passwordInput}
+                style={[inputStyles.bordered, styles.field]}
+                placeholder="Password"
+                accessibilityLabel="Password"
+                secureTextEntry
+                autoCapitalize="none"
+                autoCorrect={false}
+                value={credentials.password}
+                onChangeText={(password) => setCredentials((c) => ({ ...c, password }))}
+                returnKeyType="done"
+                onSubmitEditing={() => void studentSignIn()}
+              />
+              <Text
+                style={[styles.link, styles.forgot]}
+                accessibilityRole="link"
+                onPress={() => navigateIfRegistered(navigation, 'ResetPassword')}
+              >
+                Forgot Password?
+              </Text>
+              <Text
+                style={[styles.link, styles.admission]}
+                accessibilityRole="link"
+                onPress={() => openWebPage('/application/login')}
+              >
+                Online Admission (only for New Student)
+              </Text>
               <AppButton
-                title="Cancel"
+                title={busy ? PLEASE_WAIT : 'LOGIN'}
                 disabled={busy}
-                style={styles.cancel}
-                onPress={() => setOtpToken(null)}
+                onPress={() => void studentSignIn()}
               />
-            ) : null}
-          </View>
-        )}
+            </View>
+          ) : (
+            <View>
+              <Text style={styles.label}>{PARENT_MOBILE}</Text>
+              <TextInput
+                style={[inputStyles.bordered, styles.field, otpToken ? styles.locked : null]}
+                placeholder={PARENT_MOBILE}
+                accessibilityLabel="Parent mobile number"
+                keyboardType="number-pad"
+                editable={!otpToken}
+                value={credentials.id}
+                onChangeText={editMobile}
+              />
+              {otpToken ? (
+                <TextInput
+                  ref={otpInput}
+                  style={[inputStyles.bordered, styles.field]}
+                  placeholder="Enter OTP"
+                  accessibilityLabel="OTP"
+                  keyboardType="number-pad"
+                  value={otp}
+                  onChangeText={setOtp}
+                />
+              ) : null}
+              <AppButton
+                title={mainTitle}
+                disabled={busy}
+                onPress={() => void (otpToken ? confirmOtp(otpToken) : requestOtp())}
+              />
+              {otpToken ? (
+                <AppButton
+                  title="Cancel"
+                  disabled={busy}
+                  style={styles.cancel}
+                  onPress={() => setOtpToken(null)}
+                />
+              ) : null}
+            </View>
+          )}
 
-        <View style={styles.spacer} />
-        <View style={styles.foot}>
-          <Text
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => openWebPage('/terms-and-conditions')}
-          >
-            Terms and Conditions
-          </Text>
-          <Text
-            style={[styles.link, styles.footLink]}
-            accessibilityRole="link"
-            onPress={() => openWebPage('/privacy-policy')}
-          >
-            Privacy Policy
-          </Text>
-        </View>
-      </ScrollView>
+          <View style={styles.spacer} />
+          <View style={styles.foot}>
+            <Text
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => openWebPage('/terms-and-conditions')}
+            >
+              Terms and Conditions
+            </Text>
+            <Text
+              style={[styles.link, styles.footLink]}
+              accessibilityRole="link"
+              onPress={() => openWebPage('/privacy-policy')}
+            >
+              Privacy Policy
+            </Text>
+          </View>
+        </ScrollView>
+      </SafeAreaView>
     </HideKeyboard>
   );
 }

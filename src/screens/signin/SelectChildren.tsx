@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fetchChildren, selectStudent } from '@/core/accountActions';
 import type { Child } from '@/core/records';
@@ -43,31 +44,33 @@ export function SelectChildren() {
   };
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-    >
-      <Text style={styles.heading} accessibilityRole="header">
-        Please select student
-      </Text>
-      {children.length > 0 ? (
-        children.map((child) => (
-          <ChildCard
-            key={child.id}
-            child={child}
-            rollLabel="Roll No.: "
-            showId
-            chevron
-            onPress={(c) => void choose(c)}
-          />
-        ))
-      ) : (
-        <View style={styles.waiting}>
-          <Spinner />
-        </View>
-      )}
-    </ScrollView>
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      >
+        <Text style={styles.heading} accessibilityRole="header">
+          Please select student
+        </Text>
+        {children.length > 0 ? (
+          children.map((child) => (
+            <ChildCard
+              key={child.id}
+              child={child}
+              rollLabel="Roll No.: "
+              showId
+              chevron
+              onPress={(c) => void choose(c)}
+            />
+          ))
+        ) : (
+          <View style={styles.waiting}>
+            <Spinner />
+          </View>
+        )}
+      </ScrollView>
+    </SafeAreaView>
   );
 }
 
