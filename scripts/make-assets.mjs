@@ -156,7 +156,11 @@ for (const [name, shape] of Object.entries({ home, menu, notification: bell })) 
 }
 
 // The logo: a white "V" on the primary blue disc.
-const vMark = any(triangle(0.26, 0.3, 0.38, 0.3, 0.56, 0.74), triangle(0.74, 0.3, 0.62, 0.3, 0.44, 0.74), triangle(0.44, 0.74, 0.56, 0.74, 0.5, 0.6));
+const quad = (a, b, c, d) => any(triangle(...a, ...b, ...c), triangle(...a, ...c, ...d));
+const vMark = any(
+  quad([0.25, 0.28], [0.37, 0.28], [0.56, 0.74], [0.44, 0.74]),
+  quad([0.63, 0.28], [0.75, 0.28], [0.56, 0.74], [0.44, 0.74]),
+);
 write('logo512.png', 512, (x, y) => (vMark(x, y) ? [255, 255, 255, 1] : circle(0.5, 0.5, 0.48)(x, y) ? [...hex('#1473E6'), 1] : CLEAR));
 // Empty states and placeholders.
 const bagShape = any(minus(roundRect(0.22, 0.34, 0.78, 0.86, 0.06), rect(0, 0, 0, 0)), minus(ring(0.5, 0.34, 0.14, 0.05), rect(0, 0.34, 1, 1)));
