@@ -23,7 +23,8 @@ async function control(method: string, path: string, body?: unknown): Promise<un
 export const backend = {
   origin,
   reset: () => control('POST', '/reset'),
-  requests: async () => ((await control('GET', '/requests')) as LoggedRequest[]).filter((r) => !r.file),
+  requests: async () =>
+    ((await control('GET', '/requests')) as LoggedRequest[]).filter((r) => !r.file),
   clearRequests: () => control('DELETE', '/requests'),
   fault: (fault: {
     path: string;

@@ -1,0 +1,33 @@
+import { expect, type Page } from '@playwright/test';
+
+export const student = { id: 'BCA21001', password: 'student123', name: 'Arjun Das' };
+export const parent = { mobile: '9876543210', otp: '123456' };
+
+/** A small but real PDF. */
+export function pdfBytes(size = 0): Buffer {
+  const body = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
+  return size > body.length ? Buffer.concat([body, Buffer.alloc(size - body.length, 0x20)]) : body;
+}
+
+export async function signInAsStudent(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByPlaceholder('Your Login ID').fill(student.id);
+  await page.getByPlaceholder('Password').fill(student.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByText(student.name).first()).toBeVisible();
+}
+
+export async function signInAsParent(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('User type').selectOption({ label: 'Parent' });
+  await page.getByPlaceholder('Enter 10 digits parent mobile number').fill(parent.mobile);
+  await page.getByRole('button', { name: 'Get OTP' }).click();
+  await expect(page.getByText('OTP is sent to your registered mobile number')).toBeVisible();
+  await page.getByPlaceholder('Enter OTP').fill(parent.otp);
+  await page.getByRole('button', { name: 'Verify' }).click();
+}
+
+/** The stack header's back arrow. */
+export async function goBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /back/i }).last().click();
+}
