@@ -129,7 +129,11 @@ export function Login() {
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <Image source={require('../../../assets/logo512.png')} style={styles.logo} />
+          <Image
+            source={require('../../../assets/logo512.png')}
+            style={styles.logo}
+            resizeMode="contain"
+          />
           <Text style={styles.title} accessibilityRole="header">
             Sign In
           </Text>
@@ -260,8 +264,9 @@ export function Login() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1, padding: 20 },
-  logo: { width: 250, height: 250, alignSelf: 'center', resizeMode: 'contain' },
+  logo: { width: 250, height: 250, alignSelf: 'center' },
   title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginVertical: 12 },
+  picker: { borderWidth: 0, backgroundColor: 'transparent', height: 42, paddingHorizontal: 6 },
   label: { fontSize: 14, marginBottom: 6 },
   field: { marginBottom: 14 },
   locked: { backgroundColor: '#f4f4f4' },
