@@ -1,7 +1,148 @@
-import { Text } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AssessmentKind } from './kinds';
+import { api, apiPath } from '@/core/api';
+import { formatDate } from '@/core/dates';
+import type { Profile } from '@/core/records';
+import { useAppSelector } from '@/core/store';
+import { palette } from '@/core/theme';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { Spinner } from '@/core/ui/Spinner';
+import { useScreenLoad } from '@/core/useScreenLoad';
+import type { AssessmentParamList } from '@/navigation/types';
+
+import {
+  hasAnswer,
+  KINDS,
+  type AssessmentKind,
+  type KindTable,
+  type QuestionRecord,
+} from './kinds';
+import { StatusBadge } from './StatusBadge';
 
 export function QuestionList({ kind }: { kind: AssessmentKind }) {
-  return <Text>{kind}</Text>;
+  const table = KINDS[kind];
+  const navigation = useNavigation<NativeStackNavigationProp<AssessmentParamList>>();
+  const profile = useAppSelector((state) => state.profile);
+  // Read at load time, so that only a focus (not a profile change) starts a load.
+  const profileRef = useRef(profile);
+  useLayoutEffect(() => {
+    profileRef.current = profile;
+  });
+
+  const { data, loading, refreshing, load, refresh } = useScreenLoad<QuestionRecord[], Profile>({
+    initial: [],
+    request: async ({ headers }, student) => {
+      const body = await api.get<{ data?: QuestionRecord[] }>(
+        `${table.listPath}${apiPath`${student.batch}/${student.id}`}`,
+        headers,
+      );
+      return Array.isArray(body?.data) ? body.data : [];
+    },
+    failureToast: table.errorToast,
+    noResponsePosition: table.noResponsePosition,
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      void load(profileRef.current);
+    }, [load]),
+  );
+
+  const onRefresh = () => void refresh(profileRef.current);
+  const open = (question: QuestionRecord) => navigation.navigate(table.answerRoute, { question });
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      {loading ? (
+        <Spinner />
+      ) : data.length > 0 ? (
+        data.map((question) => (
+          <QuestionRow
+            key={String(question.question_id)}
+            table={table}
+            question={question}
+            onPress={() => open(question)}
+          />
+        ))
+      ) : (
+        <EmptyState text={table.emptyText} onRefresh={onRefresh} />
+      )}
+    </ScrollView>
+  );
 }
+
+interface RowProps {
+  table: KindTable;
+  question: QuestionRecord;
+  onPress: () => void;
+}
+
+function QuestionRow({ table, question, onPress }: RowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.body}>
+        <Text style={styles.title}>{question.course_name}</Text>
+        {table.timed ? (
+          <>
+            <DateLine
+              label={table.dateLabel ?? ''}
+              value={formatDate(question.start_time, 'DD MMMM YY')}
+            />
+            <Text style={styles.line}>
+              <Text style={styles.label}>{table.timingLabel}</Text>
+              {`${formatDate(question.start_time, 'hh:mm A')} to ${formatDate(question.end_time, 'hh:mm A')}`}
+            </Text>
+          </>
+        ) : (
+          <DateLine label="Deadline:" value={formatDate(question.end_date, 'DD-MM-YYYY')} />
+        )}
+        <DateLine label="Posted Time:" value={formatDate(question.created, 'DD-MM-YYYY')} />
+        <StatusBadge submitted={hasAnswer(question)} />
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={28} color="#888" />
+    </Pressable>
+  );
+}
+
+export function DateLine({ label, value }: { label: string; value: string }) {
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.label}>{label}</Text> {value}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { flexGrow: 1, padding: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderRadius: 6,
+    padding: 12,
+    marginBottom: 10,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  pressed: { opacity: 0.7 },
+  body: { flex: 1 },
+  title: { fontSize: 17, fontWeight: 'bold', marginBottom: 4 },
+  line: { fontSize: 14, marginTop: 2 },
+  label: { fontWeight: 'bold' },
+});

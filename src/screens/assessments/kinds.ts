@@ -126,3 +126,9 @@ export const KINDS: Record<AssessmentKind, KindTable> = {
 };
 
 export const KIND_ORDER: AssessmentKind[] = ['assignment', 'test', 'examination'];
+
+/** An answer exists when `answer_id` holds anything but empty, absent or 0. */
+export function hasAnswer(record: Pick<QuestionRecord, 'answer_id'>): boolean {
+  const id = record.answer_id;
+  return id !== undefined && id !== null && id !== '' && id !== 0;
+}

@@ -1,0 +1,236 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Pressable, RefreshControl, Text } from 'react-native';
+
+import { seedStorage } from '@/platform/storage/fake';
+import { shownToasts } from '@/platform/toast/fake';
+import { aProfile, aQuestion } from '@/test/factories';
+import { reply, requestsTo, type Reply } from '@/test/fakeBackend';
+import { fakeToken, renderInStack } from '@/test/render';
+
+import { hasAnswer, KINDS, type AssessmentKind, type QuestionRecord } from './kinds';
+import { QuestionList } from './QuestionList';
+
+const token = fakeToken({ id: 'S1001' });
+const KIND_NAMES: AssessmentKind[] = ['assignment', 'test', 'examination'];
+
+const listRequest = (kind: AssessmentKind) => `GET ${KINDS[kind].listPath}2021/S1001`;
+
+/** Stands in for the answer screen: shows the question it got and goes back. */
+function AnswerStub() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const { question } = route.params as { question: QuestionRecord };
+  return (
+    <>
+      <Text>{`Answering ${question.course_name}`}</Text>
+      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+        <Text>Back to list</Text>
+      </Pressable>
+    </>
+  );
+}
+
+/** Answers the list request with the given replies in turn; the last one repeats. */
+function replyInTurn(kind: AssessmentKind, ...replies: Reply[]) {
+  let call = 0;
+  reply(listRequest(kind), () => replies[Math.min(call++, replies.length - 1)]!);
+}
+
+const rows = (...questions: QuestionRecord[]): Reply => ({
+  status: 200,
+  body: { data: questions },
+});
+
+function renderList(kind: AssessmentKind, { signedIn = true } = {}) {
+  if (signedIn) seedStorage({ 'student-auth': token });
+  const List = () => <QuestionList kind={kind} />;
+  return renderInStack(
+    [
+      { name: KINDS[kind].listRoute, component: List },
+      { name: KINDS[kind].answerRoute, component: AnswerStub },
+    ],
+    { state: { auth: 1, profile: aProfile({ id: 'S1001', batch: '2021' }) } },
+  );
+}
+
+const goToAnswerAndBack = async (courseName: string) => {
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(courseName) }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Back to list' }));
+};
+
+describe('hasAnswer', () => {
+  test.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    [0, false],
+    [42, true],
+    ['A-7', true],
+  ])('answer_id %p → %p', (answerId, expected) => {
+    expect(hasAnswer({ answer_id: answerId })).toBe(expected);
+  });
+});
+
+describe('QuestionList rows', () => {
+  test('an assignment row shows its dates, its status and opens the answer screen with the record', async () => {
+    const question = aQuestion({
+      course_name: 'Data Structures',
+      end_date: '2021-03-20',
+      created: '2021-03-04T20:00:00Z', // already the 5th in India
+    });
+    replyInTurn('assignment', rows(question));
+    renderList('assignment');
+
+    const row = await screen.findByRole('button', { name: /Data Structures/ });
+    expect(within(row).getByText('Deadline: 20-03-2021')).toBeOnTheScreen();
+    expect(within(row).getByText('Posted Time: 05-03-2021')).toBeOnTheScreen();
+    expect(within(row).getByText('Not Submitted')).toBeOnTheScreen();
+    expect(requestsTo(listRequest('assignment'))[0]?.headers.Authorization).toBe(`Bearer ${token}`);
+
+    fireEvent.press(row);
+    expect(await screen.findByText('Answering Data Structures')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['test', 'Test Date: 06 March 21', 'Test Timing: 10:00 AM to 11:00 PM'],
+    ['examination', 'Exam Date: 06 March 21', 'Exam Timing: 10:00 AM to 11:00 PM'],
+  ] as const)(
+    'a %s row shows one date from start_time and two clock times',
+    async (kind, date, timing) => {
+      // Ends on the next day: still one date line, taken from the start.
+      const question = aQuestion({
+        start_time: '2021-03-06T04:30:00Z',
+        end_time: '2021-03-07T17:30:00Z',
+        created: '2021-03-01T10:00:00Z',
+        answer_id: 9,
+      });
+      replyInTurn(kind, rows(question));
+      renderList(kind);
+
+      const row = await screen.findByRole('button', { name: /Data Structures/ });
+      expect(within(row).getByText(date)).toBeOnTheScreen();
+      expect(within(row).getByText(timing)).toBeOnTheScreen();
+      expect(within(row).getByText('Posted Time: 01-03-2021')).toBeOnTheScreen();
+      expect(within(row).getByText('Submitted')).toBeOnTheScreen();
+    },
+  );
+
+  test('rows keep the order the backend sent', async () => {
+    replyInTurn(
+      'test',
+      rows(
+        aQuestion({ question_id: 2, course_name: 'Zoology' }),
+        aQuestion({ question_id: 1, course_name: 'Algebra' }),
+      ),
+    );
+    renderList('test');
+
+    await screen.findByText('Zoology');
+    const titles = screen.getAllByText(/^(Zoology|Algebra)$/).map((t) => t.props.children);
+    expect(titles).toEqual(['Zoology', 'Algebra']);
+  });
+});
+
+describe('QuestionList loading', () => {
+  test('reloads on every focus, so a submitted answer shows on return', async () => {
+    replyInTurn(
+      'test',
+      rows(aQuestion({ answer_id: null })),
+      rows(aQuestion({ answer_id: 31, answer: 'uploads/a.pdf' })),
+    );
+    renderList('test');
+    expect(await screen.findByText('Not Submitted')).toBeOnTheScreen();
+
+    await goToAnswerAndBack('Data Structures');
+
+    expect(await screen.findByText('Submitted')).toBeOnTheScreen();
+    expect(requestsTo(listRequest('test'))).toHaveLength(2);
+    expect(shownToasts).toEqual([]);
+  });
+
+  test.each(KIND_NAMES)(
+    '%s: an error status empties the list and shows the kind’s toast',
+    async (kind) => {
+      replyInTurn(kind, rows(aQuestion()), { status: 404, body: { message: 'none' } });
+      renderList(kind);
+      await screen.findByText('Data Structures');
+
+      await goToAnswerAndBack('Data Structures');
+
+      expect(await screen.findByText(KINDS[kind].emptyText)).toBeOnTheScreen();
+      expect(screen.queryByText('Data Structures')).toBeNull();
+      expect(shownToasts).toEqual([
+        {
+          message: KINDS[kind].errorToast.text,
+          position: KINDS[kind].errorToast.position,
+          duration: 'long',
+        },
+      ]);
+    },
+  );
+
+  test.each([
+    ['assignment', 'center'],
+    ['test', 'bottom'],
+    ['examination', 'bottom'],
+  ] as const)('%s: no response keeps the rows and toasts at the %s', async (kind, position) => {
+    replyInTurn(kind, rows(aQuestion()), 'no-response');
+    renderList(kind);
+    await screen.findByText('Data Structures');
+
+    await goToAnswerAndBack('Data Structures');
+
+    await waitFor(() =>
+      expect(shownToasts).toEqual([
+        {
+          message: 'Something went wrong. Please check your internet connectivity',
+          position,
+          duration: 'long',
+        },
+      ]),
+    );
+    expect(screen.getByText('Data Structures')).toBeOnTheScreen();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+  });
+
+  test('an empty list shows the empty state without a toast, and "Refresh" loads again', async () => {
+    replyInTurn('examination', rows(), rows(aQuestion({ course_name: 'Optics' })));
+    renderList('examination');
+
+    expect(await screen.findByText('There is no examination question yet!')).toBeOnTheScreen();
+    expect(shownToasts).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+
+    expect(await screen.findByText('Optics')).toBeOnTheScreen();
+    expect(requestsTo(listRequest('examination'))).toHaveLength(2);
+  });
+
+  test('pull-to-refresh holds its indicator until the load ends', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    let call = 0;
+    reply(listRequest('assignment'), () =>
+      call++ === 0 ? rows() : new Promise<Reply>((resolve) => (answer = resolve)),
+    );
+    renderList('assignment');
+    await screen.findByText('There is no assignment question yet!');
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+
+    await act(async () => control().props.onRefresh());
+    expect(control().props.refreshing).toBe(true);
+
+    await act(async () => answer(rows(aQuestion({ course_name: 'Optics' }))));
+    expect(await screen.findByText('Optics')).toBeOnTheScreen();
+    expect(control().props.refreshing).toBe(false);
+  });
+
+  test('without a token it signs out and sends nothing', async () => {
+    replyInTurn('test', rows(aQuestion()));
+    const { store } = renderList('test', { signedIn: false });
+
+    await waitFor(() => expect(store.getState().auth).toBe(0));
+    expect(requestsTo(listRequest('test'))).toHaveLength(0);
+    expect(shownToasts).toEqual([]);
+  });
+});

@@ -1,0 +1,22 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+
+export function StatusBadge({ submitted }: { submitted: boolean }) {
+  return (
+    <View style={[styles.pill, { backgroundColor: submitted ? palette.success : palette.error }]}>
+      <Text style={styles.text}>{submitted ? 'Submitted' : 'Not Submitted'}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    alignSelf: 'flex-start',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    marginTop: 6,
+  },
+  text: { color: palette.white, fontWeight: 'bold', fontSize: 12 },
+});
