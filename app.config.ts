@@ -17,8 +17,9 @@ const config: ExpoConfig = {
   icon: './assets/logo512.png',
   runtimeVersion: { policy: 'appVersion' },
   updates: {
-    // No update address (local development, CI) means no over-the-air updates at all.
-    enabled: Boolean(updatesUrl),
+    // No update address (local development, CI) means no over-the-air updates at all, and
+    // without the signing certificate no update could be verified, so none is taken either.
+    enabled: Boolean(updatesUrl) && signed,
     ...(updatesUrl ? { url: updatesUrl } : {}),
     checkAutomatically: 'ON_LOAD',
     ...(signed

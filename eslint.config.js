@@ -1,12 +1,28 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/**', 'backend/**', 'android/**', 'ios/**', '.expo/**', 'coverage/**', 'test-results/**'],
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'playwright-report/**',
+      'backend/**',
+      'android/**',
+      'ios/**',
+      '.expo/**',
+      'coverage/**',
+      'test-results/**',
+    ],
+  },
+  {
+    // Build, start and test scripts run on Node.
+    files: ['scripts/**', 'e2e/**', '*.config.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     rules: {

@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { push } from './src/platform/push';
 import App from './src/App';
+import { push } from './src/platform/push';
 
 // Background notices are shown by the system; the handler only has to exist.
 push.setBackgroundHandler();

@@ -9,24 +9,40 @@ const origin = `http://127.0.0.1:${E2E_BACKEND_PORT}/`;
 
 const chromium = findChromium();
 if (!chromium) {
-  console.error('Chromium was not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+  console.error(
+    'Chromium was not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
   process.exit(1);
 }
 
 rmSync('dist-e2e', { recursive: true, force: true });
-const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
-  env: {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_API_ORIGIN: origin,
-    EXPO_PUBLIC_WEB_ORIGIN: `http://127.0.0.1:${E2E_WEB_PORT}`,
-    EXPO_PUBLIC_CHECKOUT_SCRIPT: `${origin}checkout.js`,
+const built = await run(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
+  {
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_API_ORIGIN: origin,
+      EXPO_PUBLIC_WEB_ORIGIN: `http://127.0.0.1:${E2E_WEB_PORT}`,
+      EXPO_PUBLIC_CHECKOUT_SCRIPT: `${origin}checkout.js`,
+    },
   },
-});
+);
 if (built !== 0) process.exit(built);
 
 process.exit(
-  await run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
-    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BACKEND_PORT, E2E_WEB_PORT, TZ: 'Asia/Kolkata' },
-  }),
+  await run(
+    'npx',
+    ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
+    {
+      env: {
+        ...process.env,
+        CHROMIUM_PATH: chromium,
+        E2E_BACKEND_PORT,
+        E2E_WEB_PORT,
+        TZ: 'Asia/Kolkata',
+      },
+    },
+  ),
 );

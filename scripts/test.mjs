@@ -9,7 +9,12 @@ const backend = join(root, 'backend');
 const steps = [
   ['type-check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
-  ['unit and component tests', 'npx', ['jest', '--ci'], { env: { ...process.env, TZ: 'Asia/Kolkata' } }],
+  [
+    'unit and component tests',
+    'npx',
+    ['jest', '--ci'],
+    { env: { ...process.env, TZ: 'Asia/Kolkata' } },
+  ],
   ['backend type-check', 'npm', ['run', 'typecheck'], { cwd: backend }],
   ['backend tests', 'npm', ['test'], { cwd: backend }],
   ['end-to-end tests', 'node', ['scripts/e2e.mjs']],

@@ -1,4 +1,9 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { http } from '@/core/api';
 
@@ -46,7 +51,9 @@ const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   // Keep the raw (still-encoded) path too, to check that parameters stay one segment.
   (request as SentRequest & { rawPath: string }).rawPath = url.pathname;
   sentRequests.push(request);
-  const handler = routes.get(`${request.method} ${url.pathname}`) ?? routes.get(`${request.method} ${request.path}`);
+  const handler =
+    routes.get(`${request.method} ${url.pathname}`) ??
+    routes.get(`${request.method} ${request.path}`);
   const answer: Reply = !handler
     ? { status: 404, body: { message: 'Not found' } }
     : typeof handler === 'function'

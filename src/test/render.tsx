@@ -12,7 +12,11 @@ export interface AppRenderOptions {
 }
 
 /** Renders a tree with a fresh store; the platform fakes are reset before every test. */
-export function renderWithStore(ui: ReactElement, options: AppRenderOptions = {}, renderOptions?: RenderOptions) {
+export function renderWithStore(
+  ui: ReactElement,
+  options: AppRenderOptions = {},
+  renderOptions?: RenderOptions,
+) {
   const store = options.store ?? createAppStore(options.state);
   return { store, ...render(<Provider store={store}>{ui}</Provider>, renderOptions) };
 }
@@ -48,7 +52,6 @@ export function renderInStack(routes: StackRoute[], options: AppRenderOptions = 
 
 /** A token whose payload is `payload` (unsigned: the client never checks signatures). */
 export function fakeToken(payload: object): string {
-  const encode = (value: object) =>
-    Buffer.from(JSON.stringify(value)).toString('base64url');
+  const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
   return `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode(payload)}.signature`;
 }

@@ -14,5 +14,7 @@ export function photoSource(
 ): ImageSourcePropType {
   if (!photo) return defaultUser;
   const path = options?.fixFirstBackslash ? photo.replace('\\', '/') : photo;
-  return { uri: fileUrl(path) };
+  // Any further backslash stays part of the path; written %5C, since a bare one in an address
+  // is an escape on the web (CSS url()) and a separator to some HTTP stacks.
+  return { uri: fileUrl(path.replace(/\\/g, '%5C')) };
 }

@@ -14,7 +14,12 @@ export function Account() {
       <Image source={photoSource(profile.photo)} style={styles.photo} />
       <Text style={styles.name}>{profile.name}</Text>
       <Text>College ID: {profile.id}</Text>
-      <AppButton title="Logout" kind="error" onPress={() => void dispatch(logout())} style={styles.button} />
+      <AppButton
+        title="Logout"
+        kind="error"
+        onPress={() => void dispatch(logout())}
+        style={styles.button}
+      />
     </ScrollView>
   );
 }

@@ -40,7 +40,7 @@ describe('SelectChildren', () => {
     expect(requestsTo(CHILDREN_ROUTE)[0]?.headers.Authorization).toBe(`Bearer ${parentToken}`);
     // Only the first backslash of a child's photo path becomes "/".
     expect(screen.getByLabelText('Photo of Anjali Kalita').props.source).toEqual({
-      uri: `${settings.apiOrigin}uploads/kids\\b.jpg`,
+      uri: `${settings.apiOrigin}uploads/kids%5Cb.jpg`,
     });
     expect(screen.getByLabelText('Photo of Arjun Kalita').props.source).not.toHaveProperty('uri');
   });
