@@ -238,7 +238,8 @@ for (const [name, [shape, colour]] of Object.entries(tiles))
   write(`${name}.png`, 96, tile(shape, colour));
 for (const [name, shape] of Object.entries({ home, menu, notification: bell })) {
   write(`${name}black.png`, 48, glyph(shape, '#000000'));
-  write(`${name}white.png`, 48, glyph(shape, '#FFFFFF'));
+  // The unselected picture: grey, so that it still shows on the white tab bar.
+  write(`${name}white.png`, 48, glyph(shape, '#8E8E93'));
 }
 
 // The logo: a white "V" on the primary blue disc.
