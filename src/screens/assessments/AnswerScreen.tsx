@@ -1,7 +1,253 @@
-import { Text } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AssessmentKind } from './kinds';
+import { logout } from '@/core/accountActions';
+import { formatDate } from '@/core/dates';
+import { lookUpToken } from '@/core/session';
+import { useAppDispatch } from '@/core/store';
+import { AUTH_ERROR } from '@/core/texts';
+import { palette } from '@/core/theme';
+import { AppButton } from '@/core/ui/AppButton';
+import { LinkText } from '@/core/ui/LinkText';
+import type { AssessmentParamList } from '@/navigation/types';
+import { documentPicker } from '@/platform/document-picker';
+import { toasts } from '@/platform/toast';
+import type { PickedFile } from '@/platform/upload/types';
+
+import { CountdownRing } from './CountdownRing';
+import { isOver } from './countDownTimer';
+import { DateLine } from './DateLine';
+import { downloadAndOpen } from './downloadPdf';
+import {
+  hasAnswer,
+  KINDS,
+  type AssessmentKind,
+  type KindTable,
+  type QuestionRecord,
+} from './kinds';
+import { sendAnswer, withAnswer } from './sendAnswer';
+import { StatusBadge } from './StatusBadge';
+
+const TIMES_UP = 'Sorry, Times up!';
+
+type AnswerRoute = RouteProp<AssessmentParamList, KindTable['answerRoute']>;
 
 export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
-  return <Text>{kind}</Text>;
+  const table = KINDS[kind];
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const route = useRoute<AnswerRoute>();
+  const [copy, setCopy] = useState<QuestionRecord>(() => ({ ...route.params.question }));
+  const [selected, setSelected] = useState<PickedFile | null>(null);
+  const [percent, setPercent] = useState(0);
+  // The button greys out only with the first progress report; this stops a second send before it.
+  const sending = useRef(false);
+  const leftForTime = useRef(false);
+  const answered = hasAnswer(copy);
+
+  const timesUp = useCallback(() => {
+    if (leftForTime.current) return;
+    leftForTime.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+    toasts.show(TIMES_UP, 'center');
+  }, [navigation]);
+
+  const choose = async () => {
+    let result;
+    try {
+      result = await documentPicker.pickPdf();
+    } catch {
+      setSelected(null);
+      toasts.show('Error. Something went wrong', 'center');
+      return;
+    }
+    if (result.canceled) {
+      setSelected(null);
+      toasts.show('No file was selected.', 'center');
+      return;
+    }
+    // A picker that cannot tell the size leaves the check to the server.
+    if (result.file.size !== undefined && result.file.size > table.maxBytes) {
+      setSelected(null);
+      toasts.show(table.tooLargeToast, 'center');
+      return;
+    }
+    setSelected(result.file);
+    toasts.show('File Selected Successfully. You can now submit your answer', 'center', 'short');
+  };
+
+  const submit = async () => {
+    if (sending.current || !selected) return;
+    sending.current = true;
+    try {
+      const token = await lookUpToken();
+      if (!token) {
+        toasts.show(AUTH_ERROR, 'top');
+        await dispatch(logout());
+        return;
+      }
+      if (table.timed && isOver(copy.end_time, Date.now())) {
+        timesUp();
+        return;
+      }
+      toasts.show('Submitting your answer. Please wait...', 'bottom');
+      const reply = await sendAnswer(kind, copy, selected, token, (sent, total) => {
+        if (total > 0) setPercent(Math.min(100, Math.max(0, Math.round((sent * 100) / total))));
+      });
+      setCopy(withAnswer(copy, reply));
+      setPercent(0);
+      setSelected(null);
+      toasts.show('Answer submitted successfully', 'center');
+    } catch {
+      setPercent(0);
+      toasts.show('Something went wrong', 'bottom');
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <Text style={styles.subject}>
+          {`Subject: ${copy.course_name} (Section - ${copy.section ?? ''})`}
+        </Text>
+        <DetailLines table={table} copy={copy} />
+        <Text style={styles.line}>
+          <Text style={styles.bold}>Max PDF Answer Size:</Text>
+          {table.sizeText}
+        </Text>
+        <Text style={styles.line}>
+          <Text style={styles.bold}>Important Note:</Text>{' '}
+          {copy.note ? <LinkText text={copy.note} /> : 'N/A'}
+        </Text>
+        <View style={styles.centre}>
+          <StatusBadge submitted={answered} />
+        </View>
+        <View style={styles.rule} />
+
+        <View style={styles.buttons}>
+          <AppButton
+            title="Open Question"
+            icon={<MaterialCommunityIcons name="download" size={18} color={palette.white} />}
+            disabled={!copy.question}
+            onPress={() => void downloadAndOpen(kind, copy, 'question')}
+            style={styles.button}
+          />
+          <AppButton
+            title={answered ? 'Change Answer' : 'Choose Answer'}
+            icon={<MaterialCommunityIcons name="upload" size={18} color={palette.white} />}
+            onPress={() => void choose()}
+            style={styles.button}
+          />
+        </View>
+
+        {selected ? (
+          <View style={styles.buttons}>
+            <AppButton
+              title="Clear Selection"
+              kind="error"
+              icon={<MaterialCommunityIcons name="close" size={18} color={palette.white} />}
+              onPress={() => setSelected(null)}
+              style={styles.button}
+            />
+            <AppButton
+              title="Submit"
+              color={palette.success}
+              disabled={percent !== 0}
+              icon={<MaterialCommunityIcons name="check" size={18} color={palette.white} />}
+              onPress={() => void submit()}
+              style={styles.button}
+            />
+          </View>
+        ) : answered ? (
+          <View style={styles.buttons}>
+            <View style={styles.button} />
+            <AppButton
+              title="Open Answer"
+              color={palette.success}
+              icon={<MaterialCommunityIcons name="download" size={18} color={palette.white} />}
+              onPress={() => void downloadAndOpen(kind, copy, 'answer')}
+              style={styles.button}
+            />
+          </View>
+        ) : null}
+
+        {table.timed ? <CountdownRing endTime={copy.end_time} onTimeUp={timesUp} /> : null}
+      </ScrollView>
+      <UploadOverlay percent={percent} />
+    </>
+  );
 }
+
+function DetailLines({ table, copy }: { table: KindTable; copy: QuestionRecord }) {
+  if (!table.timed) {
+    return (
+      <>
+        <DateLine label="Deadline:" value={formatDate(copy.end_date, 'DD MMMM YYYY')} />
+        <DateLine label="Posted Time:" value={formatDate(copy.created, 'DD MMMM YYYY, hh:mm A')} />
+      </>
+    );
+  }
+  return (
+    <>
+      <DateLine label={table.dateLabel ?? ''} value={formatDate(copy.start_time, 'DD MMMM YY')} />
+      <Text style={styles.line}>
+        <Text style={styles.bold}>{table.timingLabel}</Text>
+        {`${formatDate(copy.start_time, 'hh:mm A')} to ${formatDate(copy.end_time, 'hh:mm A')}`}
+      </Text>
+      <DateLine label="Posted Time:" value={formatDate(copy.created, 'DD-MM-YYYY')} />
+    </>
+  );
+}
+
+function UploadOverlay({ percent }: { percent: number }) {
+  return (
+    <Modal visible={percent > 0} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.overlay}>
+        <Image source={require('../../../assets/sending.png')} style={styles.sending} />
+        <View
+          style={styles.track}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: 100, now: percent }}
+        >
+          <View style={[styles.fill, { width: `${percent}%` }]} />
+        </View>
+        <Text style={styles.uploading}>{`Uploading ${percent}%`}</Text>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { padding: 16, paddingBottom: 32 },
+  subject: { fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
+  line: { fontSize: 14, marginTop: 6 },
+  bold: { fontWeight: 'bold' },
+  centre: { alignItems: 'center', marginTop: 14 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb', marginVertical: 14 },
+  buttons: { flexDirection: 'row', marginBottom: 10 },
+  button: { flex: 1, marginHorizontal: 5, flexDirection: 'row' },
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  sending: { width: 160, height: 160, resizeMode: 'contain' },
+  track: {
+    width: '80%',
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    marginTop: 24,
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', backgroundColor: palette.primary },
+  uploading: { color: palette.white, fontSize: 16, marginTop: 12 },
+});

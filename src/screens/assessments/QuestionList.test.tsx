@@ -159,7 +159,7 @@ describe('QuestionList loading', () => {
       await goToAnswerAndBack('Data Structures');
 
       expect(await screen.findByText(KINDS[kind].emptyText)).toBeOnTheScreen();
-      expect(screen.queryByText('Data Structures')).toBeNull();
+      expect(screen.queryByText('Data Structures')).not.toBeOnTheScreen();
       expect(shownToasts).toEqual([
         {
           message: KINDS[kind].errorToast.text,
@@ -191,7 +191,7 @@ describe('QuestionList loading', () => {
       ]),
     );
     expect(screen.getByText('Data Structures')).toBeOnTheScreen();
-    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(screen.queryByTestId('spinner')).not.toBeOnTheScreen();
   });
 
   test('an empty list shows the empty state without a toast, and "Refresh" loads again', async () => {

@@ -14,6 +14,7 @@ import { Spinner } from '@/core/ui/Spinner';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import type { AssessmentParamList } from '@/navigation/types';
 
+import { DateLine } from './DateLine';
 import {
   hasAnswer,
   KINDS,
@@ -113,14 +114,6 @@ function QuestionRow({ table, question, onPress }: RowProps) {
       </View>
       <MaterialCommunityIcons name="chevron-right" size={28} color="#888" />
     </Pressable>
-  );
-}
-
-export function DateLine({ label, value }: { label: string; value: string }) {
-  return (
-    <Text style={styles.line}>
-      <Text style={styles.label}>{label}</Text> {value}
-    </Text>
   );
 }
 

@@ -1,0 +1,92 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { countdownColour, countDownTimer, secondsUntil } from './countDownTimer';
+
+const SIZE = 190;
+const STROKE = 12;
+const RADIUS = (SIZE - STROKE) / 2;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+interface Props {
+  endTime: string | undefined;
+  /** Called once, when the remaining time reaches 0 (at once if it already has). */
+  onTimeUp: () => void;
+}
+
+export function CountdownRing({ endTime, onTimeUp }: Props) {
+  const [length] = useState(() => Math.max(0, secondsUntil(endTime, Date.now())));
+  const [now, setNow] = useState(() => Date.now());
+  const onTimeUpRef = useRef(onTimeUp);
+  useLayoutEffect(() => {
+    onTimeUpRef.current = onTimeUp;
+  });
+
+  useEffect(() => {
+    if (secondsUntil(endTime, Date.now()) <= 0) {
+      onTimeUpRef.current();
+      return;
+    }
+    // Recomputed from the clock each tick, so a late or skipped tick never drifts.
+    const timer = setInterval(() => {
+      const tick = Date.now();
+      setNow(tick);
+      if (secondsUntil(endTime, tick) <= 0) {
+        clearInterval(timer);
+        onTimeUpRef.current();
+      }
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [endTime]);
+
+  const remaining = Math.max(0, secondsUntil(endTime, now) || 0);
+  const colour = countdownColour(remaining, length);
+  const share = length > 0 ? remaining / length : 0;
+
+  return (
+    <View style={styles.box} accessibilityRole="timer">
+      <Svg width={SIZE} height={SIZE}>
+        <Circle
+          cx={SIZE / 2}
+          cy={SIZE / 2}
+          r={RADIUS}
+          stroke="#d9d9d9"
+          strokeWidth={STROKE}
+          fill="none"
+        />
+        <Circle
+          cx={SIZE / 2}
+          cy={SIZE / 2}
+          r={RADIUS}
+          stroke={colour}
+          strokeWidth={STROKE}
+          fill="none"
+          strokeLinecap="round"
+          strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
+          strokeDashoffset={CIRCUMFERENCE * (1 - share)}
+          transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
+        />
+      </Svg>
+      <View style={styles.inside}>
+        <Text style={[styles.caption, { color: colour }]}>Time Remaining</Text>
+        <Text style={[styles.time, { color: colour }]}>{countDownTimer(remaining)}</Text>
+        <Text style={[styles.caption, { color: colour }]}>hrs:min:sec</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: SIZE,
+    height: SIZE,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 20,
+  },
+  inside: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  caption: { fontSize: 13 },
+  time: { fontSize: 28, fontWeight: 'bold', marginVertical: 4 },
+});

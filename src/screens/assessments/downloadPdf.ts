@@ -1,0 +1,69 @@
+import { fileUrl } from '@/core/api';
+import { formatDate } from '@/core/dates';
+import { settings } from '@/core/settings';
+import { downloads } from '@/platform/downloads';
+import { toasts } from '@/platform/toast';
+
+import { KINDS, type AssessmentKind, type QuestionRecord } from './kinds';
+
+export type Paper = 'question' | 'answer';
+
+// 12-hour clock without a marker: 02:07:09 PM and 02:07:09 AM give the same stamp.
+const STAMP = 'DDMMYYYYhhmmss';
+
+/**
+ * Both papers are named after the question's posting time; the bracket holds the
+ * time of the download, so every press writes a new file.
+ */
+export function paperFileName(
+  kind: AssessmentKind,
+  paper: Paper,
+  created: string,
+  now: Date,
+): string {
+  const table = KINDS[kind];
+  const prefix = paper === 'question' ? table.questionPrefix : table.answerPrefix;
+  return `${prefix}${formatDate(created, STAMP)}(${formatDate(now, STAMP)}).pdf`;
+}
+
+/** Downloaded papers go into a folder named after the institution. */
+export function paperFilePath(directory: string, fileName: string): string {
+  return `${directory}/${settings.institution.short}/${fileName}`;
+}
+
+/** Downloads the question's or the answer's PDF and opens it in the system's viewer. */
+export async function downloadAndOpen(
+  kind: AssessmentKind,
+  record: QuestionRecord,
+  paper: Paper,
+): Promise<void> {
+  const table = KINDS[kind];
+  const permission = await downloads.requestStoragePermission().catch(() => 'denied');
+  if (permission !== 'granted') {
+    toasts.show('Permission Denied', 'bottom');
+    return;
+  }
+  toasts.show(
+    paper === 'question' ? table.questionStartToast : 'Opening answer. Please wait...',
+    'center',
+  );
+  let path: string;
+  try {
+    const fileName = paperFileName(kind, paper, record.created, new Date());
+    path = await downloads.download({
+      url: fileUrl(record[paper] ?? ''),
+      path: paperFilePath(downloads.downloadDirectory(), fileName),
+      description: paper === 'question' ? table.questionDescription : table.answerDescription,
+      replace: paper === 'question' && table.replaceQuestionFile,
+    });
+    await downloads.open(path, 'application/pdf');
+  } catch {
+    toasts.show('Cannot open file. Please try again.', 'center');
+    return;
+  }
+  const opened =
+    paper === 'answer'
+      ? `Answer is downloaded to ${path}`
+      : (table.questionOpenedToast ?? `Question is downloaded to ${path}`);
+  toasts.show(opened, 'center', 'short');
+}

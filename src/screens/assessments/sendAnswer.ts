@@ -1,0 +1,52 @@
+import { api, apiPath } from '@/core/api';
+import { bearer } from '@/core/session';
+import type { PickedFile } from '@/platform/upload/types';
+
+import { hasAnswer, KINDS, type AssessmentKind, type QuestionRecord } from './kinds';
+
+export interface AnswerReply {
+  id?: string | number;
+  answer?: string;
+}
+
+/**
+ * A first answer is posted with the question's identifiers; once one exists,
+ * only the document is sent, to replace it.
+ */
+export function sendAnswer(
+  kind: AssessmentKind,
+  record: QuestionRecord,
+  file: PickedFile,
+  token: string,
+  onProgress: (sent: number, total: number) => void,
+): Promise<AnswerReply> {
+  const { answerPath } = KINDS[kind];
+  const document = { name: 'document', file };
+  if (hasAnswer(record)) {
+    return api.upload<AnswerReply>(
+      'PATCH',
+      `${answerPath}${apiPath`/${record.answer_id}`}`,
+      [document],
+      bearer(token),
+      onProgress,
+    );
+  }
+  return api.upload<AnswerReply>(
+    'POST',
+    answerPath,
+    [
+      { name: 'scid', value: String(record.scid) },
+      { name: 'question_id', value: String(record.question_id) },
+      document,
+    ],
+    bearer(token),
+    onProgress,
+  );
+}
+
+/** The record after a successful upload: a replacement keeps its id. */
+export function withAnswer(record: QuestionRecord, reply: AnswerReply): QuestionRecord {
+  return hasAnswer(record)
+    ? { ...record, answer: reply?.answer }
+    : { ...record, answer_id: reply?.id, answer: reply?.answer };
+}
