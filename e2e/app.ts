@@ -27,7 +27,10 @@ export async function signInAsParent(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Verify' }).click();
 }
 
-/** The stack header's back arrow. */
+/** The stack header's back arrow (a link named after the screen below, on the web). */
 export async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /back/i }).last().click();
+  await page
+    .getByRole('link', { name: /, back$/ })
+    .last()
+    .click();
 }
