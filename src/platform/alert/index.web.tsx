@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, Alerts } from './types';
+import { createHostedList } from '../shared/hostedList';
 
 interface ShownAlert {
   id: number;
@@ -11,39 +11,23 @@ interface ShownAlert {
 }
 
 // react-native-web's Alert.alert does nothing, so alerts are drawn by AlertHost.
-let shown: ShownAlert[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const snapshot = () => shown;
-
-function publish(next: ShownAlert[]): void {
-  shown = next;
-  for (const listener of listeners) listener();
-}
+const shown = createHostedList<Omit<ShownAlert, 'id'>>();
 
 export const alerts: Alerts = {
   show(title, message, buttons) {
     const withButtons = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-    publish([...shown, { id: nextId++, title, message, buttons: withButtons }]);
+    shown.add({ title, message, buttons: withButtons });
   },
 };
 
 function press(alert: ShownAlert, button: AlertButton): void {
   // Closed first, so that an alert opened by onPress shows over what remains.
-  publish(shown.filter((a) => a.id !== alert.id));
+  shown.remove(alert.id);
   button.onPress?.();
 }
 
 export function AlertHost() {
-  const current = useSyncExternalStore(subscribe, snapshot);
+  const current = shown.useShown();
 
   // The newest alert is on top, as Android stacks its dialogs.
   const alert = current[current.length - 1];

@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ToastDuration, ToastPosition, Toasts } from './types';
+import { createHostedList } from '../shared/hostedList';
 
 export const TOAST_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
 
@@ -11,37 +11,20 @@ interface ShownToast {
   position: ToastPosition;
 }
 
-// The browser has no toast of its own: a tiny store that the host draws.
-let shown: ShownToast[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const snapshot = () => shown;
-
-function publish(next: ShownToast[]): void {
-  shown = next;
-  for (const listener of listeners) listener();
-}
+// The browser has no toast of its own: a list that the host draws.
+const shown = createHostedList<Omit<ShownToast, 'id'>>();
 
 export const toasts: Toasts = {
   show(message, position, duration = 'long') {
-    const toast = { id: nextId++, message, position };
-    publish([...shown, toast]);
-    setTimeout(() => publish(shown.filter((t) => t.id !== toast.id)), TOAST_MS[duration]);
+    const id = shown.add({ message, position });
+    setTimeout(() => shown.remove(id), TOAST_MS[duration]);
   },
 };
 
 const POSITIONS: ToastPosition[] = ['top', 'center', 'bottom'];
 
 export function ToastHost() {
-  const current = useSyncExternalStore(subscribe, snapshot);
+  const current = shown.useShown();
 
   if (current.length === 0) return null;
   return (
