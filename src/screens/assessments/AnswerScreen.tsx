@@ -123,9 +123,7 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
           <Text style={styles.bold}>Important Note:</Text>{' '}
           {copy.note ? <LinkText text={copy.note} /> : 'N/A'}
         </Text>
-        <View style={styles.centre}>
-          <StatusBadge submitted={answered} />
-        </View>
+        <StatusBadge submitted={answered} centred />
         <View style={styles.rule} />
 
         <View style={styles.buttons}>
@@ -228,7 +226,6 @@ const styles = StyleSheet.create({
   subject: { fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
   line: { fontSize: 14, marginTop: 6 },
   bold: { fontWeight: 'bold' },
-  centre: { alignItems: 'center', marginTop: 14 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb', marginVertical: 14 },
   buttons: { flexDirection: 'row', marginBottom: 10 },
   button: { flex: 1, marginHorizontal: 5, flexDirection: 'row' },

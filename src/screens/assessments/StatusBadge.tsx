@@ -2,9 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
 
-export function StatusBadge({ submitted }: { submitted: boolean }) {
+export function StatusBadge({ submitted, centred }: { submitted: boolean; centred?: boolean }) {
   return (
-    <View style={[styles.pill, { backgroundColor: submitted ? palette.success : palette.error }]}>
+    <View
+      style={[
+        styles.pill,
+        centred ? styles.centred : null,
+        { backgroundColor: submitted ? palette.success : palette.error },
+      ]}
+    >
       <Text style={styles.text}>{submitted ? 'Submitted' : 'Not Submitted'}</Text>
     </View>
   );
@@ -18,5 +24,6 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     marginTop: 6,
   },
+  centred: { alignSelf: 'center' },
   text: { color: palette.white, fontWeight: 'bold', fontSize: 12 },
 });
