@@ -1,4 +1,4 @@
-import type { UploadRequest, UploadResponse } from './types';
+import type { PickedFile, UploadRequest, UploadResponse } from './types';
 
 function parseBody(text: string): unknown {
   try {
@@ -6,6 +6,21 @@ function parseBody(text: string): unknown {
   } catch {
     return text;
   }
+}
+
+/**
+ * Builds the multipart body in the parts' order; each platform says how a picked file is appended.
+ */
+export async function buildForm(
+  request: UploadRequest,
+  appendFile: (form: FormData, name: string, file: PickedFile) => void | Promise<void>,
+): Promise<FormData> {
+  const form = new FormData();
+  for (const part of request.parts) {
+    if ('value' in part) form.append(part.name, part.value);
+    else await appendFile(form, part.name, part.file);
+  }
+  return form;
 }
 
 /**
