@@ -3,19 +3,24 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { randomBytes } from 'node:crypto';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { Auth, type Claims } from './auth.ts';
+import { Auth } from './auth.ts';
+import { type Ctx, HttpError, params } from './context.ts';
 import { Faults, RequestLog, parseFault, type LogEntry } from './control.ts';
 import { FileStore } from './files.ts';
 import { DEFAULT_SEED, buildStore, loadSeed } from './seed.ts';
-import type { AssessmentKind, Seed, Store, Student } from './store.ts';
+import type { AssessmentKind, Seed } from './store.ts';
 import { resolveTimes, type Clock } from './time.ts';
 import { accountRoutes } from './routes/account.ts';
 import { assessmentRoutes } from './routes/assessments.ts';
-import { feeRoutes } from './routes/fees.ts';
-import { infoRoutes } from './routes/info.ts';
-import { recordRoutes } from './routes/records.ts';
-import { signInRoutes } from './routes/signin.ts';
 import { checkoutRoutes } from './routes/checkout.ts';
+import { feeRoutes } from './routes/fees.ts';
+import { homeRoutes } from './routes/home.ts';
+import { peopleRoutes } from './routes/people.ts';
+import { recordRoutes } from './routes/records.ts';
+import { resetRoutes } from './routes/reset.ts';
+import { routineRoutes } from './routes/routines.ts';
+import { signInRoutes } from './routes/signin.ts';
+import { unionRoutes } from './routes/union.ts';
 
 export interface ServerOptions {
   /** Seed file; the default seed when neither this nor `seed` is given. */
@@ -32,57 +37,10 @@ export interface ServerOptions {
   onOtp?: (mobile: string, otp: string) => void;
 }
 
-export class HttpError extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-/** What every route module gets: the current store and the shared services. */
-export interface Ctx {
-  store: () => Store;
-  files: FileStore;
-  auth: Auth;
-  clock: Clock;
-  onOtp: (mobile: string, otp: string) => void;
-  /** The signed-in user behind a bearer header; throws 401 otherwise. */
-  user: (req: FastifyRequest) => User;
-  /** Records which body fields a multipart request carried, for the request log. */
-  noteFields: (req: FastifyRequest, fields: string[]) => void;
-}
-
-export interface User {
-  claims: Claims;
-  /** The student records this user may act for: oneself, or a parent's children. */
-  students: string[];
-}
-
 declare module 'fastify' {
   interface FastifyRequest {
     logEntry?: LogEntry;
   }
-}
-
-export type Params = Record<string, string>;
-export const params = (req: FastifyRequest): Params => req.params as Params;
-
-export function bodyOf(req: FastifyRequest): Record<string, unknown> {
-  const b = req.body;
-  if (b === null || typeof b !== 'object' || Array.isArray(b)) throw new HttpError(400, 'A JSON body is required');
-  return b as Record<string, unknown>;
-}
-
-export function mayActFor(user: User, studentId: string): void {
-  if (!user.students.includes(studentId)) throw new HttpError(403, 'You are not allowed to access this student');
-}
-
-export function findStudent(store: Store, id: string): Student {
-  const s = store.students.find((x) => x.id === id);
-  if (!s) throw new HttpError(404, 'Student not found');
-  return s;
 }
 
 function pathsOf(url: string): { raw: string; decoded: string } {
@@ -244,12 +202,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   await app.register(async (api) => {
+    // One module per area of the app.
     signInRoutes(api, ctx);
-    accountRoutes(api, ctx);
-    infoRoutes(api, ctx);
-    recordRoutes(api, ctx);
+    resetRoutes(api, ctx);
+    homeRoutes(api, ctx);
     assessmentRoutes(api, ctx);
+    recordRoutes(api, ctx);
+    peopleRoutes(api, ctx);
+    routineRoutes(api, ctx);
     feeRoutes(api, ctx);
+    unionRoutes(api, ctx);
+    accountRoutes(api, ctx);
   }, { prefix: '/api' });
   checkoutRoutes(app, ctx);
 

@@ -1,6 +1,6 @@
 import bcrypt from 'bcryptjs';
 import type { FastifyInstance } from 'fastify';
-import { type Ctx, HttpError, bodyOf, findStudent, mayActFor, params } from '../server.ts';
+import { type Ctx, HttpError, bodyOf, findStudent, mayActFor, params } from '../context.ts';
 
 // Fields a student may change through the profile form; identity and academic
 // fields stay as the college recorded them.

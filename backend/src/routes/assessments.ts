@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { type Ctx, HttpError, findStudent, mayActFor, params } from '../server.ts';
+import { type Ctx, HttpError, findStudent, mayActFor, params } from '../context.ts';
 import { ASSESSMENT_KINDS, type AssessmentKind, type Question, type Store } from '../store.ts';
 import { localDate } from '../time.ts';
 import { uploadError } from './account.ts';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { createHmac, randomBytes } from 'node:crypto';
-import { type Ctx, HttpError, bodyOf, findStudent, params } from '../server.ts';
+import { type Ctx, HttpError, bodyOf, findStudent, params } from '../context.ts';
 import { findFee, gatewayId } from './fees.ts';
 
 // Stand-in of the payment gateway: its browser checkout script and the endpoints

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { randomInt } from 'node:crypto';
-import { type Ctx, HttpError, bodyOf, findStudent, mayActFor, params } from '../server.ts';
+import { type Ctx, HttpError, bodyOf, findStudent, mayActFor, params } from '../context.ts';
 import type { Fee, FeeKind, Store } from '../store.ts';
 import { attendancePercent, thresholdOf } from './records.ts';
 

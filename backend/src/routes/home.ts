@@ -1,10 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { type Ctx, HttpError, bodyOf, params } from '../server.ts';
 
-const newestFirst = (a: Record<string, unknown>, b: Record<string, unknown>): number =>
-  Date.parse(String(b.created ?? '')) - Date.parse(String(a.created ?? ''));
+import { type Ctx, HttpError, bodyOf, newestFirst, params } from '../context.ts';
 
-export function infoRoutes(api: FastifyInstance, ctx: Ctx): void {
+export function homeRoutes(api: FastifyInstance, ctx: Ctx): void {
   api.get('/default', async () => {
     const s = ctx.store();
     return {
@@ -19,20 +17,6 @@ export function infoRoutes(api: FastifyInstance, ctx: Ctx): void {
 
   api.get('/news', async () => ({ data: [...ctx.store().news].sort(newestFirst) }));
   api.get('/calendar', async () => ({ data: ctx.store().calendar }));
-  api.get('/activities', async () => ({ data: [...ctx.store().activities].sort(newestFirst) }));
-  api.get('/leave/on-leave', async () => ({ data: ctx.store().leaves }));
-  api.get('/routine/cat', async () => ({ data: ctx.store().routine_documents.cat }));
-  api.get('/routine/exam', async () => ({ data: ctx.store().routine_documents.exam }));
-  api.get('/tutorial/student', async () => ({ data: ctx.store().tutorials }));
-
-  api.get('/study-material/:subject/:semester', async (req) => {
-    const { subject = '', semester = '' } = params(req);
-    const data = ctx
-      .store()
-      .study_materials.filter((m) => m.subject === subject && m.semester === Number(semester))
-      .map(({ subject: _s, semester: _m, ...m }) => m);
-    return { data };
-  });
 
   // Receiver is "Students" or "Parents"; the id is the signed-in user's own.
   api.get('/notification/:receiver/:id', async (req) => {
