@@ -13,10 +13,10 @@ const { values } = parseArgs({
 });
 
 if (values.help) {
-  console.log(`Usage: npm start -- [--port N] [--host ADDR] [--seed FILE]
+  console.log(`Usage: npm start -- [--port N] [--host ADDR] [--seed FILE|FOLDER]
   --port / PORT              port to listen on (default 8787)
   --host / HOST              address to listen on (default 127.0.0.1)
-  --seed / STANDIN_SEED      seed file (default seed/default.json)
+  --seed / STANDIN_SEED      seed file, or a folder of them merged (default seed/)
   STANDIN_OTP                fixed OTP for every request (default: random, printed here)
   STANDIN_JWT_SECRET         token signing secret (default: random at each start)`);
   process.exit(0);

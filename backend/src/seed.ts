@@ -1,10 +1,12 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import bcrypt from 'bcryptjs';
 import { resolveTimes } from './time.ts';
 import type { Answer, Seed, Store, Student } from './store.ts';
 
-export const DEFAULT_SEED = fileURLToPath(new URL('../seed/default.json', import.meta.url));
+/** The default seed: a folder with one file per area of the app, merged at load. */
+export const DEFAULT_SEED = fileURLToPath(new URL('../seed/', import.meta.url));
 
 const LIST_KEYS = [
   'department', 'semester', 'cat', 'news', 'calendar', 'students', 'parents', 'notices', 'notice_reads',
@@ -13,15 +15,77 @@ const LIST_KEYS = [
   'study_materials', 'tutorials', 'su_leaders', 'su_candidates', 'su_votes',
 ] as const;
 
-/** Reads a seed file; missing lists default to empty so that small seeds stay small. */
-export function loadSeed(file: string): Seed {
-  const raw = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
-  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) throw new Error(`${file}: a seed is a JSON object`);
-  const seed = raw as Partial<Seed> & Record<string, unknown>;
+// Lists whose records the routes find by id, so two files must not both hold one id.
+const UNIQUE_IDS = new Set([
+  'students', 'parents', 'courses', 'registrations', 'notices', 'answers', 'payments', 'grievances',
+  'questions.assignment', 'questions.online-test', 'questions.online-examination', 'fees.admission',
+  'fees.examination', 'su_candidates',
+]);
+
+type Raw = Record<string, unknown>;
+const isObject = (v: unknown): v is Raw => v !== null && typeof v === 'object' && !Array.isArray(v);
+const idOf = (r: unknown): unknown => (isObject(r) ? (r.question_id ?? r.id) : undefined);
+
+/**
+ * Reads a seed: one JSON file, or a folder whose `*.json` files are merged in name order.
+ * Lists are joined, objects merged key by key; a value that two files set differently is an error.
+ */
+export function loadSeed(path: string): Seed {
+  const files = statSync(path).isDirectory()
+    ? readdirSync(path)
+        .filter((f) => f.endsWith('.json'))
+        .sort()
+        .map((f) => join(path, f))
+    : [path];
+  if (!files.length) throw new Error(`${path}: no seed files (*.json) in this folder`);
+  const merged: Raw = {};
+  const origin = new Map<string, string>();
+  for (const file of files) {
+    const raw = JSON.parse(readFileSync(file, 'utf8')) as unknown;
+    if (!isObject(raw)) throw new Error(`${file}: a seed is a JSON object`);
+    mergeInto(merged, raw, '', basename(file), origin);
+  }
+  return complete(merged, files.length === 1 ? files[0]! : path);
+}
+
+function mergeInto(target: Raw, source: Raw, prefix: string, file: string, origin: Map<string, string>): void {
+  for (const [key, value] of Object.entries(source)) {
+    const at = prefix + key;
+    const have = target[key];
+    if (have === undefined) {
+      target[key] = Array.isArray(value) ? [] : isObject(value) ? {} : value;
+      if (!Array.isArray(value) && !isObject(value)) {
+        origin.set(at, file);
+        continue;
+      }
+    }
+    const into = target[key];
+    if (Array.isArray(into) && Array.isArray(value)) {
+      if (UNIQUE_IDS.has(at)) {
+        for (const r of value) {
+          const id = idOf(r);
+          const first = origin.get(`${at}#${String(id)}`);
+          if (id !== undefined && first !== undefined && first !== file)
+            throw new Error(`${file}: "${at}" id ${String(id)} is already in ${first}`);
+          if (id !== undefined) origin.set(`${at}#${String(id)}`, file);
+        }
+      }
+      into.push(...(value as unknown[]));
+    } else if (isObject(into) && isObject(value)) {
+      mergeInto(into, value, `${at}.`, file, origin);
+    } else if (JSON.stringify(into) !== JSON.stringify(value)) {
+      throw new Error(`${file}: "${at}" is already set differently in ${origin.get(at) ?? 'another file'}`);
+    }
+  }
+}
+
+/** Missing lists default to empty so that small seeds stay small. */
+function complete(raw: Raw, source: string): Seed {
+  const seed = raw as Partial<Seed> & Raw;
   for (const key of LIST_KEYS) {
     const v = seed[key];
-    if (v === undefined) (seed as Record<string, unknown>)[key] = [];
-    else if (!Array.isArray(v)) throw new Error(`${file}: "${key}" must be a list`);
+    if (v === undefined) (seed as Raw)[key] = [];
+    else if (!Array.isArray(v)) throw new Error(`${source}: "${key}" must be a list`);
   }
   seed.college ??= {};
   seed.questions = { assignment: [], 'online-test': [], 'online-examination': [], ...seed.questions };

@@ -86,7 +86,7 @@ describe('default seed, as end-to-end tests rely on it', () => {
   });
 
   test('file paths cannot reach outside the served files', async () => {
-    for (const p of ['/uploads/../package.json', '/uploads/%2e%2e/%2e%2e/etc/passwd', '/..%2fseed/default.json', '/src/main.ts']) {
+    for (const p of ['/uploads/../package.json', '/uploads/%2e%2e/%2e%2e/etc/passwd', '/..%2fseed/base.json', '/src/main.ts']) {
       assert.equal((await fetch(h.base + p)).status, 404, p);
     }
   });
