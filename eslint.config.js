@@ -11,7 +11,6 @@ module.exports = defineConfig([
       'dist/**',
       'dist-e2e/**',
       'playwright-report/**',
-      'backend/**',
       'android/**',
       'ios/**',
       '.expo/**',
@@ -21,7 +20,7 @@ module.exports = defineConfig([
   },
   {
     // Build, start and test scripts run on Node.
-    files: ['scripts/**', 'e2e/**', '*.config.js'],
+    files: ['scripts/**', 'e2e/**', 'backend/**', '*.config.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -9,6 +9,30 @@ export interface LoggedRequest {
   file?: boolean;
 }
 
+export interface PlannedFault {
+  /** A path, or a prefix ending in `*`. */
+  path: string;
+  method?: string;
+  count: number;
+  status?: number;
+  message?: string;
+  drop?: boolean;
+  delayMs?: number;
+  /** The raw answer, JSON or not, sent with `status` (200 unless given). */
+  body?: string;
+  contentType?: string;
+}
+
+/** Answers no screen should turn into a white page, each as the raw text the backend sends. */
+export const hostileBodies: readonly (readonly [name: string, body: string])[] = [
+  ['an empty object', '{}'],
+  ['null data', '{"data":null}'],
+  ['data of the wrong type', '{"data":"3","message":7}'],
+  ['a list of wrong records', '{"data":[null,1,"x",{"id":[]}]}'],
+  ['a 5,000-character text', JSON.stringify('x'.repeat(5000))],
+  ['not JSON', 'not json'],
+];
+
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${origin}/__control${path}`, {
     method,
@@ -26,14 +50,18 @@ export const backend = {
   requests: async () =>
     ((await control('GET', '/requests')) as LoggedRequest[]).filter((r) => !r.file),
   clearRequests: () => control('DELETE', '/requests'),
-  fault: (fault: {
-    path: string;
-    method?: string;
-    count: number;
-    status?: number;
-    message?: string;
-    drop?: boolean;
-    delayMs?: number;
-  }) => control('POST', '/faults', fault),
+  fault: (fault: PlannedFault) => control('POST', '/faults', fault),
+  /** The next `count` (1) requests to `path` get this answer: a text as it stands, anything else as JSON. */
+  respond: (
+    path: string,
+    body: unknown,
+    options: { method?: string; count?: number; status?: number; contentType?: string } = {},
+  ) =>
+    control('POST', '/faults', {
+      path,
+      count: 1,
+      ...options,
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    }),
   otp: async (mobile: string) => ((await control('GET', `/otp/${mobile}`)) as { otp: string }).otp,
 };

@@ -1,5 +1,7 @@
-import jwt from 'jsonwebtoken';
 import { randomBytes, randomInt } from 'node:crypto';
+
+import jwt from 'jsonwebtoken';
+
 import type { Clock } from './time.ts';
 
 export type TokenType = 'student' | 'parent' | 'reset';
@@ -61,7 +63,13 @@ export class Auth {
   issueOtp(type: 'parent' | 'reset', id: string, mobile: string): { token: string; otp: string } {
     const otp = this.fixedOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     const jti = randomBytes(9).toString('base64url');
-    this.sessions.set(jti, { mobile, otp, expires: this.clock().getTime() + OTP_TTL_MS, confirmed: false, spent: false });
+    this.sessions.set(jti, {
+      mobile,
+      otp,
+      expires: this.clock().getTime() + OTP_TTL_MS,
+      confirmed: false,
+      spent: false,
+    });
     this.lastOtp.set(mobile, otp);
     return { token: this.sign({ id, type, jti }), otp };
   }

@@ -39,12 +39,14 @@ export const params = (req: FastifyRequest): Params => req.params as Params;
 
 export function bodyOf(req: FastifyRequest): Record<string, unknown> {
   const b = req.body;
-  if (b === null || typeof b !== 'object' || Array.isArray(b)) throw new HttpError(400, 'A JSON body is required');
+  if (b === null || typeof b !== 'object' || Array.isArray(b))
+    throw new HttpError(400, 'A JSON body is required');
   return b as Record<string, unknown>;
 }
 
 export function mayActFor(user: User, studentId: string): void {
-  if (!user.students.includes(studentId)) throw new HttpError(403, 'You are not allowed to access this student');
+  if (!user.students.includes(studentId))
+    throw new HttpError(403, 'You are not allowed to access this student');
 }
 
 export function findStudent(store: Store, id: string): Student {
@@ -54,7 +56,11 @@ export function findStudent(store: Store, id: string): Student {
 }
 
 /** Checks an OTP against the token it was sent with; a wrong or late one is the caller's 400. */
-export function confirmOtp(ctx: Ctx, claims: Parameters<Ctx['auth']['confirmOtp']>[0], otp: unknown): void {
+export function confirmOtp(
+  ctx: Ctx,
+  claims: Parameters<Ctx['auth']['confirmOtp']>[0],
+  otp: unknown,
+): void {
   switch (ctx.auth.confirmOtp(claims, otp)) {
     case 'ok':
       return;

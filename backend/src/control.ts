@@ -8,6 +8,9 @@ export interface PlannedFault {
   message?: string;
   drop?: boolean;
   delayMs?: number;
+  /** Sent as it stands in place of the real answer, JSON or not, with `status` (200 unless given). */
+  body?: string;
+  contentType?: string;
 }
 
 export interface LogEntry {
@@ -18,22 +21,41 @@ export interface LogEntry {
   at: string;
   file?: true;
   status?: number;
-  fault?: 'status' | 'drop' | 'delay';
+  fault?: 'status' | 'body' | 'drop' | 'delay';
 }
 
 export function parseFault(body: unknown): PlannedFault | string {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return 'body must be a JSON object';
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    return 'body must be a JSON object';
   const b = body as Record<string, unknown>;
-  if (typeof b.path !== 'string' || !b.path.startsWith('/')) return '"path" must be a path starting with "/"';
-  if (!Number.isInteger(b.count) || (b.count as number) < 1) return '"count" must be a whole number above 0';
+  if (typeof b.path !== 'string' || !b.path.startsWith('/'))
+    return '"path" must be a path starting with "/"';
+  if (!Number.isInteger(b.count) || (b.count as number) < 1)
+    return '"count" must be a whole number above 0';
   if (b.method !== undefined && typeof b.method !== 'string') return '"method" must be a text';
-  if (b.status !== undefined && (!Number.isInteger(b.status) || (b.status as number) < 200 || (b.status as number) > 599))
+  if (
+    b.status !== undefined &&
+    (!Number.isInteger(b.status) || (b.status as number) < 200 || (b.status as number) > 599)
+  )
     return '"status" must be an HTTP status';
   if (b.message !== undefined && typeof b.message !== 'string') return '"message" must be a text';
   if (b.drop !== undefined && typeof b.drop !== 'boolean') return '"drop" must be true or false';
-  if (b.delayMs !== undefined && (typeof b.delayMs !== 'number' || b.delayMs < 0 || b.delayMs > 600_000))
+  if (
+    b.delayMs !== undefined &&
+    (typeof b.delayMs !== 'number' || b.delayMs < 0 || b.delayMs > 600_000)
+  )
     return '"delayMs" must be a number of milliseconds up to 600000';
-  if (b.status === undefined && !b.drop && b.delayMs === undefined) return 'give "status", "drop" or "delayMs"';
+  if (b.body !== undefined && (typeof b.body !== 'string' || b.body.length > 1_000_000))
+    return '"body" must be a text of up to 1000000 characters';
+  if (
+    b.contentType !== undefined &&
+    (typeof b.contentType !== 'string' || !/^[\w.+-]+\/[\w.+-]+(;[ \w.=+-]*)?$/.test(b.contentType))
+  )
+    return '"contentType" must be a media type';
+  if (b.contentType !== undefined && b.body === undefined) return '"contentType" goes with "body"';
+  if (b.body !== undefined && b.drop) return '"body" and "drop" do not go together';
+  if (b.status === undefined && !b.drop && b.delayMs === undefined && b.body === undefined)
+    return 'give "status", "body", "drop" or "delayMs"';
   return {
     path: b.path,
     count: b.count as number,
@@ -42,6 +64,8 @@ export function parseFault(body: unknown): PlannedFault | string {
     ...(b.message !== undefined && { message: b.message as string }),
     ...(b.drop !== undefined && { drop: b.drop as boolean }),
     ...(b.delayMs !== undefined && { delayMs: b.delayMs as number }),
+    ...(b.body !== undefined && { body: b.body as string }),
+    ...(b.contentType !== undefined && { contentType: b.contentType as string }),
   };
 }
 
@@ -64,7 +88,9 @@ export class Faults {
   take(method: string, paths: string[]): PlannedFault | undefined {
     // A preflight is only hit by a fault that names OPTIONS, so browsers can still ask.
     const f = this.list.find(
-      (x) => (x.method ? x.method === method : method !== 'OPTIONS') && paths.some((p) => matches(x.path, p)),
+      (x) =>
+        (x.method ? x.method === method : method !== 'OPTIONS') &&
+        paths.some((p) => matches(x.path, p)),
     );
     if (!f) return undefined;
     f.count -= 1;

@@ -1,8 +1,10 @@
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { randomBytes } from 'node:crypto';
+
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+
 import { avatarPng, bannerPng } from './png.ts';
 
 // Files live in a temporary folder under names made here. A request path is only
@@ -13,7 +15,12 @@ export interface FileEntry {
   type: string;
 }
 
-const TYPES: Record<string, string> = { pdf: 'application/pdf', png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
+const TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+};
 const SEED_FILE = /^uploads[\\/][\w\-\\/. ]+\.(pdf|png|jpe?g)$/i;
 
 /** The key under which a relative path is served: forward slashes, no leading slash. */
@@ -58,7 +65,9 @@ export class FileStore {
       if (Array.isArray(v)) return v.forEach((x) => walk(x, title));
       if (v === null || typeof v !== 'object') return;
       const rec = v as Record<string, unknown>;
-      const own = [rec.title, rec.name, rec.course_name, rec.fee_name].find((t) => typeof t === 'string');
+      const own = [rec.title, rec.name, rec.course_name, rec.fee_name].find(
+        (t) => typeof t === 'string',
+      );
       const t = typeof own === 'string' ? own : title;
       for (const x of Object.values(rec)) {
         if (typeof x === 'string' && SEED_FILE.test(x)) wanted.set(fileKey(x), t);
@@ -74,7 +83,10 @@ export class FileStore {
       const body =
         ext === 'pdf'
           ? await makePdf(title, key, institution)
-          : key.includes('photo') || key.includes('faculty') || key.includes('candidate') || key.includes('leader')
+          : key.includes('photo') ||
+              key.includes('faculty') ||
+              key.includes('candidate') ||
+              key.includes('leader')
             ? avatarPng(title)
             : bannerPng(title);
       writeFileSync(abs, body);

@@ -1,7 +1,8 @@
-import { parseArgs } from 'node:util';
 import { resolve } from 'node:path';
-import { buildServer } from './server.ts';
+import { parseArgs } from 'node:util';
+
 import { DEFAULT_SEED } from './seed.ts';
+import { buildServer } from './server.ts';
 
 const { values } = parseArgs({
   options: {
@@ -60,7 +61,10 @@ try {
 const address = app.server.address();
 const actualPort = typeof address === 'object' && address ? address.port : port;
 const origin = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}/`;
-const warning = host === '127.0.0.1' || host === 'localhost' || host === '::1' ? '' : `\n  !! Listening on ${host}: reachable from other machines.`;
+const warning =
+  host === '127.0.0.1' || host === 'localhost' || host === '::1'
+    ? ''
+    : `\n  !! Listening on ${host}: reachable from other machines.`;
 
 console.log(`
   DEVELOPMENT STAND-IN of the college backend. It must never face the internet:

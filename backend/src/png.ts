@@ -59,7 +59,13 @@ function hue(seed: string): Rgb {
   let h = 0;
   for (const ch of seed) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
   const palette: Rgb[] = [
-    [20, 115, 230], [255, 102, 31], [64, 145, 108], [83, 0, 135], [196, 30, 36], [0, 150, 136], [121, 85, 72],
+    [20, 115, 230],
+    [255, 102, 31],
+    [64, 145, 108],
+    [83, 0, 135],
+    [196, 30, 36],
+    [0, 150, 136],
+    [121, 85, 72],
   ];
   return palette[h % palette.length] ?? [20, 115, 230];
 }
@@ -71,7 +77,9 @@ export function avatarPng(seed: string, size = 128): Buffer {
   const cx = size / 2;
   return encodePng(size, size, (x, y) => {
     const head = (x - cx) ** 2 + (y - size * 0.38) ** 2 < (size * 0.18) ** 2;
-    const body = y > size * 0.62 && (x - cx) ** 2 / (size * 0.34) ** 2 + (y - size) ** 2 / (size * 0.4) ** 2 < 1;
+    const body =
+      y > size * 0.62 &&
+      (x - cx) ** 2 / (size * 0.34) ** 2 + (y - size) ** 2 / (size * 0.4) ** 2 < 1;
     return head || body ? fg : bg;
   });
 }
@@ -83,6 +91,10 @@ export function bannerPng(seed: string, width = 320, height = 180): Buffer {
     const t = y / height;
     const band = Math.abs(x - y * 1.6 - width * 0.3) < 18;
     if (band) return [255, 255, 255];
-    return [Math.round(r * (1 - t) + 240 * t), Math.round(g * (1 - t) + 240 * t), Math.round(b * (1 - t) + 240 * t)];
+    return [
+      Math.round(r * (1 - t) + 240 * t),
+      Math.round(g * (1 - t) + 240 * t),
+      Math.round(b * (1 - t) + 240 * t),
+    ];
   });
 }

@@ -1,25 +1,62 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import bcrypt from 'bcryptjs';
-import { resolveTimes } from './time.ts';
+
 import type { Answer, Seed, Store, Student } from './store.ts';
+import { resolveTimes } from './time.ts';
 
 /** The default seed: a folder with one file per area of the app, merged at load. */
 export const DEFAULT_SEED = fileURLToPath(new URL('../seed/', import.meta.url));
 
 const LIST_KEYS = [
-  'department', 'semester', 'cat', 'news', 'calendar', 'students', 'parents', 'notices', 'notice_reads',
-  'courses', 'registrations', 'answers', 'attendance', 'eligibility', 'cat_marks', 'internal_marks',
-  'grade_cards', 'payments', 'grievances', 'faculty', 'activities', 'leaves', 'daily_routine',
-  'study_materials', 'tutorials', 'su_leaders', 'su_candidates', 'su_votes',
+  'department',
+  'semester',
+  'cat',
+  'news',
+  'calendar',
+  'students',
+  'parents',
+  'notices',
+  'notice_reads',
+  'courses',
+  'registrations',
+  'answers',
+  'attendance',
+  'eligibility',
+  'cat_marks',
+  'internal_marks',
+  'grade_cards',
+  'payments',
+  'grievances',
+  'faculty',
+  'activities',
+  'leaves',
+  'daily_routine',
+  'study_materials',
+  'tutorials',
+  'su_leaders',
+  'su_candidates',
+  'su_votes',
 ] as const;
 
 // Lists whose records the routes find by id, so two files must not both hold one id.
 const UNIQUE_IDS = new Set([
-  'students', 'parents', 'courses', 'registrations', 'notices', 'answers', 'payments', 'grievances',
-  'questions.assignment', 'questions.online-test', 'questions.online-examination', 'fees.admission',
-  'fees.examination', 'su_candidates',
+  'students',
+  'parents',
+  'courses',
+  'registrations',
+  'notices',
+  'answers',
+  'payments',
+  'grievances',
+  'questions.assignment',
+  'questions.online-test',
+  'questions.online-examination',
+  'fees.admission',
+  'fees.examination',
+  'su_candidates',
 ]);
 
 type Raw = Record<string, unknown>;
@@ -48,7 +85,13 @@ export function loadSeed(path: string): Seed {
   return complete(merged, files.length === 1 ? files[0]! : path);
 }
 
-function mergeInto(target: Raw, source: Raw, prefix: string, file: string, origin: Map<string, string>): void {
+function mergeInto(
+  target: Raw,
+  source: Raw,
+  prefix: string,
+  file: string,
+  origin: Map<string, string>,
+): void {
   for (const [key, value] of Object.entries(source)) {
     const at = prefix + key;
     const have = target[key];
@@ -74,7 +117,9 @@ function mergeInto(target: Raw, source: Raw, prefix: string, file: string, origi
     } else if (isObject(into) && isObject(value)) {
       mergeInto(into, value, `${at}.`, file, origin);
     } else if (JSON.stringify(into) !== JSON.stringify(value)) {
-      throw new Error(`${file}: "${at}" is already set differently in ${origin.get(at) ?? 'another file'}`);
+      throw new Error(
+        `${file}: "${at}" is already set differently in ${origin.get(at) ?? 'another file'}`,
+      );
     }
   }
 }
@@ -88,7 +133,12 @@ function complete(raw: Raw, source: string): Seed {
     else if (!Array.isArray(v)) throw new Error(`${source}: "${key}" must be a list`);
   }
   seed.college ??= {};
-  seed.questions = { assignment: [], 'online-test': [], 'online-examination': [], ...seed.questions };
+  seed.questions = {
+    assignment: [],
+    'online-test': [],
+    'online-examination': [],
+    ...seed.questions,
+  };
   seed.fees = { admission: [], examination: [], ...seed.fees };
   seed.routine_documents = { cat: [], exam: [], ...seed.routine_documents };
   return seed as Seed;
@@ -116,8 +166,13 @@ export function buildStore(seed: Seed, now: Date): Store {
 
   const answers: Answer[] = s.answers.map((a) => {
     const question = s.questions[a.kind]?.find((q) => q.question_id === a.question_id);
-    const reg = question && s.registrations.find((r) => r.student === a.student && r.course === question.course);
-    if (!reg) throw new Error(`seed answer ${a.id}: no registration of ${a.student} for question ${a.question_id}`);
+    const reg =
+      question &&
+      s.registrations.find((r) => r.student === a.student && r.course === question.course);
+    if (!reg)
+      throw new Error(
+        `seed answer ${a.id}: no registration of ${a.student} for question ${a.question_id}`,
+      );
     return { ...a, scid: reg.id };
   });
 
@@ -125,7 +180,14 @@ export function buildStore(seed: Seed, now: Date): Store {
   const bump = (n: unknown): void => {
     if (typeof n === 'number' && n > maxId) maxId = n;
   };
-  for (const list of [answers, s.notices, s.grievances, s.su_votes, s.fees.admission, s.fees.examination]) {
+  for (const list of [
+    answers,
+    s.notices,
+    s.grievances,
+    s.su_votes,
+    s.fees.admission,
+    s.fees.examination,
+  ]) {
     for (const r of list as { id?: unknown }[]) bump(r.id);
   }
 

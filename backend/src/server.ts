@@ -1,15 +1,14 @@
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import cors from '@fastify/cors';
-import multipart from '@fastify/multipart';
 import { randomBytes } from 'node:crypto';
 import { setTimeout as sleep } from 'node:timers/promises';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+
 import { Auth } from './auth.ts';
 import { type Ctx, HttpError, params } from './context.ts';
 import { Faults, RequestLog, parseFault, type LogEntry } from './control.ts';
 import { FileStore } from './files.ts';
-import { DEFAULT_SEED, buildStore, loadSeed } from './seed.ts';
-import type { AssessmentKind, Seed } from './store.ts';
-import { resolveTimes, type Clock } from './time.ts';
 import { accountRoutes } from './routes/account.ts';
 import { assessmentRoutes } from './routes/assessments.ts';
 import { checkoutRoutes } from './routes/checkout.ts';
@@ -21,6 +20,9 @@ import { resetRoutes } from './routes/reset.ts';
 import { routineRoutes } from './routes/routines.ts';
 import { signInRoutes } from './routes/signin.ts';
 import { unionRoutes } from './routes/union.ts';
+import { DEFAULT_SEED, buildStore, loadSeed } from './seed.ts';
+import type { AssessmentKind, Seed } from './store.ts';
+import { resolveTimes, type Clock } from './time.ts';
 
 export interface ServerOptions {
   /** Seed file; the default seed when neither this nor `seed` is given. */
@@ -80,7 +82,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const { raw, decoded } = pathsOf(req.url);
     if (raw.startsWith('/__control/')) return;
     // The log holds what the app sends: API calls and file downloads, not preflights.
-    const isFile = req.method === 'GET' && !raw.startsWith('/api/') && files.lookup(decoded.slice(1)) !== undefined;
+    const isFile =
+      req.method === 'GET' &&
+      !raw.startsWith('/api/') &&
+      files.lookup(decoded.slice(1)) !== undefined;
     if (req.method !== 'OPTIONS' && (raw.startsWith('/api/') || isFile)) {
       req.logEntry = log.add({
         method: req.method,
@@ -93,12 +98,26 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
     const f = faults.take(req.method, [raw, decoded]);
     if (!f) return;
-    if (req.logEntry) req.logEntry.fault = f.drop ? 'drop' : f.status !== undefined ? 'status' : 'delay';
+    if (req.logEntry) {
+      req.logEntry.fault = f.drop
+        ? 'drop'
+        : f.body !== undefined
+          ? 'body'
+          : f.status !== undefined
+            ? 'status'
+            : 'delay';
+    }
     if (f.delayMs) await sleep(f.delayMs);
     if (f.drop) {
       reply.hijack();
       req.raw.socket.destroy();
       return;
+    }
+    if (f.body !== undefined) {
+      return reply
+        .code(f.status ?? 200)
+        .type(f.contentType ?? 'application/json; charset=utf-8')
+        .send(f.body);
     }
     if (f.status !== undefined) {
       return reply.code(f.status).send({ message: f.message ?? 'Injected fault' });
@@ -107,7 +126,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.addHook('preHandler', async (req) => {
     const b = req.body;
-    if (req.logEntry && b !== null && typeof b === 'object' && !Array.isArray(b) && !req.isMultipart()) {
+    if (
+      req.logEntry &&
+      b !== null &&
+      typeof b === 'object' &&
+      !Array.isArray(b) &&
+      !req.isMultipart()
+    ) {
       req.logEntry.fields = Object.keys(b);
     }
   });
@@ -116,11 +141,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (req.logEntry) req.logEntry.status = reply.statusCode;
   });
 
-  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, _req, reply: FastifyReply) => {
-    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
-    if (status >= 500) app.log.error(err);
-    return reply.code(status).send({ message: status >= 500 ? 'Internal server error' : err.message });
-  });
+  app.setErrorHandler(
+    (err: Error & { statusCode?: number; code?: string }, _req, reply: FastifyReply) => {
+      const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+      if (status >= 500) app.log.error(err);
+      return reply
+        .code(status)
+        .send({ message: status >= 500 ? 'Internal server error' : err.message });
+    },
+  );
 
   const ctx: Ctx = {
     store: () => store,
@@ -132,7 +161,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       const claims = auth.verify(req.headers.authorization);
       if (!claims) throw new HttpError(401, 'Unauthorized');
       if (claims.type === 'student') {
-        if (!store.students.some((s) => s.id === claims.id)) throw new HttpError(401, 'Unauthorized');
+        if (!store.students.some((s) => s.id === claims.id))
+          throw new HttpError(401, 'Unauthorized');
         return { claims, students: [claims.id] };
       }
       if (claims.type === 'parent' && auth.isConfirmed(claims)) {
@@ -179,7 +209,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const q = list?.find((x) => String(x.question_id) === id);
     if (!q) return reply.code(404).send({ message: 'Question not found' });
     const b = req.body;
-    if (b === null || typeof b !== 'object' || Array.isArray(b)) return reply.code(400).send({ message: 'body must be a JSON object' });
+    if (b === null || typeof b !== 'object' || Array.isArray(b))
+      return reply.code(400).send({ message: 'body must be a JSON object' });
     const { question_id: _id, ...changes } = b as Record<string, unknown>;
     try {
       Object.assign(q, resolveTimes(changes, clock()));
@@ -191,7 +222,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // Changes college fields, e.g. `su_election` to close the election.
   app.patch('/__control/college', async (req, reply) => {
     const b = req.body;
-    if (b === null || typeof b !== 'object' || Array.isArray(b)) return reply.code(400).send({ message: 'body must be a JSON object' });
+    if (b === null || typeof b !== 'object' || Array.isArray(b))
+      return reply.code(400).send({ message: 'body must be a JSON object' });
     Object.assign(store.college, b);
     return store.college;
   });
@@ -201,19 +233,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return { otp };
   });
 
-  await app.register(async (api) => {
-    // One module per area of the app.
-    signInRoutes(api, ctx);
-    resetRoutes(api, ctx);
-    homeRoutes(api, ctx);
-    assessmentRoutes(api, ctx);
-    recordRoutes(api, ctx);
-    peopleRoutes(api, ctx);
-    routineRoutes(api, ctx);
-    feeRoutes(api, ctx);
-    unionRoutes(api, ctx);
-    accountRoutes(api, ctx);
-  }, { prefix: '/api' });
+  await app.register(
+    async (api) => {
+      // One module per area of the app.
+      signInRoutes(api, ctx);
+      resetRoutes(api, ctx);
+      homeRoutes(api, ctx);
+      assessmentRoutes(api, ctx);
+      recordRoutes(api, ctx);
+      peopleRoutes(api, ctx);
+      routineRoutes(api, ctx);
+      feeRoutes(api, ctx);
+      unionRoutes(api, ctx);
+      accountRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
   checkoutRoutes(app, ctx);
 
   app.get('/', async () => ({

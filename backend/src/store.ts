@@ -4,7 +4,11 @@
 export type Json = Record<string, unknown>;
 
 export type AssessmentKind = 'assignment' | 'online-test' | 'online-examination';
-export const ASSESSMENT_KINDS: readonly AssessmentKind[] = ['assignment', 'online-test', 'online-examination'];
+export const ASSESSMENT_KINDS: readonly AssessmentKind[] = [
+  'assignment',
+  'online-test',
+  'online-examination',
+];
 
 export type FeeKind = 'admission' | 'examination';
 
@@ -133,7 +137,14 @@ export interface Seed {
   eligibility: { batch: string; semester: number; data: number }[];
   cat_marks: (Json & { student: string })[];
   internal_marks: (Json & { student: string; semester: number })[];
-  grade_cards: { student: string; semester: number; result: Json; data: Json[]; cgpa: unknown; division: unknown }[];
+  grade_cards: {
+    student: string;
+    semester: number;
+    result: Json;
+    data: Json[];
+    cgpa: unknown;
+    division: unknown;
+  }[];
   fees: Record<FeeKind, Fee[]>;
   payments: Payment[];
   grievances: (Json & { student: string; sender: string; created: string })[];

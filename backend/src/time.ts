@@ -26,13 +26,27 @@ function shift(base: Date, terms: string): Date {
     const sign = m[1] === '-' ? -1 : 1;
     const n = sign * Number(m[2]);
     switch (m[3]) {
-      case 's': d.setSeconds(d.getSeconds() + n); break;
-      case 'm': d.setMinutes(d.getMinutes() + n); break;
-      case 'h': d.setHours(d.getHours() + n); break;
-      case 'd': d.setDate(d.getDate() + n); break;
-      case 'w': d.setDate(d.getDate() + 7 * n); break;
-      case 'M': d.setMonth(d.getMonth() + n); break;
-      case 'y': d.setFullYear(d.getFullYear() + n); break;
+      case 's':
+        d.setSeconds(d.getSeconds() + n);
+        break;
+      case 'm':
+        d.setMinutes(d.getMinutes() + n);
+        break;
+      case 'h':
+        d.setHours(d.getHours() + n);
+        break;
+      case 'd':
+        d.setDate(d.getDate() + n);
+        break;
+      case 'w':
+        d.setDate(d.getDate() + 7 * n);
+        break;
+      case 'M':
+        d.setMonth(d.getMonth() + n);
+        break;
+      case 'y':
+        d.setFullYear(d.getFullYear() + n);
+        break;
     }
   }
   return d;

@@ -1,6 +1,7 @@
-import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
 import vm from 'node:vm';
+
 import { start, type Harness } from './helpers.ts';
 
 let h: Harness;
@@ -15,7 +16,10 @@ after(() => h.close());
 
 type Fee = Record<string, unknown> & { id: number; record_id?: unknown };
 const fees = async (kind: 'admission' | 'examination'): Promise<Fee[]> => {
-  const path = kind === 'admission' ? '/api/admission-fee-record/individual/S1001/BCA' : '/api/semester-fee-record/individual/Examination/S1001/BCA';
+  const path =
+    kind === 'admission'
+      ? '/api/admission-fee-record/individual/S1001/BCA'
+      : '/api/semester-fee-record/individual/Examination/S1001/BCA';
   return (await h.call('GET', path, { token })).body.data;
 };
 
@@ -70,7 +74,9 @@ function fakeDom(scriptSrc: string) {
   };
   const body = make('body');
   const find = (root: FakeEl, testId: string): FakeEl | undefined =>
-    root.attrs['data-testid'] === testId ? root : root.children.map((c) => find(c, testId)).find(Boolean);
+    root.attrs['data-testid'] === testId
+      ? root
+      : root.children.map((c) => find(c, testId)).find(Boolean);
   const window: Record<string, unknown> = {};
   const document = { currentScript: { src: scriptSrc }, body, createElement: make };
   return { window, document, body, find };
@@ -79,7 +85,14 @@ function fakeDom(scriptSrc: string) {
 async function loadCheckout() {
   const src = await (await fetch(`${h.base}/checkout.js`)).text();
   const dom = fakeDom(`${h.base}/checkout.js`);
-  const context = vm.createContext({ window: dom.window, document: dom.document, fetch, URL, JSON, setTimeout });
+  const context = vm.createContext({
+    window: dom.window,
+    document: dom.document,
+    fetch,
+    URL,
+    JSON,
+    setTimeout,
+  });
   vm.runInContext(src, context);
   const Razorpay = dom.window.Razorpay as new (o: Record<string, unknown>) => {
     open(): void;
@@ -103,22 +116,54 @@ describe('fees and the checkout stand-in', () => {
       const paid = list.filter((f) => f.record_id);
       const pending = list.filter((f) => !f.record_id);
       assert.ok(paid.length >= 1, `${kind}: a paid fee`);
-      assert.ok(pending.some((f) => f.active === true), `${kind}: an open fee`);
-      assert.ok(pending.some((f) => f.active === false), `${kind}: a closed fee`);
+      assert.ok(
+        pending.some((f) => f.active === true),
+        `${kind}: an open fee`,
+      );
+      assert.ok(
+        pending.some((f) => f.active === false),
+        `${kind}: a closed fee`,
+      );
     }
-    assert.ok((await fees('admission')).some((f) => !f.record_id && f.semester === 3), 'a renewal fee of semester 3');
+    assert.ok(
+      (await fees('admission')).some((f) => !f.record_id && f.semester === 3),
+      'a renewal fee of semester 3',
+    );
   });
 
-  const refusals: [string, 'admission' | 'examination', (l: Fee[]) => Fee | undefined, Record<string, unknown>][] = [
-    ['semester 3 renewal without MIL', 'admission', (l) => l.find((f) => f.semester === 3 && f.active === true), { mil: null }],
-    ['closed fee', 'admission', (l) => l.find((f) => !f.record_id && f.active === false), { mil: 'Mizo' }],
-    ['paid fee', 'examination', (l) => l.find((f) => f.record_id), { semester: 1, type: 'Examination' }],
+  const refusals: [
+    string,
+    'admission' | 'examination',
+    (l: Fee[]) => Fee | undefined,
+    Record<string, unknown>,
+  ][] = [
+    [
+      'semester 3 renewal without MIL',
+      'admission',
+      (l) => l.find((f) => f.semester === 3 && f.active === true),
+      { mil: null },
+    ],
+    [
+      'closed fee',
+      'admission',
+      (l) => l.find((f) => !f.record_id && f.active === false),
+      { mil: 'Mizo' },
+    ],
+    [
+      'paid fee',
+      'examination',
+      (l) => l.find((f) => f.record_id),
+      { semester: 1, type: 'Examination' },
+    ],
   ];
   for (const [name, kind, pick, extra] of refusals) {
     test(`create-order refused: ${name}`, async () => {
       const fee = pick(await fees(kind));
       assert.ok(fee);
-      const path = kind === 'admission' ? '/api/admission-fee-record/create-order' : '/api/semester-fee-record/create-order';
+      const path =
+        kind === 'admission'
+          ? '/api/admission-fee-record/create-order'
+          : '/api/semester-fee-record/create-order';
       const r = await h.call('POST', path, { token, body: orderBody(fee, extra) });
       assert.equal(r.status, 400);
       assert.equal(typeof r.body.message, 'string');
@@ -128,7 +173,11 @@ describe('fees and the checkout stand-in', () => {
   test('order, Pay in the checkout, then the fee is paid and its payment record readable', async () => {
     const fee = (await fees('examination')).find((f) => !f.record_id && f.active === true);
     assert.ok(fee);
-    const eligible = await h.call('GET', `/api/attendance/check/eligibility/2021/${fee.semester}/S1001`, { token });
+    const eligible = await h.call(
+      'GET',
+      `/api/attendance/check/eligibility/2021/${fee.semester}/S1001`,
+      { token },
+    );
     assert.equal(eligible.body.data, true);
 
     const order = await h.call('POST', '/api/semester-fee-record/create-order', {
@@ -169,7 +218,18 @@ describe('fees and the checkout stand-in', () => {
 
     const record = await h.call('GET', `/api/semester-fee-record/${paid?.record_id}`, { token });
     assert.equal(record.status, 200);
-    for (const k of ['receipt', 'id', 'created', 'method', 'student_name', 'student', 'address', 'contact', 'fee_name', 'fee_amount']) {
+    for (const k of [
+      'receipt',
+      'id',
+      'created',
+      'method',
+      'student_name',
+      'student',
+      'address',
+      'contact',
+      'fee_name',
+      'fee_amount',
+    ]) {
       assert.ok(k in record.body.data, `payment record carries ${k}`);
     }
     assert.equal(record.body.data.id, paid?.record_id);
@@ -189,14 +249,19 @@ describe('fees and the checkout stand-in', () => {
     const { Razorpay, body, find } = await loadCheckout();
     const events: string[] = [];
     const open = async () => {
-      const order = await h.call('POST', '/api/admission-fee-record/create-order', { token, body: orderBody(fee, { mil: 'Mizo' }) });
+      const order = await h.call('POST', '/api/admission-fee-record/create-order', {
+        token,
+        body: orderBody(fee, { mil: 'Mizo' }),
+      });
       assert.equal(order.status, 200);
       const rzp = new Razorpay({
         order_id: order.body.id,
         handler: () => events.push('success'),
         modal: { ondismiss: () => events.push('dismiss') },
       });
-      rzp.on('payment.failed', (r) => events.push(`failed:${(r as { error: { code: string } }).error.code}`));
+      rzp.on('payment.failed', (r) =>
+        events.push(`failed:${(r as { error: { code: string } }).error.code}`),
+      );
       rzp.open();
     };
     await open();
@@ -214,6 +279,9 @@ describe('fees and the checkout stand-in', () => {
     assert.equal(r.status, 200);
     assert.equal(r.body.data.receipt, paid?.receipt);
     assert.match(String(paid?.receipt), /^[\w.-]+$/);
-    assert.equal((await h.call('GET', '/api/admission-fee-record/pay_unknown', { token })).status, 404);
+    assert.equal(
+      (await h.call('GET', '/api/admission-fee-record/pay_unknown', { token })).status,
+      404,
+    );
   });
 });

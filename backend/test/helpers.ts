@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { buildServer, type ServerOptions } from '../src/server.ts';
 
 export const OTP = '246810';
@@ -8,7 +9,11 @@ export interface Harness {
   app: FastifyInstance;
   /** Moves the server's clock; relative seed times stay where they were resolved. */
   advance: (ms: number) => void;
-  call: (method: string, path: string, opts?: { token?: string; body?: unknown; headers?: Record<string, string> }) => Promise<{ status: number; body: any }>;
+  call: (
+    method: string,
+    path: string,
+    opts?: { token?: string; body?: unknown; headers?: Record<string, string> },
+  ) => Promise<{ status: number; body: any }>;
   studentToken: (id?: string, password?: string) => Promise<string>;
   parentToken: () => Promise<string>;
   close: () => Promise<void>;
@@ -16,7 +21,11 @@ export interface Harness {
 
 export async function start(options: ServerOptions = {}): Promise<Harness> {
   let offset = 0;
-  const app = await buildServer({ otp: OTP, clock: () => new Date(Date.now() + offset), ...options });
+  const app = await buildServer({
+    otp: OTP,
+    clock: () => new Date(Date.now() + offset),
+    ...options,
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const addr = app.server.address();
   if (!addr || typeof addr === 'string') throw new Error('no address');
@@ -50,7 +59,10 @@ export async function start(options: ServerOptions = {}): Promise<Harness> {
 
   const parentToken = async () => {
     const r = await call('GET', '/api/parent/9876543210');
-    const ok = await call('POST', '/api/parent/check-otp', { token: r.body.token, body: { otp: OTP } });
+    const ok = await call('POST', '/api/parent/check-otp', {
+      token: r.body.token,
+      body: { otp: OTP },
+    });
     if (ok.status !== 200) throw new Error(`otp failed: ${ok.status}`);
     return r.body.token as string;
   };
@@ -74,7 +86,9 @@ export const pdfBytes = (size: number): Uint8Array<ArrayBuffer> => {
   return b;
 };
 
-export function form(parts: Record<string, string | { bytes: Uint8Array<ArrayBuffer>; type: string; name?: string }>): FormData {
+export function form(
+  parts: Record<string, string | { bytes: Uint8Array<ArrayBuffer>; type: string; name?: string }>,
+): FormData {
   const f = new FormData();
   for (const [k, v] of Object.entries(parts)) {
     if (typeof v === 'string') f.append(k, v);

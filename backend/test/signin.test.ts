@@ -1,6 +1,8 @@
-import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
 import jwt from 'jsonwebtoken';
+
 import { OTP, payloadOf, start, type Harness } from './helpers.ts';
 
 let h: Harness;
@@ -11,16 +13,39 @@ after(() => h.close());
 
 describe('student sign-in', () => {
   const cases = [
-    { name: 'roll number', id: 'BCA21001', password: 'student123', status: 200, student: 'S1001', active: true },
-    { name: 'mobile number', id: '9000000001', password: 'student123', status: 200, student: 'S1001', active: true },
-    { name: 'inactive record still signs in', id: 'BCA21002', password: 'student123', status: 200, student: 'S1002', active: false },
+    {
+      name: 'roll number',
+      id: 'BCA21001',
+      password: 'student123',
+      status: 200,
+      student: 'S1001',
+      active: true,
+    },
+    {
+      name: 'mobile number',
+      id: '9000000001',
+      password: 'student123',
+      status: 200,
+      student: 'S1001',
+      active: true,
+    },
+    {
+      name: 'inactive record still signs in',
+      id: 'BCA21002',
+      password: 'student123',
+      status: 200,
+      student: 'S1002',
+      active: false,
+    },
     { name: 'wrong password', id: 'BCA21001', password: 'Student123', status: 401 },
     { name: 'unknown id', id: 'BCA99999', password: 'student123', status: 401 },
     { name: 'student without a password', id: 'BCA21004', password: '', status: 401 },
   ];
   for (const c of cases) {
     test(c.name, async () => {
-      const r = await h.call('POST', '/api/student/login', { body: { id: c.id, password: c.password } });
+      const r = await h.call('POST', '/api/student/login', {
+        body: { id: c.id, password: c.password },
+      });
       assert.equal(r.status, c.status);
       if (c.status !== 200) {
         assert.deepEqual(r.body, { message: 'Invalid login id or password' });
@@ -42,7 +67,10 @@ describe('parent OTP sign-in', () => {
     const r = await h.call('GET', '/api/parent/9876543210');
     assert.equal(r.status, 200);
     const token = r.body.token as string;
-    assert.deepEqual({ id: payloadOf(token).id, type: payloadOf(token).type }, { id: 'P501', type: 'parent' });
+    assert.deepEqual(
+      { id: payloadOf(token).id, type: payloadOf(token).type },
+      { id: 'P501', type: 'parent' },
+    );
 
     const early = await h.call('GET', '/api/parent/children/P501', { token });
     assert.equal(early.status, 401);
@@ -69,7 +97,11 @@ describe('parent OTP sign-in', () => {
   test('unknown mobile number, and the empty one', async () => {
     for (const path of ['/api/parent/9999999999', '/api/parent/']) {
       const r = await h.call('GET', path);
-      assert.deepEqual([r.status, r.body], [404, { message: 'No parent found with this mobile number' }], path);
+      assert.deepEqual(
+        [r.status, r.body],
+        [404, { message: 'No parent found with this mobile number' }],
+        path,
+      );
     }
   });
 
@@ -77,7 +109,10 @@ describe('parent OTP sign-in', () => {
     const r = await h.call('GET', '/api/parent/9876543210');
     h.advance(30 * 60 * 1000 + 1000);
     try {
-      const late = await h.call('POST', '/api/parent/check-otp', { token: r.body.token, body: { otp: OTP } });
+      const late = await h.call('POST', '/api/parent/check-otp', {
+        token: r.body.token,
+        body: { otp: OTP },
+      });
       assert.deepEqual([late.status, late.body], [400, { message: 'OTP expired' }]);
     } finally {
       h.advance(-(30 * 60 * 1000 + 1000));
@@ -98,23 +133,52 @@ describe('password reset by OTP', () => {
     const token = asked.body.token as string;
 
     assert.equal((await h.call('GET', '/api/student/S1003', { token })).status, 401);
-    const early = await h.call('PATCH', '/api/reset-password/student/S1003', { token, body: { password: 'newpass1', confirm: 'newpass1' } });
+    const early = await h.call('PATCH', '/api/reset-password/student/S1003', {
+      token,
+      body: { password: 'newpass1', confirm: 'newpass1' },
+    });
     assert.equal(early.status, 401, 'no new password before the OTP is confirmed');
 
-    const checked = await h.call('POST', '/api/reset-password/check-otp', { token, body: { otp: OTP } });
+    const checked = await h.call('POST', '/api/reset-password/check-otp', {
+      token,
+      body: { otp: OTP },
+    });
     assert.equal(checked.status, 200);
     assert.equal(checked.body.id, 'S1003');
     assert.equal(typeof checked.body.message, 'string');
 
-    const mismatch = await h.call('PATCH', '/api/reset-password/student/S1003', { token, body: { password: 'newpass1', confirm: 'newpass2' } });
+    const mismatch = await h.call('PATCH', '/api/reset-password/student/S1003', {
+      token,
+      body: { password: 'newpass1', confirm: 'newpass2' },
+    });
     assert.equal(mismatch.status, 400);
-    const set = await h.call('PATCH', '/api/reset-password/student/S1003', { token, body: { password: 'newpass1', confirm: 'newpass1' } });
+    const set = await h.call('PATCH', '/api/reset-password/student/S1003', {
+      token,
+      body: { password: 'newpass1', confirm: 'newpass1' },
+    });
     assert.equal(set.status, 200);
-    const again = await h.call('PATCH', '/api/reset-password/student/S1003', { token, body: { password: 'x123456', confirm: 'x123456' } });
+    const again = await h.call('PATCH', '/api/reset-password/student/S1003', {
+      token,
+      body: { password: 'x123456', confirm: 'x123456' },
+    });
     assert.equal(again.status, 401, 'a reset token is used once');
 
-    assert.equal((await h.call('POST', '/api/student/login', { body: { id: 'BCA20014', password: 'student123' } })).status, 401);
-    assert.equal((await h.call('POST', '/api/student/login', { body: { id: 'BCA20014', password: 'newpass1' } })).status, 200);
+    assert.equal(
+      (
+        await h.call('POST', '/api/student/login', {
+          body: { id: 'BCA20014', password: 'student123' },
+        })
+      ).status,
+      401,
+    );
+    assert.equal(
+      (
+        await h.call('POST', '/api/student/login', {
+          body: { id: 'BCA20014', password: 'newpass1' },
+        })
+      ).status,
+      200,
+    );
   });
 
   test('unregistered number', async () => {
@@ -138,16 +202,34 @@ describe('bearer checks', () => {
     ['missing', async () => ({})],
     ['not a bearer', async () => ({ authorization: `Token ${await h.studentToken()}` })],
     ['malformed', async () => ({ authorization: 'Bearer not.a.jwt' })],
-    ['wrongly signed', async () => ({ authorization: `Bearer ${jwt.sign({ id: 'S1001', type: 'student' }, 'other-secret')}` })],
-    ['unsigned', async () => ({ authorization: `Bearer ${jwt.sign({ id: 'S1001', type: 'student' }, '', { algorithm: 'none' })}` })],
-    ['expired', async () => ({ authorization: `Bearer ${jwt.sign({ id: 'S1001', type: 'student', exp: 1000 }, 'test-secret')}` })],
+    [
+      'wrongly signed',
+      async () => ({
+        authorization: `Bearer ${jwt.sign({ id: 'S1001', type: 'student' }, 'other-secret')}`,
+      }),
+    ],
+    [
+      'unsigned',
+      async () => ({
+        authorization: `Bearer ${jwt.sign({ id: 'S1001', type: 'student' }, '', { algorithm: 'none' })}`,
+      }),
+    ],
+    [
+      'expired',
+      async () => ({
+        authorization: `Bearer ${jwt.sign({ id: 'S1001', type: 'student', exp: 1000 }, 'test-secret')}`,
+      }),
+    ],
   ];
 
   for (const [name, headers] of bearers) {
     test(`${name} bearer answers 401 with a message`, async () => {
       const hdrs = await headers();
       for (const [method, path] of protectedPaths) {
-        const r = await h.call(method, path, { headers: hdrs, body: method === 'POST' ? { receiver: 'S1001', notice: 101 } : undefined });
+        const r = await h.call(method, path, {
+          headers: hdrs,
+          body: method === 'POST' ? { receiver: 'S1001', notice: 101 } : undefined,
+        });
         assert.equal(r.status, 401, `${method} ${path}`);
         assert.equal(typeof r.body.message, 'string');
       }
@@ -157,7 +239,10 @@ describe('bearer checks', () => {
   test('a good token passes the same paths', async () => {
     const token = await h.studentToken();
     for (const [method, path] of protectedPaths) {
-      const r = await h.call(method, path, { token, body: method === 'POST' ? { receiver: 'S1001', notice: 101 } : undefined });
+      const r = await h.call(method, path, {
+        token,
+        body: method === 'POST' ? { receiver: 'S1001', notice: 101 } : undefined,
+      });
       assert.equal(r.status, 200, `${method} ${path}`);
     }
   });

@@ -1,5 +1,6 @@
-import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
 import { form, pdfBytes, start, type Harness } from './helpers.ts';
 
 let h: Harness;
@@ -22,7 +23,11 @@ describe('answer upload', () => {
 
     const posted = await h.call('POST', '/api/online-test/answer', {
       token,
-      body: form({ scid: String(before.scid), question_id: '12', document: { bytes: pdfBytes(2000), type: 'application/pdf' } }),
+      body: form({
+        scid: String(before.scid),
+        question_id: '12',
+        document: { bytes: pdfBytes(2000), type: 'application/pdf' },
+      }),
     });
     assert.equal(posted.status, 200);
     assert.equal(typeof posted.body.id, 'number');
@@ -37,7 +42,11 @@ describe('answer upload', () => {
 
     const twice = await h.call('POST', '/api/online-test/answer', {
       token,
-      body: form({ scid: String(before.scid), question_id: '12', document: { bytes: pdfBytes(100), type: 'application/pdf' } }),
+      body: form({
+        scid: String(before.scid),
+        question_id: '12',
+        document: { bytes: pdfBytes(100), type: 'application/pdf' },
+      }),
     });
     assert.equal(twice.status, 400, 'a second first answer is refused');
 
@@ -47,7 +56,10 @@ describe('answer upload', () => {
     });
     assert.equal(patched.status, 200);
     assert.notEqual(patched.body.answer, posted.body.answer);
-    assert.equal((await list('online-test')).find((q) => q.question_id === 12)?.answer, patched.body.answer);
+    assert.equal(
+      (await list('online-test')).find((q) => q.question_id === 12)?.answer,
+      patched.body.answer,
+    );
   });
 
   test('the seed holds one answered assignment', async () => {
@@ -58,12 +70,48 @@ describe('answer upload', () => {
   });
 
   const refusals = [
-    { name: 'wrong content type', kind: 'assignment', q: 32, bytes: pdfBytes(100), type: 'image/png' },
-    { name: 'PDF type without PDF bytes', kind: 'assignment', q: 32, bytes: new Uint8Array(100).fill(65), type: 'application/pdf' },
-    { name: 'assignment one byte over 4 MiB', kind: 'assignment', q: 32, bytes: pdfBytes(4194305), type: 'application/pdf' },
-    { name: 'class test one byte over 8000000', kind: 'online-test', q: 11, bytes: pdfBytes(8000001), type: 'application/pdf' },
-    { name: 'examination of 8388608 bytes', kind: 'online-examination', q: 21, bytes: pdfBytes(8388608), type: 'application/pdf' },
-    { name: 'class test that has not started', kind: 'online-test', q: 13, bytes: pdfBytes(100), type: 'application/pdf' },
+    {
+      name: 'wrong content type',
+      kind: 'assignment',
+      q: 32,
+      bytes: pdfBytes(100),
+      type: 'image/png',
+    },
+    {
+      name: 'PDF type without PDF bytes',
+      kind: 'assignment',
+      q: 32,
+      bytes: new Uint8Array(100).fill(65),
+      type: 'application/pdf',
+    },
+    {
+      name: 'assignment one byte over 4 MiB',
+      kind: 'assignment',
+      q: 32,
+      bytes: pdfBytes(4194305),
+      type: 'application/pdf',
+    },
+    {
+      name: 'class test one byte over 8000000',
+      kind: 'online-test',
+      q: 11,
+      bytes: pdfBytes(8000001),
+      type: 'application/pdf',
+    },
+    {
+      name: 'examination of 8388608 bytes',
+      kind: 'online-examination',
+      q: 21,
+      bytes: pdfBytes(8388608),
+      type: 'application/pdf',
+    },
+    {
+      name: 'class test that has not started',
+      kind: 'online-test',
+      q: 13,
+      bytes: pdfBytes(100),
+      type: 'application/pdf',
+    },
   ];
   for (const c of refusals) {
     test(`refused with 400: ${c.name}`, async () => {
@@ -71,11 +119,18 @@ describe('answer upload', () => {
       assert.ok(q);
       const r = await h.call('POST', `/api/${c.kind}/answer`, {
         token,
-        body: form({ scid: String(q.scid), question_id: String(c.q), document: { bytes: c.bytes, type: c.type } }),
+        body: form({
+          scid: String(q.scid),
+          question_id: String(c.q),
+          document: { bytes: c.bytes, type: c.type },
+        }),
       });
       assert.equal(r.status, 400);
       assert.equal(typeof r.body.message, 'string');
-      assert.ok(!(await list(c.kind)).find((x) => x.question_id === c.q)?.answer_id, 'nothing was stored');
+      assert.ok(
+        !(await list(c.kind)).find((x) => x.question_id === c.q)?.answer_id,
+        'nothing was stored',
+      );
     });
   }
 
@@ -89,7 +144,11 @@ describe('answer upload', () => {
       assert.ok(q);
       const r = await h.call('POST', `/api/${c.kind}/answer`, {
         token,
-        body: form({ scid: String(q.scid), question_id: String(c.q), document: { bytes: pdfBytes(c.size), type: 'application/pdf' } }),
+        body: form({
+          scid: String(q.scid),
+          question_id: String(c.q),
+          document: { bytes: pdfBytes(c.size), type: 'application/pdf' },
+        }),
       });
       assert.equal(r.status, 200);
     });
@@ -103,11 +162,21 @@ describe('answer upload', () => {
     try {
       const r = await h.call('POST', '/api/online-test/answer', {
         token,
-        body: form({ scid: String(q.scid), question_id: '11', document: { bytes: pdfBytes(100), type: 'application/pdf' } }),
+        body: form({
+          scid: String(q.scid),
+          question_id: '11',
+          document: { bytes: pdfBytes(100), type: 'application/pdf' },
+        }),
       });
       assert.equal(r.status, 400);
-      assert.equal((await list('online-test')).some((x) => x.question_id === 11), false);
-      assert.equal((await h.call('GET', '/api/dashboard/S1001/2021', { token })).body.test, before - 1);
+      assert.equal(
+        (await list('online-test')).some((x) => x.question_id === 11),
+        false,
+      );
+      assert.equal(
+        (await h.call('GET', '/api/dashboard/S1001/2021', { token })).body.test,
+        before - 1,
+      );
     } finally {
       h.advance(-6 * 60 * 1000);
     }
@@ -118,7 +187,11 @@ describe('answer upload', () => {
     const q = (await list('assignment')).find((x) => x.question_id === 32);
     const r = await h.call('POST', '/api/assignment/answer', {
       token: other,
-      body: form({ scid: String(q?.scid), question_id: '32', document: { bytes: pdfBytes(100), type: 'application/pdf' } }),
+      body: form({
+        scid: String(q?.scid),
+        question_id: '32',
+        document: { bytes: pdfBytes(100), type: 'application/pdf' },
+      }),
     });
     assert.equal(r.status, 403);
   });
@@ -129,12 +202,17 @@ describe('photo upload', () => {
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
     const ok = await h.call('PATCH', '/api/student/photo/S1001', {
       token,
-      body: form({ photo: { bytes: png, type: 'image/png', name: '/storage/emulated/0/Pictures/crop.png' } }),
+      body: form({
+        photo: { bytes: png, type: 'image/png', name: '/storage/emulated/0/Pictures/crop.png' },
+      }),
     });
     assert.equal(ok.status, 200);
     const profile = (await h.call('GET', '/api/student/S1001', { token })).body.data;
     assert.match(profile.photo, /^uploads\/photos\/[0-9a-f]+\.png$/);
-    assert.equal((await fetch(`${h.base}/${profile.photo}`)).headers.get('content-type'), 'image/png');
+    assert.equal(
+      (await fetch(`${h.base}/${profile.photo}`)).headers.get('content-type'),
+      'image/png',
+    );
 
     const bad = await h.call('PATCH', '/api/student/photo/S1001', {
       token,

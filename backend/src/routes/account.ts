@@ -1,19 +1,50 @@
 import bcrypt from 'bcryptjs';
 import type { FastifyInstance } from 'fastify';
+
 import { type Ctx, HttpError, bodyOf, findStudent, mayActFor, params } from '../context.ts';
 
 // Fields a student may change through the profile form; identity and academic
 // fields stay as the college recorded them.
 const EDITABLE = [
-  'gender', 'date_of_birth', 'contact', 'second_contact', 'doz_registration_no', 'permanent_address',
-  'present_address', 'father_name', 'father_occupation', 'mother_name', 'mother_occupation', 'parent_contact',
-  'guardian_name', 'guardian_contact', 'hslc_division', 'hsslc_division', 'aadhaar_number', 'email', 'category',
-  'blood_group', 'religion', 'nationality', 'identification_mark', 'disability',
+  'gender',
+  'date_of_birth',
+  'contact',
+  'second_contact',
+  'doz_registration_no',
+  'permanent_address',
+  'present_address',
+  'father_name',
+  'father_occupation',
+  'mother_name',
+  'mother_occupation',
+  'parent_contact',
+  'guardian_name',
+  'guardian_contact',
+  'hslc_division',
+  'hsslc_division',
+  'aadhaar_number',
+  'email',
+  'category',
+  'blood_group',
+  'religion',
+  'nationality',
+  'identification_mark',
+  'disability',
 ] as const;
 
 const REQUIRED = [
-  'contact', 'gender', 'date_of_birth', 'permanent_address', 'father_name', 'parent_contact', 'category',
-  'religion', 'nationality', 'disability', 'hslc_division', 'hsslc_division',
+  'contact',
+  'gender',
+  'date_of_birth',
+  'permanent_address',
+  'father_name',
+  'parent_contact',
+  'category',
+  'religion',
+  'nationality',
+  'disability',
+  'hslc_division',
+  'hsslc_division',
 ] as const;
 
 const PHOTO_LIMIT = 5 * 1024 * 1024;
@@ -29,7 +60,8 @@ export function accountRoutes(api: FastifyInstance, ctx: Ctx): void {
   api.get('/parent/children/:id', async (req) => {
     const user = ctx.user(req);
     const id = params(req).id ?? '';
-    if (user.claims.type !== 'parent' || user.claims.id !== id) throw new HttpError(403, 'You are not allowed to access this parent');
+    if (user.claims.type !== 'parent' || user.claims.id !== id)
+      throw new HttpError(403, 'You are not allowed to access this parent');
     const store = ctx.store();
     const parent = store.parents.find((p) => p.id === id);
     if (!parent) throw new HttpError(404, 'Parent not found');
@@ -46,8 +78,11 @@ export function accountRoutes(api: FastifyInstance, ctx: Ctx): void {
     mayActFor(user, id);
     const student = findStudent(ctx.store(), id);
     const b = bodyOf(req);
-    const missing = REQUIRED.filter((k) => b[k] === undefined || b[k] === null || String(b[k]).trim() === '');
-    if (missing.length) throw new HttpError(400, `Please fill up the required fields: ${missing.join(', ')}`);
+    const missing = REQUIRED.filter(
+      (k) => b[k] === undefined || b[k] === null || String(b[k]).trim() === '',
+    );
+    if (missing.length)
+      throw new HttpError(400, `Please fill up the required fields: ${missing.join(', ')}`);
     const dob = String(b.date_of_birth);
     if (!/^\d{4}-\d{2}-\d{2}$/.test(dob) || Number.isNaN(Date.parse(dob))) {
       throw new HttpError(400, 'Date of birth must be written YYYY-MM-DD');
@@ -65,7 +100,8 @@ export function accountRoutes(api: FastifyInstance, ctx: Ctx): void {
     findStudent(ctx.store(), id);
     const b = bodyOf(req);
     const hash = ctx.store().passwords.get(id);
-    if (!hash || !(await bcrypt.compare(String(b.old ?? ''), hash))) throw new HttpError(400, 'Old password is incorrect');
+    if (!hash || !(await bcrypt.compare(String(b.old ?? ''), hash)))
+      throw new HttpError(400, 'Old password is incorrect');
     const next = typeof b.new === 'string' ? b.new : '';
     if (next !== b.confirm) throw new HttpError(400, 'Password and confirm password do not match');
     if (next.length < 6) throw new HttpError(400, 'Password must have at least 6 characters');
@@ -82,7 +118,9 @@ export function accountRoutes(api: FastifyInstance, ctx: Ctx): void {
     const names: string[] = [];
     let picture: { body: Buffer; ext: 'png' | 'jpg' } | undefined;
     try {
-      for await (const part of req.parts({ limits: { fileSize: PHOTO_LIMIT, files: 1, fields: 5 } })) {
+      for await (const part of req.parts({
+        limits: { fileSize: PHOTO_LIMIT, files: 1, fields: 5 },
+      })) {
         names.push(part.fieldname);
         if (part.type !== 'file') continue;
         const body = await part.toBuffer();
@@ -103,8 +141,18 @@ export function accountRoutes(api: FastifyInstance, ctx: Ctx): void {
 }
 
 function imageKind(mime: string, body: Buffer): 'png' | 'jpg' | undefined {
-  if (mime === 'image/png' && body.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
-  if ((mime === 'image/jpeg' || mime === 'image/jpg') && body[0] === 0xff && body[1] === 0xd8 && body[2] === 0xff) return 'jpg';
+  if (
+    mime === 'image/png' &&
+    body.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  )
+    return 'png';
+  if (
+    (mime === 'image/jpeg' || mime === 'image/jpg') &&
+    body[0] === 0xff &&
+    body[1] === 0xd8 &&
+    body[2] === 0xff
+  )
+    return 'jpg';
   return undefined;
 }
 
@@ -113,6 +161,7 @@ export function uploadError(e: unknown, tooLarge: string): unknown {
   if (e instanceof HttpError) return e;
   const code = (e as { code?: string }).code;
   if (code === 'FST_REQ_FILE_TOO_LARGE') return new HttpError(400, tooLarge);
-  if (typeof code === 'string' && code.startsWith('FST_')) return new HttpError(400, 'The upload could not be read');
+  if (typeof code === 'string' && code.startsWith('FST_'))
+    return new HttpError(400, 'The upload could not be read');
   return e;
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { type Ctx, HttpError, findStudent, mayActFor, params } from '../context.ts';
 import { ASSESSMENT_KINDS, type AssessmentKind, type Question, type Store } from '../store.ts';
 import { localDate } from '../time.ts';
@@ -17,14 +18,22 @@ export function isOpen(kind: AssessmentKind, q: Question, now: Date): boolean {
 }
 
 /** The open questions of a batch that the student is registered for, as the lists show them. */
-export function openQuestions(store: Store, kind: AssessmentKind, batch: string, studentId: string, now: Date) {
+export function openQuestions(
+  store: Store,
+  kind: AssessmentKind,
+  batch: string,
+  studentId: string,
+  now: Date,
+) {
   const out: Record<string, unknown>[] = [];
   for (const q of store.questions[kind]) {
     if (q.batch !== batch || !isOpen(kind, q, now)) continue;
     const reg = store.registrations.find((r) => r.student === studentId && r.course === q.course);
     if (!reg) continue;
     const course = store.courses.find((c) => c.id === q.course);
-    const answer = store.answers.find((a) => a.kind === kind && a.question_id === q.question_id && a.student === studentId);
+    const answer = store.answers.find(
+      (a) => a.kind === kind && a.question_id === q.question_id && a.student === studentId,
+    );
     const { batch: _b, course: _c, ...shown } = q;
     out.push({
       ...shown,
@@ -46,7 +55,9 @@ async function readAnswerParts(ctx: Ctx, req: FastifyRequest, kind: AssessmentKi
   const fields: Record<string, string> = {};
   let document: Buffer | undefined;
   try {
-    for await (const part of req.parts({ limits: { fileSize: LIMITS[kind].bytes, files: 1, fields: 10 } })) {
+    for await (const part of req.parts({
+      limits: { fileSize: LIMITS[kind].bytes, files: 1, fields: 10 },
+    })) {
       names.push(part.fieldname);
       if (part.type === 'file') {
         const body = await part.toBuffer();
@@ -99,7 +110,11 @@ export function assessmentRoutes(api: FastifyInstance, ctx: Ctx): void {
       const q = store.questions[kind].find((x) => x.question_id === questionId);
       if (!q || q.course !== reg.course) throw new HttpError(404, 'Question not found');
       refuseOutsideTimes(kind, q, ctx.clock());
-      if (store.answers.some((a) => a.kind === kind && a.question_id === questionId && a.student === reg.student)) {
+      if (
+        store.answers.some(
+          (a) => a.kind === kind && a.question_id === questionId && a.student === reg.student,
+        )
+      ) {
         throw new HttpError(400, 'An answer has already been submitted for this question');
       }
       const answer = {
@@ -118,7 +133,9 @@ export function assessmentRoutes(api: FastifyInstance, ctx: Ctx): void {
     api.patch(`/${kind}/answer/:answerId`, async (req) => {
       const user = ctx.user(req);
       const store = ctx.store();
-      const answer = store.answers.find((a) => a.kind === kind && String(a.id) === params(req).answerId);
+      const answer = store.answers.find(
+        (a) => a.kind === kind && String(a.id) === params(req).answerId,
+      );
       if (!answer) throw new HttpError(404, 'Answer not found');
       mayActFor(user, answer.student);
       const q = store.questions[kind].find((x) => x.question_id === answer.question_id);
@@ -148,7 +165,12 @@ export function assessmentRoutes(api: FastifyInstance, ctx: Ctx): void {
         subject: r.subject,
         section: r.section,
       }));
-    return { assignment: count('assignment'), test: count('online-test'), exam: count('online-examination'), todayRoutine };
+    return {
+      assignment: count('assignment'),
+      test: count('online-test'),
+      exam: count('online-examination'),
+      todayRoutine,
+    };
   });
 
   api.get('/student-course/:id', async (req) => {
@@ -160,7 +182,19 @@ export function assessmentRoutes(api: FastifyInstance, ctx: Ctx): void {
       .filter((r) => r.student === id)
       .flatMap((r) => {
         const c = store.courses.find((x) => x.id === r.course);
-        return c ? [{ id: r.id, semester: c.semester, code: c.code, name: c.name, type: c.type, category: c.category, section: r.section }] : [];
+        return c
+          ? [
+              {
+                id: r.id,
+                semester: c.semester,
+                code: c.code,
+                name: c.name,
+                type: c.type,
+                category: c.category,
+                section: r.section,
+              },
+            ]
+          : [];
       });
     return { data };
   });

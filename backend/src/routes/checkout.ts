@@ -1,5 +1,7 @@
-import type { FastifyInstance } from 'fastify';
 import { createHmac, randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
 import { type Ctx, HttpError, bodyOf, findStudent, params } from '../context.ts';
 import { findFee, gatewayId } from './fees.ts';
 
@@ -13,7 +15,10 @@ export function checkoutRoutes(app: FastifyInstance, ctx: Ctx): void {
   let invoices = 0;
 
   app.get('/checkout.js', async (_req, reply) =>
-    reply.type('application/javascript; charset=utf-8').header('Cache-Control', 'no-store').send(CHECKOUT_JS),
+    reply
+      .type('application/javascript; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .send(CHECKOUT_JS),
   );
 
   app.get('/checkout/order/:id', async (req) => {
@@ -62,7 +67,9 @@ export function checkoutRoutes(app: FastifyInstance, ctx: Ctx): void {
     return {
       razorpay_payment_id: paymentId,
       razorpay_order_id: order.id,
-      razorpay_signature: createHmac('sha256', secret).update(`${order.id}|${paymentId}`).digest('hex'),
+      razorpay_signature: createHmac('sha256', secret)
+        .update(`${order.id}|${paymentId}`)
+        .digest('hex'),
     };
   });
 }

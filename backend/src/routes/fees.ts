@@ -1,5 +1,7 @@
-import type { FastifyInstance } from 'fastify';
 import { randomInt } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
 import { type Ctx, HttpError, bodyOf, findStudent, mayActFor, params } from '../context.ts';
 import type { Fee, FeeKind, Store } from '../store.ts';
 import { attendancePercent, thresholdOf } from './records.ts';
@@ -9,7 +11,8 @@ const BASE62 = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
 export const gatewayId = (prefix: string): string =>
   prefix + Array.from({ length: 14 }, () => BASE62[randomInt(0, BASE62.length)]).join('');
 
-const isPaid = (f: Fee): boolean => f.record_id !== undefined && f.record_id !== null && f.record_id !== '';
+const isPaid = (f: Fee): boolean =>
+  f.record_id !== undefined && f.record_id !== null && f.record_id !== '';
 
 export function findFee(store: Store, kind: FeeKind, id: number): Fee | undefined {
   return store.fees[kind].find((f) => f.id === id);
@@ -20,14 +23,20 @@ export function feeRoutes(api: FastifyInstance, ctx: Ctx): void {
     const user = ctx.user(req);
     const { id = '', programme = '' } = params(req);
     mayActFor(user, id);
-    return { data: ctx.store().fees.admission.filter((f) => f.student === id && f.programme === programme) };
+    return {
+      data: ctx.store().fees.admission.filter((f) => f.student === id && f.programme === programme),
+    };
   });
 
   api.get('/semester-fee-record/individual/Examination/:id/:programme', async (req) => {
     const user = ctx.user(req);
     const { id = '', programme = '' } = params(req);
     mayActFor(user, id);
-    return { data: ctx.store().fees.examination.filter((f) => f.student === id && f.programme === programme) };
+    return {
+      data: ctx
+        .store()
+        .fees.examination.filter((f) => f.student === id && f.programme === programme),
+    };
   });
 
   const paymentRecord = (kind: FeeKind) => async (req: Parameters<Ctx['user']>[0]) => {
@@ -52,7 +61,12 @@ export function feeRoutes(api: FastifyInstance, ctx: Ctx): void {
     if (!fee || fee.student !== studentId) throw new HttpError(404, 'Fee not found');
     if (isPaid(fee)) throw new HttpError(400, 'This fee has already been paid');
     if (fee.active !== true) throw new HttpError(400, 'Fee payment period has been closed');
-    if (kind === 'admission' && fee.semester === 3 && b.mil !== 'Alternative English' && b.mil !== 'Mizo') {
+    if (
+      kind === 'admission' &&
+      fee.semester === 3 &&
+      b.mil !== 'Alternative English' &&
+      b.mil !== 'Mizo'
+    ) {
       throw new HttpError(400, 'Please select MIL to proceed further!');
     }
     if (kind === 'examination') {
@@ -64,7 +78,10 @@ export function feeRoutes(api: FastifyInstance, ctx: Ctx): void {
     }
     const rupees = Number(fee.payable_amount);
     if (!Number.isFinite(rupees) || rupees <= 0) throw new HttpError(400, 'Invalid fee amount');
-    const address = String(b.address ?? '') || String(student.permanent_address ?? '') || String(student.present_address ?? '');
+    const address =
+      String(b.address ?? '') ||
+      String(student.permanent_address ?? '') ||
+      String(student.present_address ?? '');
     const order = {
       id: gatewayId('order_'),
       kind,

@@ -22,15 +22,19 @@ export function homeRoutes(api: FastifyInstance, ctx: Ctx): void {
   api.get('/notification/:receiver/:id', async (req) => {
     const user = ctx.user(req);
     const { receiver = '', id = '' } = params(req);
-    if (receiver !== 'Students' && receiver !== 'Parents') throw new HttpError(404, 'Notice not found');
-    if (id !== user.claims.id) throw new HttpError(403, 'You are not allowed to read these notices');
+    if (receiver !== 'Students' && receiver !== 'Parents')
+      throw new HttpError(404, 'Notice not found');
+    if (id !== user.claims.id)
+      throw new HttpError(403, 'You are not allowed to read these notices');
     const s = ctx.store();
     const data = s.notices
       .filter((n) => n.receiver === receiver)
       .sort(newestFirst)
       .map(({ receiver: _r, ...n }) => n);
     const shown = new Set(data.map((n) => n.id));
-    const read = s.notice_reads.filter((r) => r.receiver === id && shown.has(r.notice)).map((r) => r.notice);
+    const read = s.notice_reads
+      .filter((r) => r.receiver === id && shown.has(r.notice))
+      .map((r) => r.notice);
     return { data, read };
   });
 
@@ -38,7 +42,8 @@ export function homeRoutes(api: FastifyInstance, ctx: Ctx): void {
     const user = ctx.user(req);
     const b = bodyOf(req);
     const receiver = String(b.receiver ?? '');
-    if (receiver !== user.claims.id) throw new HttpError(403, 'You are not allowed to mark notices of another user');
+    if (receiver !== user.claims.id)
+      throw new HttpError(403, 'You are not allowed to mark notices of another user');
     const s = ctx.store();
     const notice = s.notices.find((n) => n.id === Number(b.notice));
     if (!notice) throw new HttpError(404, 'Notice not found');
@@ -56,7 +61,12 @@ export function homeRoutes(api: FastifyInstance, ctx: Ctx): void {
     if (!receiver) throw new HttpError(400, 'Receiver must be Students or Parents');
     const s = ctx.store();
     s.pushTokens = s.pushTokens.filter((t) => t.id !== id);
-    s.pushTokens.push({ id, receiver, student: String(b.student ?? ''), at: ctx.clock().toISOString() });
+    s.pushTokens.push({
+      id,
+      receiver,
+      student: String(b.student ?? ''),
+      at: ctx.clock().toISOString(),
+    });
     return { message: 'Token registered' };
   });
 }

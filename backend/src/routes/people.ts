@@ -3,8 +3,18 @@ import type { FastifyInstance } from 'fastify';
 import { type Ctx, HttpError, bodyOf, mayActFor, newestFirst, params } from '../context.ts';
 
 const PUBLIC_FIELDS = [
-  'id', 'name', 'roll_no', 'photo', 'gender', 'contact', 'batch', 'programme', 'department', 'father_name',
-  'present_address', 'permanent_address',
+  'id',
+  'name',
+  'roll_no',
+  'photo',
+  'gender',
+  'contact',
+  'batch',
+  'programme',
+  'department',
+  'father_name',
+  'present_address',
+  'permanent_address',
 ] as const;
 
 export function peopleRoutes(api: FastifyInstance, ctx: Ctx): void {
@@ -37,11 +47,19 @@ export function peopleRoutes(api: FastifyInstance, ctx: Ctx): void {
     mayActFor(user, student);
     const message = typeof b.message === 'string' ? b.message : '';
     if (!message.length) throw new HttpError(400, 'Cannot send empty message');
-    if (message.length > 400) throw new HttpError(400, 'The message must not be longer than 400 characters');
+    if (message.length > 400)
+      throw new HttpError(400, 'The message must not be longer than 400 characters');
     const sender = b.sender === 'Student' || b.sender === 'Parent' ? b.sender : undefined;
     if (!sender) throw new HttpError(400, 'Sender must be Student or Parent');
     const store = ctx.store();
-    const g = { id: store.nextId(), student, sender, message, redressal: '', created: ctx.clock().toISOString() };
+    const g = {
+      id: store.nextId(),
+      student,
+      sender,
+      message,
+      redressal: '',
+      created: ctx.clock().toISOString(),
+    };
     store.grievances.push(g);
     return { message: 'Grievance sent successfully', data: g };
   });

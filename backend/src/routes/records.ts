@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { type Ctx, HttpError, bodyOf, findStudent, mayActFor, params } from '../context.ts';
+
+import { type Ctx, HttpError, findStudent, mayActFor, params } from '../context.ts';
 import type { Json, Store } from '../store.ts';
 
 const whole = (v: unknown): number => Math.trunc(Number.parseFloat(String(v ?? 0))) || 0;
@@ -9,7 +10,9 @@ function coursesOf(store: Store, studentId: string): Json[] {
     .filter((r) => r.student === studentId)
     .flatMap((r) => {
       const c = store.courses.find((x) => x.id === r.course);
-      return c ? [{ id: c.id, semester: c.semester, code: c.code, name: c.name, type: c.type }] : [];
+      return c
+        ? [{ id: c.id, semester: c.semester, code: c.code, name: c.name, type: c.type }]
+        : [];
     });
 }
 
@@ -86,7 +89,9 @@ export function recordRoutes(api: FastifyInstance, ctx: Ctx): void {
     const user = ctx.user(req);
     const { id = '', semester = '' } = params(req);
     mayActFor(user, id);
-    const card = ctx.store().grade_cards.find((g) => g.student === id && g.semester === Number(semester));
+    const card = ctx
+      .store()
+      .grade_cards.find((g) => g.student === id && g.semester === Number(semester));
     if (!card) throw new HttpError(404, 'Grade card not found');
     return { result: card.result, data: card.data, cgpa: card.cgpa, division: card.division };
   });

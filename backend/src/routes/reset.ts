@@ -23,13 +23,17 @@ export function resetRoutes(api: FastifyInstance, ctx: Ctx): void {
 
   api.patch('/reset-password/student/:id', async (req) => {
     const claims = ctx.auth.verify(req.headers.authorization);
-    if (!claims || claims.type !== 'reset' || !ctx.auth.isConfirmed(claims)) throw new HttpError(401, 'Unauthorized');
-    if (claims.id !== params(req).id) throw new HttpError(403, 'You are not allowed to access this student');
+    if (!claims || claims.type !== 'reset' || !ctx.auth.isConfirmed(claims))
+      throw new HttpError(401, 'Unauthorized');
+    if (claims.id !== params(req).id)
+      throw new HttpError(403, 'You are not allowed to access this student');
     const b = bodyOf(req);
     const password = typeof b.password === 'string' ? b.password : '';
-    if (password !== b.confirm) throw new HttpError(400, 'Password and confirm password do not match');
+    if (password !== b.confirm)
+      throw new HttpError(400, 'Password and confirm password do not match');
     if (password.length < 6) throw new HttpError(400, 'Password must have at least 6 characters');
     ctx.store().passwords.set(claims.id, await bcrypt.hash(password, 8));
     ctx.auth.spend(claims);
     return { message: 'Password updated successfully' };
-  });}
+  });
+}

@@ -1,5 +1,6 @@
 import bcrypt from 'bcryptjs';
 import type { FastifyInstance } from 'fastify';
+
 import { type Ctx, HttpError, bodyOf, confirmOtp, params } from '../context.ts';
 
 export function signInRoutes(api: FastifyInstance, ctx: Ctx): void {
@@ -9,13 +10,18 @@ export function signInRoutes(api: FastifyInstance, ctx: Ctx): void {
     const id = String(b.id ?? '').trim();
     const password = String(b.password ?? '');
     const store = ctx.store();
-    const student = id ? store.students.find((s) => s.roll_no === id || s.contact === id) : undefined;
+    const student = id
+      ? store.students.find((s) => s.roll_no === id || s.contact === id)
+      : undefined;
     const hash = student && store.passwords.get(student.id);
     if (!student || !hash || !(await bcrypt.compare(password, hash))) {
       throw new HttpError(401, 'Invalid login id or password');
     }
     // An inactive record still signs in; the app signs out when it reads `active`.
-    return { token: ctx.auth.sign({ id: student.id, type: 'student' }), message: 'Login successful' };
+    return {
+      token: ctx.auth.sign({ id: student.id, type: 'student' }),
+      message: 'Login successful',
+    };
   });
 
   api.get('/parent/:mobile', async (req) => parentOtp(ctx, params(req).mobile ?? ''));
@@ -28,7 +34,6 @@ export function signInRoutes(api: FastifyInstance, ctx: Ctx): void {
     confirmOtp(ctx, claims, bodyOf(req).otp);
     return { message: 'OTP verified successfully' };
   });
-
 }
 
 function parentOtp(ctx: Ctx, mobile: string): { token: string; message: string } {

@@ -28,13 +28,15 @@ export function unionRoutes(api: FastifyInstance, ctx: Ctx): void {
     const b = bodyOf(req);
     const voter = String(b.voter ?? '');
     mayActFor(user, voter);
-    if (store.su_votes.some((v) => v.voter === voter)) throw new HttpError(400, 'You have already voted');
+    if (store.su_votes.some((v) => v.voter === voter))
+      throw new HttpError(400, 'You have already voted');
     const ballot = Array.isArray(b.data) ? (b.data as { id?: unknown; position?: unknown }[]) : [];
     const posts = [...new Set(store.su_candidates.map((c) => c.position))];
     const chosen = new Map<number, number>();
     for (const entry of ballot) {
       const c = store.su_candidates.find((x) => x.id === Number(entry?.id));
-      if (!c || c.position !== Number(entry?.position)) throw new HttpError(400, 'Invalid candidate in the ballot');
+      if (!c || c.position !== Number(entry?.position))
+        throw new HttpError(400, 'Invalid candidate in the ballot');
       if (chosen.has(c.position)) throw new HttpError(400, 'Only one vote per post is allowed');
       chosen.set(c.position, c.id);
     }
