@@ -1,0 +1,44 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../theme';
+
+interface Props {
+  title: string;
+  onClose: () => void;
+}
+
+/** The bold title at the top left of a full-screen panel, and its circled-cross close icon. */
+export function SheetHeader({ title, onClose }: Props) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+        {title}
+      </Text>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={12}
+        style={styles.close}
+      >
+        <MaterialCommunityIcons name="close-circle-outline" size={28} color={palette.black} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 0.8,
+    borderBottomColor: palette.grey,
+    backgroundColor: palette.white,
+  },
+  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: palette.black },
+  close: { marginLeft: 12 },
+});

@@ -1,0 +1,86 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, Modal, Text } from 'react-native';
+
+import { openedLinks } from '@/platform/links/fake';
+
+import { AttachmentLink } from './AttachmentLink';
+import { DetailSheet } from './DetailSheet';
+import { PictureViewer } from './PictureViewer';
+import { WidePicture } from './WidePicture';
+
+describe('the detail sheet', () => {
+  test('shows its title and record, and closes by the icon and by the back key', () => {
+    const onClose = jest.fn();
+    render(
+      <DetailSheet visible title="News Details" onClose={onClose}>
+        <Text>Quiz won</Text>
+      </DetailSheet>,
+    );
+    expect(screen.getByText('News Details')).toBeOnTheScreen();
+    expect(screen.getByText('Quiz won')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  test('shows nothing while hidden', () => {
+    render(
+      <DetailSheet visible={false} title="Student" onClose={() => undefined}>
+        <Text>Hidden record</Text>
+      </DetailSheet>,
+    );
+    expect(screen.queryByText('Hidden record')).not.toBeOnTheScreen();
+  });
+});
+
+describe('the picture viewer', () => {
+  test('shows the spinner until the picture has loaded', () => {
+    render(
+      <PictureViewer
+        visible
+        title="Notice"
+        source={{ uri: 'http://127.0.0.1:8787/uploads/a.png' }}
+        onClose={() => undefined}
+      />,
+    );
+    expect(screen.getByText('Notice')).toBeOnTheScreen();
+    const picture = screen.getByLabelText('Notice', { exact: true });
+    expect(picture).toHaveProp('source', { uri: 'http://127.0.0.1:8787/uploads/a.png' });
+    fireEvent(picture, 'loadStart');
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    fireEvent(picture, 'loadEnd');
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  });
+});
+
+describe('post pieces', () => {
+  test('an attachment hands the file address to the link opener', () => {
+    render(<AttachmentLink path="uploads/notice/rules.pdf" />);
+    fireEvent.press(screen.getByText(/Download Attachment/));
+    expect(openedLinks).toEqual(['http://127.0.0.1:8787/uploads/notice/rules.pdf']);
+  });
+
+  test.each([[''], [null], [undefined], [42 as unknown as string]])(
+    'no attachment line and no picture for %p',
+    (path) => {
+      render(
+        <>
+          <AttachmentLink path={path} />
+          <WidePicture path={path} description="Notice picture" />
+        </>,
+      );
+      expect(screen.queryByText(/Download Attachment/)).not.toBeOnTheScreen();
+      expect(screen.queryByLabelText('Notice picture')).not.toBeOnTheScreen();
+    },
+  );
+
+  test('a picture with a viewer is a button that opens it', () => {
+    const open = jest.fn();
+    render(<WidePicture path="uploads/p.png" description="Notice picture" onPress={open} />);
+    fireEvent.press(screen.getByRole('imagebutton'));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Notice picture')).toHaveProp('source', {
+      uri: 'http://127.0.0.1:8787/uploads/p.png',
+    });
+  });
+});
