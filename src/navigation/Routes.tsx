@@ -16,11 +16,23 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { Spinner } from '@/core/ui/Spinner';
 import { useProfileTrigger } from '@/core/useProfileTrigger';
 import { push } from '@/platform/push';
-import { SelectChildren } from '@/screens/signin/SelectChildren';
 
-import { LoginStack } from './LoginStack';
+import { lazyScreen } from './lazyScreen';
 import { registerPush, showNotice } from './pushRegistration';
-import { Tabs } from './Tabs';
+import { LoginStack } from './stacks';
+
+// Nothing behind the sign-in loads before it is needed.
+const Tabs = lazyScreen(() => import('./Tabs'), 'Tabs');
+const SelectChildren = lazyScreen(
+  () => import('@/screens/signin/SelectChildren'),
+  'SelectChildren',
+);
+
+/** Fetches the signed-in code while the account loads, so the dashboard does not wait for it. */
+function preloadSignedIn() {
+  import('./Tabs').catch(() => undefined);
+  import('@/screens/home/Dashboard').catch(() => undefined);
+}
 
 export type Gate = 'spinner' | 'signin' | 'tabs' | 'select-child';
 
@@ -53,6 +65,7 @@ export function Routes() {
     void dispatch(checkAuth());
     const receiver = receiverOf(auth);
     if (!receiver) return;
+    preloadSignedIn();
     void dispatch(fetchDecoded());
     void dispatch(fetchDefault());
     void dispatch(auth === 1 ? fetchProfile() : fetchChildren());

@@ -2,12 +2,11 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { Account } from '@/screens/account/Account';
-
-import { HomeStack } from './HomeStack';
-import { MainMenuStack } from './MainMenuStack';
-import { NoticeStack } from './NoticeStack';
+import { lazyScreen } from './lazyScreen';
+import { HomeStack, MainMenuStack, NoticeStack } from './stacks';
 import type { TabParamList } from './types';
+
+const Account = lazyScreen(() => import('@/screens/account/Account'), 'Account');
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
