@@ -1,6 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType } from 'react-native';
+
+import { Icon } from '@/core/ui/Icon';
 
 import { lazyScreen } from './lazyScreen';
 import { HomeStack, MainMenuStack, NoticeStack } from './stacks';
@@ -30,11 +31,7 @@ const noticeIcon = picture(
   require('../../assets/notificationwhite.png'),
 );
 const profileIcon = ({ focused }: { focused: boolean }) => (
-  <MaterialCommunityIcons
-    name={focused ? 'account-circle' : 'account-circle-outline'}
-    color="#000"
-    size={30}
-  />
+  <Icon name={focused ? 'account-circle' : 'account-circle-outline'} color="#000" size={30} />
 );
 
 export function Tabs() {

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import { StorageKeys } from '@/core/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
+import { Icon } from '@/core/ui/Icon';
 import { photoSource } from '@/core/ui/photoSource';
 import { Spinner } from '@/core/ui/Spinner';
 import { useProfileTrigger } from '@/core/useProfileTrigger';
@@ -133,7 +133,7 @@ export function Dashboard() {
             onPress={() => setSheetOpen(true)}
           >
             <Text style={styles.childName}>{capitalizeWords(childName)}</Text>
-            <MaterialCommunityIcons name="menu-down" size={28} color={palette.primary} />
+            <Icon name="menu-down" size={28} color={palette.primary} />
           </Pressable>
         ) : null}
 
