@@ -19,6 +19,7 @@ import { push } from '@/platform/push';
 
 import { lazyScreen } from './lazyScreen';
 import { registerPush, showNotice } from './pushRegistration';
+import { preloadRoute } from './routeTable';
 import { LoginStack } from './stacks';
 
 // Nothing behind the sign-in loads before it is needed.
@@ -28,10 +29,10 @@ const SelectChildren = lazyScreen(
   'SelectChildren',
 );
 
-/** Fetches the signed-in code while the account loads, so the dashboard does not wait for it. */
+/** Loads the code of the first signed-in page ahead, so that signing in does not wait for it. */
 function preloadSignedIn() {
-  import('./Tabs').catch(() => undefined);
-  import('@/screens/home/Dashboard').catch(() => undefined);
+  Tabs.preload().catch(() => undefined);
+  preloadRoute('Dashboard');
 }
 
 export type Gate = 'spinner' | 'signin' | 'tabs' | 'select-child';
@@ -72,6 +73,14 @@ export function Routes() {
     void dispatch(fetchNotice(receiver));
   }, [auth, dispatch]);
 
+  // While the sign-in page waits for the user, the code behind it comes in.
+  const shown = gate(auth, profileFields);
+  useEffect(() => {
+    if (shown !== 'signin') return;
+    const timer = setTimeout(preloadSignedIn, 0);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
   useProfileTrigger((profile) => {
     if (profile.active === false) {
       void dispatch(logout());
@@ -88,7 +97,7 @@ export function Routes() {
     if (selectedStudent) void dispatch(fetchStudentProfile(selectedStudent));
   }, [selectedStudent, dispatch]);
 
-  switch (gate(auth, profileFields)) {
+  switch (shown) {
     case 'spinner':
       return <Spinner />;
     case 'signin':

@@ -174,6 +174,14 @@ export type ParamListOf<S extends StackName> = {
   [name in keyof Routes as S extends StacksOf<Routes[name]> ? name : never]: ParamsOf<Routes[name]>;
 };
 
+/** Starts loading a route's screen, when it is built and loaded lazily. */
+export function preloadRoute(name: keyof Routes): void {
+  const screen: ComponentType | null = routes[name].screen;
+  if (screen && 'preload' in screen && typeof screen.preload === 'function') {
+    (screen.preload as () => Promise<unknown>)().catch(() => undefined);
+  }
+}
+
 export interface DeclaredRoute {
   name: string;
   title: string | null;
