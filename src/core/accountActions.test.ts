@@ -1,7 +1,3 @@
-import { storage } from '@/platform/storage';
-import { reply, requestsTo, sentRequests, type Reply } from '@/test/fakeBackend';
-import { fakeToken } from '@/test/render';
-
 import {
   checkAuth,
   fetchChildren,
@@ -11,8 +7,11 @@ import {
   fetchProfile,
   fetchStudentProfile,
   logout,
-} from './accountActions';
-import { createAppStore, type AppThunk, type RootState } from './store';
+} from '@/core/accountActions';
+import { createAppStore, type AppThunk, type RootState } from '@/core/store';
+import { storage } from '@/platform/storage';
+import { reply, requestsTo, sentRequests, type Reply } from '@/test/fakeBackend';
+import { fakeToken } from '@/test/render';
 
 const studentToken = fakeToken({ id: 'S1001' });
 const parentToken = fakeToken({ id: 'P501' });

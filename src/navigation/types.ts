@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { QuestionRecord } from '@/screens/assessments/kinds';
+import type { QuestionRecord } from '@/core/records';
 
 /** Routes that both the Home and the Main Menu stacks carry. */
 export type AssessmentParamList = {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { fileUrl } from '@/core/api';
+import type { QuestionRecord } from '@/core/records';
 import { pickedPdf, queueDocumentPicks } from '@/platform/document-picker/fake';
 import { downloadRequests, permissionRequestCount } from '@/platform/downloads/fake';
 import { openedLinks } from '@/platform/links/fake';
@@ -17,11 +18,10 @@ import {
   uploadFilePart,
   uploadTextPart,
 } from '@/platform/upload/fake';
+import { AnswerScreen } from '@/screens/assessments/AnswerScreen';
+import { KINDS, type AssessmentKind } from '@/screens/assessments/kinds';
 import { aProfile, aQuestion } from '@/test/factories';
 import { fakeToken, renderInStack } from '@/test/render';
-
-import { AnswerScreen } from './AnswerScreen';
-import { KINDS, type AssessmentKind, type QuestionRecord } from './kinds';
 
 const token = fakeToken({ id: 'S1001' });
 const HOUR = 3_600_000;

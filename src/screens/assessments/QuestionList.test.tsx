@@ -2,14 +2,14 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, RefreshControl, Text } from 'react-native';
 
+import type { QuestionRecord } from '@/core/records';
 import { seedStorage } from '@/platform/storage/fake';
 import { shownToasts } from '@/platform/toast/fake';
+import { hasAnswer, KINDS, type AssessmentKind } from '@/screens/assessments/kinds';
+import { QuestionList } from '@/screens/assessments/QuestionList';
 import { aProfile, aQuestion } from '@/test/factories';
 import { reply, requestsTo, type Reply } from '@/test/fakeBackend';
 import { fakeToken, renderInStack } from '@/test/render';
-
-import { hasAnswer, KINDS, type AssessmentKind, type QuestionRecord } from './kinds';
-import { QuestionList } from './QuestionList';
 
 const token = fakeToken({ id: 'S1001' });
 const KIND_NAMES: AssessmentKind[] = ['assignment', 'test', 'examination'];

@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { MainMenu } from '@/screens/records/MainMenu';
+import { menuSections } from '@/screens/records/menuSections';
 import { renderInStack } from '@/test/render';
-
-import { MainMenu } from './MainMenu';
-import { menuSections } from './menu';
 
 const visibleTitles = (auth: number) =>
   menuSections(auth).flatMap((section) =>

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Child } from '@/core/records';
+import { raised } from '@/core/theme';
 import { photoSource } from '@/core/ui/photoSource';
 
 interface Props {
@@ -44,11 +45,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     padding: 10,
     marginVertical: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...raised,
   },
   pressed: { backgroundColor: '#f2f2f2' },
   photo: { width: 70, height: 70, borderRadius: 8, backgroundColor: '#eee' },
