@@ -9,7 +9,7 @@ import { formatDate } from '@/core/dates';
 import type { Profile, QuestionRecord } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
-import { palette, raised } from '@/core/theme';
+import { cardStyles, palette } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { useLatest } from '@/core/useLatest';
@@ -80,7 +80,7 @@ function QuestionRow({ table, question, onPress }: RowProps) {
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [cardStyles.card, styles.row, pressed ? styles.pressed : null]}
     >
       <View style={styles.body}>
         <Text style={styles.title}>{question.course_name}</Text>
@@ -112,11 +112,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
-    borderRadius: 6,
     padding: 12,
     marginBottom: 10,
-    ...raised,
   },
   pressed: { opacity: 0.7 },
   body: { flex: 1 },

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Child } from '@/core/records';
-import { raised } from '@/core/theme';
+import { cardStyles } from '@/core/theme';
 import { photoSource } from '@/core/ui/photoSource';
 
 interface Props {
@@ -19,7 +19,7 @@ export function ChildCard({ child, rollLabel, showId, chevron, onPress }: Props)
   return (
     <Pressable
       accessibilityRole="button"
-      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [cardStyles.card, styles.card, pressed ? styles.pressed : null]}
       onPress={() => onPress(child)}
     >
       <Image
@@ -41,11 +41,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 6,
     padding: 10,
     marginVertical: 6,
-    ...raised,
   },
   pressed: { backgroundColor: '#f2f2f2' },
   photo: { width: 70, height: 70, borderRadius: 8, backgroundColor: '#eee' },
