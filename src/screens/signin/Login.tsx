@@ -51,53 +51,69 @@ export function Login() {
     if (otpToken) otpInput.current?.focus();
   }, [otpToken]);
 
+  // Each task answers with the failure's text, or null on success; the toasts follow the guard,
+  // so the form is free again when they show.
   const studentSignIn = async () => {
-    const signedIn = await guard(async () => {
-      const { id, password } = credentials;
-      if (!id || !password) {
-        toasts.show('Please fill up all the fields', 'top');
-        return false;
-      }
+    if (busy) return;
+    const { id, password } = credentials;
+    if (!id || !password) {
+      toasts.show('Please fill up all the fields', 'top');
+      return;
+    }
+    const failure = await guard(async () => {
       try {
         const body = await api.post<{ token: string }>('/api/student/login', { id, password });
         await storage.setItem(StorageKeys.studentAuth, body.token);
-        return true;
+        return null;
       } catch (error) {
-        toasts.show(failureText(error, NO_CONNECTION), 'top');
-        return false;
+        return failureText(error, NO_CONNECTION);
       }
     });
-    if (!signedIn) return;
+    if (failure === undefined) return;
+    if (failure !== null) {
+      toasts.show(failure, 'top');
+      return;
+    }
     setCredentials({ id: '', password: '' });
     toasts.show('Student Authentication Success', 'top');
     await dispatch(checkAuth());
   };
 
-  const requestOtp = () =>
-    guard(async () => {
+  const requestOtp = async () => {
+    const outcome = await guard(async () => {
       try {
         // The backend judges the number; an empty one still goes out and is answered.
         const body = await api.get<{ token: string }>(apiPath`/api/parent/${credentials.id}`);
-        setOtpToken(body.token);
-        toasts.show('OTP is sent to your registered mobile number', 'top');
+        return { token: body.token };
       } catch (error) {
-        toasts.show(failureText(error, NO_CONNECTION_SHORT), 'top');
+        return { failure: failureText(error, NO_CONNECTION_SHORT) };
       }
     });
+    if (!outcome) return;
+    if (outcome.failure !== undefined) {
+      toasts.show(outcome.failure, 'top');
+      return;
+    }
+    setOtpToken(outcome.token);
+    toasts.show('OTP is sent to your registered mobile number', 'top');
+  };
 
   const confirmOtp = async (token: string) => {
-    const confirmed = await guard(async () => {
+    const failure = await guard(async () => {
       try {
         await api.post('/api/parent/check-otp', { otp }, bearer(token));
         await storage.setItem(StorageKeys.parentAuth, token);
-        return true;
+        return null;
       } catch (error) {
         // The provisional token stays, so the parent can correct the OTP or cancel.
-        toasts.show(failureText(error, NO_CONNECTION_SHORT), 'top');
-        return false;
+        return failureText(error, NO_CONNECTION_SHORT);
       }
     });
-    if (!confirmed) return;
+    if (failure === undefined) return;
+    if (failure !== null) {
+      toasts.show(failure, 'top');
+      return;
+    }
     setCredentials({ id: '', password: '' });
     setOtpToken(null);
     setOtp('');
