@@ -1,7 +1,7 @@
 // npm run bench: the app against the bare reference app (bench/bare), both built for the web
 // against the stand-in, in one Chromium with the CPU slowed 4x; alternating runs, medians.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,9 +10,10 @@ import { chromium, devices } from '@playwright/test';
 
 import { ensureAllInstalled, findChromium, root, run } from '../scripts/lib.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
 const LIST_ROWS = 2000;
+const ONLY_LOAD = Boolean(process.env.BENCH_ONLY_LOAD);
 const ports = {
   backend: process.env.BENCH_BACKEND_PORT ?? '8812',
   app: process.env.BENCH_APP_PORT ?? '8813',
@@ -225,7 +226,11 @@ async function measureHeap(browser) {
   };
   await cycle();
   const first = await heap();
-  for (let i = 1; i < CYCLES; i++) await cycle();
+  for (let i = 1; i < CYCLES; i++) {
+    await cycle();
+    if (process.env.BENCH_VERBOSE && (i + 1) % 10 === 0)
+      console.log(`heap after ${i + 1}: ${await heap()}`);
+  }
   const last = await heap();
   await context.close();
   return { first, last, ratio: last / first };
@@ -284,6 +289,7 @@ async function main() {
       process.stdout.write(`\r> run ${i + 1} of ${RUNS}`);
     }
     console.log('');
+    if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(runs));
     const figure = (key) => [
       median(runs.app.map((r) => r[key])),
       median(runs.bare.map((r) => r[key])),
@@ -303,6 +309,7 @@ async function main() {
       );
     }
 
+    if (ONLY_LOAD) return;
     console.log(`\nlong lists, ${LIST_ROWS} rows\n`);
     console.log(
       '| list | opened → first row shown | rows mounted | search keystroke, longest frame |',
@@ -325,6 +332,7 @@ async function main() {
   } finally {
     await browser.close();
     for (const child of children) stop(child);
+    rmSync(work, { recursive: true, force: true });
   }
 }
 
