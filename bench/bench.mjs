@@ -159,8 +159,8 @@ async function startAndSignIn(browser, variant, dist) {
   return { jsBytes, signInMs: signInShown, loginMs: roll - pressed };
 }
 
-async function signedIn(browser) {
-  const session = await newPage(browser, ports.app);
+async function signedIn(browser, variant = 'app') {
+  const session = await newPage(browser, ports[variant]);
   const { page } = session;
   await page.goto('/');
   await page.getByPlaceholder('Your Login ID').fill(student.id);
@@ -205,14 +205,27 @@ async function measureList(browser, list) {
   return { name: list.name, shownMs: shown - before, mounted, search };
 }
 
-async function measureHeap(browser) {
-  const { context, page, cdp } = await signedIn(browser);
+// The bare app's cycle: its stack's second screen, opened as often as the app's feature screens.
+async function bareCycle(page) {
+  for (let i = 0; i < FEATURE_SCREENS.length; i++) {
+    await page.getByRole('button', { name: 'Open detail' }).click();
+    await page.getByText('Detail page', { exact: true }).waitFor();
+    await page
+      .getByRole('link', { name: /, back$/ })
+      .last()
+      .click();
+    await page.getByRole('button', { name: 'Open detail' }).waitFor();
+  }
+}
+
+async function measureHeap(browser, variant) {
+  const { context, page, cdp } = await signedIn(browser, variant);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
-  const cycle = async () => {
+  const appCycle = async () => {
     for (const screen of FEATURE_SCREENS) {
       await page.getByRole('tab', { name: /Main Menu/ }).click();
       await page.getByText(screen.tile, { exact: true }).click();
@@ -224,6 +237,7 @@ async function measureHeap(browser) {
       await page.getByText(screen.tile, { exact: true }).waitFor();
     }
   };
+  const cycle = variant === 'app' ? appCycle : () => bareCycle(page);
   await cycle();
   const first = await heap();
   for (let i = 1; i < CYCLES; i++) {
@@ -323,11 +337,13 @@ async function main() {
       );
     }
 
-    const heap = await measureHeap(browser);
+    const heap = await measureHeap(browser, 'app');
+    const bareHeap = await measureHeap(browser, 'bare');
     console.log(
       `\nJS heap after ${CYCLES} open/close cycles of ${FEATURE_SCREENS.length} feature screens: ` +
         `${kb(heap.last)} against ${kb(heap.first)} after the first, ratio ${heap.ratio.toFixed(2)} ` +
-        `(goal ≤ 1.10 ${heap.ratio <= 1.1 ? 'met' : 'MISSED'})`,
+        `(goal ≤ 1.10 ${heap.ratio <= 1.1 ? 'met' : 'MISSED'}); the bare app, as many openings of ` +
+        `its second screen: ratio ${bareHeap.ratio.toFixed(2)}`,
     );
   } finally {
     await browser.close();
