@@ -1,5 +1,5 @@
-import { checkout } from './index.web';
-import type { CheckoutOptions } from './types';
+import { checkout } from '@/platform/checkout/index.web';
+import type { CheckoutOptions } from '@/platform/checkout/types';
 
 const options: CheckoutOptions = {
   key: 'rzp_test_VelkFeeKey0604',
@@ -13,6 +13,7 @@ const options: CheckoutOptions = {
   theme: { color: '#1473E6' },
 };
 
+const SCRIPT = 'https://checkout.example/v1/checkout.js';
 type Options = Record<string, any>;
 let opened: Options[] = [];
 let closed = 0;
@@ -62,7 +63,7 @@ beforeEach(() => {
 describe('web checkout', () => {
   test('hands the options on with its own handler and dismiss callback', async () => {
     onOpen = (o) => o.handler({ razorpay_payment_id: 'pay_1', razorpay_order_id: 'order_A1' });
-    const outcome = await checkout.open(options);
+    const outcome = await checkout.open(options, SCRIPT);
     expect(outcome).toEqual({
       outcome: 'success',
       payment: { razorpay_payment_id: 'pay_1', razorpay_order_id: 'order_A1' },
@@ -78,7 +79,7 @@ describe('web checkout', () => {
       o.modal.ondismiss();
       o.handler({ razorpay_payment_id: 'late' });
     };
-    expect(await checkout.open(options)).toEqual({ outcome: 'dismissed' });
+    expect(await checkout.open(options, SCRIPT)).toEqual({ outcome: 'dismissed' });
   });
 
   test('a failed payment closes the checkout and is reported as a failure', async () => {
@@ -86,7 +87,7 @@ describe('web checkout', () => {
       failed.forEach((cb) =>
         cb({ error: { code: 'BAD_REQUEST_ERROR', description: 'Card declined' } }),
       );
-    expect(await checkout.open(options)).toEqual({
+    expect(await checkout.open(options, SCRIPT)).toEqual({
       outcome: 'failure',
       code: 'BAD_REQUEST_ERROR',
       description: 'Card declined',
@@ -95,7 +96,7 @@ describe('web checkout', () => {
   });
 
   test('a checkout that refuses its options could not be opened', async () => {
-    expect(await checkout.open({ ...options, key: 'bad' })).toEqual({
+    expect(await checkout.open({ ...options, key: 'bad' }, SCRIPT)).toEqual({
       outcome: 'unavailable',
       description: 'Invalid key',
     });
@@ -103,15 +104,15 @@ describe('web checkout', () => {
 
   test('a script that does not load could not be opened, and is tried again next time', async () => {
     delete window.Razorpay;
-    const first = checkout.open(options);
-    expect(scripts.map((e) => e.src)).toEqual(['http://127.0.0.1:8787/checkout.js']);
+    const first = checkout.open(options, SCRIPT);
+    expect(scripts.map((e) => e.src)).toEqual([SCRIPT]);
     scripts[0]!.onerror?.();
     expect(await first).toEqual({
       outcome: 'unavailable',
       description: 'The checkout script could not be loaded',
     });
 
-    const second = checkout.open(options);
+    const second = checkout.open(options, SCRIPT);
     expect(scripts).toHaveLength(2);
     window.Razorpay = FakeRazorpay as never;
     onOpen = (o) => o.modal.ondismiss();
