@@ -6,7 +6,7 @@ import {
   StandardFonts,
 } from 'pdf-lib/dist/pdf-lib.esm.js';
 
-import type { InvoiceDocument, TextRun } from './invoiceDocument';
+import type { InvoiceDocument, TextRun } from '@/platform/pdf/invoiceDocument';
 
 const MARGIN = 28;
 const LOGO = 80;

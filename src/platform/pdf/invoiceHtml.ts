@@ -1,4 +1,4 @@
-import type { InvoiceDocument, TextRun } from './invoiceDocument';
+import type { InvoiceDocument, TextRun } from '@/platform/pdf/invoiceDocument';
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',

@@ -1,7 +1,5 @@
 import type { FeeRecord } from '@/core/records';
-import { aProfile } from '@/test/factories';
-
-import { FEE_KINDS } from './feeKinds';
+import { FEE_KINDS } from '@/screens/fees/feeKinds';
 import {
   asksMil,
   checkoutOptions,
@@ -12,7 +10,8 @@ import {
   orderIdOf,
   rupees,
   splitFees,
-} from './feeRules';
+} from '@/screens/fees/feeRules';
+import { aProfile } from '@/test/factories';
 
 const fee = (overrides: FeeRecord = {}): FeeRecord => ({
   id: 601,

@@ -1,7 +1,6 @@
 import type { FeeRecord, Profile } from '@/core/records';
 import type { Institution } from '@/core/settings';
-
-import type { FeeKindTable } from './feeKinds';
+import type { FeeKindTable } from '@/screens/fees/feeKinds';
 
 /** A backend value shown as text exactly as sent; anything that is not a plain value shows nothing. */
 export function textOf(value: unknown): string {

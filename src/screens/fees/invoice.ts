@@ -2,9 +2,8 @@ import { formatDate } from '@/core/dates';
 import type { PaymentRecord } from '@/core/records';
 import type { Institution } from '@/core/settings';
 import type { InvoiceDocument } from '@/platform/pdf/invoiceDocument';
-
-import type { FeeKindTable } from './feeKinds';
-import { rupees, textOf } from './feeRules';
+import type { FeeKindTable } from '@/screens/fees/feeKinds';
+import { rupees, textOf } from '@/screens/fees/feeRules';
 
 /** The invoice of a payment record; none while the record is empty (it failed to load). */
 export function invoiceOf(
