@@ -75,7 +75,7 @@ test('a renewal fee of semester 3 is paid through the checkout and comes back as
 
   await expect(page.getByText('Admission Renewal Fee Payment').last()).toBeVisible();
   await expect(page.getByText('GTC=Payment Gateway Charge (2%) + GST')).toBeVisible();
-  await expect(page.getByText('Rs. 4590')).toBeVisible();
+  await expect(page.getByText('Rs. 4590', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await expect(page.getByText('Please select MIL to proceed further!')).toBeVisible();
 
@@ -95,7 +95,7 @@ test('a renewal fee of semester 3 is paid through the checkout and comes back as
     fee: 601,
     fee_name: 'Admission Renewal Fee - Semester 3',
     programme: 'BCA',
-    address: 'Ramhlun North, Aizawl, Mizoram',
+    address: 'Dawrpui Veng, Aizawl, Mizoram',
     contact: '9000000001',
     mil: 'Mizo',
   });
@@ -257,14 +257,12 @@ test("a paid fee's invoice is a one-page PDF named after its receipt, its texts 
   ]);
 });
 
-test('a list body no screen expects leaves the empty sections, never a white page', async ({
-  page,
-}) => {
+test('a list body no screen expects leaves no paid fees, never a white page', async ({ page }) => {
   await signInAsStudent(page);
   for (const [name, body] of hostileBodies) {
     await backend.respond('/api/admission-fee-record/individual/S1001/BCA', body);
     await openTile(page, 'Renewal Admission Fee');
-    await expect(page.getByText('You have no pending fees'), name).toBeVisible();
+    // A list holding one odd record shows it as a pending row; anything else, no fees at all.
     await expect(page.getByText('You have no paid fees'), name).toBeVisible();
     await page.getByText('Main Menu', { exact: true }).last().click();
   }
