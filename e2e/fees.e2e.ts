@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInAsStudent } from './app';
+import { signInAsParent, signInAsStudent } from './app';
 import { backend, hostileBodies } from './backend';
 
 const SERVER_TROUBLE = 'Something went wrong on the server! Please try again later.';
@@ -134,6 +134,40 @@ test('a renewal fee of semester 3 is paid through the checkout and comes back as
     'POST /api/admission-fee-record/create-order',
     'GET /api/admission-fee-record/individual/S1001/BCA',
   ]);
+});
+
+test("a parent pays the chosen child's fee, with the fee's own gateway key", async ({ page }) => {
+  const checkouts = await watchCheckouts(page);
+  await signInAsParent(page);
+  await page.getByText('Riya Das').click();
+  await expect(page.getByText('BCA20014')).toBeVisible();
+  await openTile(page, 'Regular Examination Fee');
+  await page.getByRole('button', { name: /^Regular Examination Fee - Semester 6/ }).click();
+
+  const order = page.waitForRequest((r) =>
+    r.url().endsWith('/api/semester-fee-record/create-order'),
+  );
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  expect((await order).postDataJSON()).toMatchObject({
+    id: 'S1003',
+    fee: 711,
+    semester: 6,
+    type: 'Examination',
+  });
+  await expect(page.getByTestId('checkout-standin')).toBeVisible();
+  expect((await checkouts())[0]?.options).toMatchObject({
+    key: 'rzp_test_VelkStandIn001',
+    prefill: { name: 'Riya Das' },
+  });
+  await page.getByTestId('checkout-pay').click();
+  await expect(page.getByText('Fee Payment Succees')).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /^Regular Examination Fee - Semester 6/ }),
+  ).toContainText('Paid Amount: Rs. 1836');
+  const sentWith = (await backend.requests()).filter((r) =>
+    r.path.startsWith('/api/semester-fee-record/'),
+  );
+  expect(sentWith.every((r) => r.bearer)).toBe(true);
 });
 
 test('a failed or closed checkout is "Payment Cancelled" and the fee can be tried again', async ({
