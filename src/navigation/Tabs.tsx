@@ -4,10 +4,13 @@ import { Image, type ImageSourcePropType } from 'react-native';
 import { Icon } from '@/core/ui/Icon';
 
 import { lazyScreen } from './lazyScreen';
+import { withScreenBoundary } from './ScreenBoundary';
 import { HomeStack, MainMenuStack, NoticeStack } from './stacks';
 import type { TabParamList } from './types';
 
-const Account = lazyScreen(() => import('@/screens/account/Account'), 'Account');
+const Account = withScreenBoundary(
+  lazyScreen(() => import('@/screens/account/Account'), 'Account'),
+);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
