@@ -59,15 +59,31 @@ export const routes = {
     screen: lazyScreen(() => import('@/screens/records/MainMenu'), 'MainMenu'),
   }),
 
-  Attendance: route({ stacks: ['menu'], title: 'My Attendance Record', screen: null }),
-  CATMark: route({ stacks: ['menu'], title: 'CAT Marks', screen: null }),
-  InternalMarks: route({ stacks: ['menu'], title: 'Internal Marks', screen: null }),
-  GradeCard: route({ stacks: ['menu'], title: 'Grade Card', screen: null }),
+  Attendance: route({
+    stacks: ['menu'],
+    title: 'My Attendance Record',
+    screen: lazyScreen(() => import('@/screens/records/AttendanceRecord'), 'AttendanceRecord'),
+  }),
+  CATMark: route({
+    stacks: ['menu'],
+    title: 'CAT Marks',
+    screen: lazyScreen(() => import('@/screens/records/CATMark'), 'CATMark'),
+  }),
+  InternalMarks: route({
+    stacks: ['menu'],
+    title: 'Internal Marks',
+    screen: lazyScreen(() => import('@/screens/records/InternalMarks'), 'InternalMarks'),
+  }),
+  GradeCard: route({
+    stacks: ['menu'],
+    title: 'Grade Card',
+    screen: lazyScreen(() => import('@/screens/records/GradeCard'), 'GradeCard'),
+  }),
 
   SubjectCombination: route({
     stacks: ['home', 'menu'],
     title: 'My Subject Combinations',
-    screen: null,
+    screen: lazyScreen(() => import('@/screens/records/SubjectCombination'), 'SubjectCombination'),
   }),
 
   StudentUnion: route({ stacks: ['menu'], title: "Students' Union", screen: null }),
