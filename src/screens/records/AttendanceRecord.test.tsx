@@ -130,10 +130,13 @@ describe('AttendanceRecord', () => {
     ]);
     serve();
     sentRequests.length = 0;
-    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    const refresh = screen.getByRole('button', { name: 'Refresh' });
+    fireEvent.press(refresh);
+    fireEvent.press(refresh);
     expect(
       await screen.findByText('There is no attendance record yet in this semester!'),
     ).toBeOnTheScreen();
+    // the second press, while the first refresh ran, sent nothing
     expect(gets()).toEqual(['GET /api/eligibility/2021/1', 'GET /api/attendance/S1001']);
   });
 

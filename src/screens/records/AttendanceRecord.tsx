@@ -9,7 +9,7 @@ import { cardStyles, palette } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { useLatest } from '@/core/useLatest';
-import { useRefresh, useScreenLoad } from '@/core/useScreenLoad';
+import { useBusyGuard, useRefresh, useScreenLoad } from '@/core/useScreenLoad';
 
 import {
   attendanceTotals,
@@ -82,7 +82,9 @@ export function AttendanceRecord() {
       await loadAttendance(student);
     }, [loadAttendance, loadThreshold, profileRef, semesterRef]),
   );
-  const onRefresh = () => pull.refresh();
+  // A second press of "Refresh" while one runs sends nothing.
+  const { guard } = useBusyGuard();
+  const onRefresh = () => guard(pull.refresh);
 
   const { courses, records } = attendance.state.data;
   const ofThisSemester = semester === null ? [] : ofSemester(records, semester);

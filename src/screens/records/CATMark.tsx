@@ -6,7 +6,7 @@ import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { useLatest } from '@/core/useLatest';
-import { useScreenLoad } from '@/core/useScreenLoad';
+import { useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
 
 import { catCells, type CatMarkRecord } from './catMarkRules';
 import { PaperBlock } from './PaperBlock';
@@ -42,7 +42,9 @@ export function CATMark() {
   useEffect(() => {
     void load(profileRef.current);
   }, [load, profileRef]);
-  const onRefresh = () => marks.refresh(profileRef.current);
+  // A second press of "Refresh" while one runs sends nothing.
+  const { guard } = useBusyGuard();
+  const onRefresh = () => guard(() => marks.refresh(profileRef.current));
 
   const { courses, marks: held } = marks.state.data;
   const catList = Array.isArray(cats) ? cats : [];

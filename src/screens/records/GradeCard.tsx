@@ -9,7 +9,7 @@ import { cardStyles, palette } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { useLatest } from '@/core/useLatest';
-import { useScreenLoad } from '@/core/useScreenLoad';
+import { useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
 
 import {
   getGradeValue,
@@ -65,9 +65,12 @@ export function GradeCard() {
   useEffect(() => {
     if (semester !== null) void load({ student: profileRef.current, semester });
   }, [semester, load, profileRef]);
-  const onRefresh = async () => {
-    if (semester !== null) await card.refresh({ student: profileRef.current, semester });
-  };
+  // A second press of "Refresh" while one runs sends nothing.
+  const { guard } = useBusyGuard();
+  const onRefresh = () =>
+    guard(async () => {
+      if (semester !== null) await card.refresh({ student: profileRef.current, semester });
+    });
 
   const { papers, summary, finals } = card.state.data;
 

@@ -6,7 +6,7 @@ import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { useLatest } from '@/core/useLatest';
-import { useScreenLoad } from '@/core/useScreenLoad';
+import { useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
 import { toasts } from '@/platform/toast';
 
 import { PaperBlock } from './PaperBlock';
@@ -59,12 +59,15 @@ export function InternalMarks() {
     if (semester !== null) void load({ student: profileRef.current, semester });
   }, [semester, load, profileRef]);
 
-  const onRefresh = async () => {
-    if (semester === null) return;
-    await marks.refresh({ student: profileRef.current, semester });
-    // After every refresh, also one whose load failed (its own toast comes first).
-    toasts.show('Refreshed', 'center');
-  };
+  // A second press of "Refresh" while one runs sends nothing.
+  const { guard } = useBusyGuard();
+  const onRefresh = () =>
+    guard(async () => {
+      if (semester === null) return;
+      await marks.refresh({ student: profileRef.current, semester });
+      // After every refresh, also one whose load failed (its own toast comes first).
+      toasts.show('Refreshed', 'center');
+    });
 
   const { data } = marks.state;
   // Marks of another semester than the one selected are not shown (a change while offline).

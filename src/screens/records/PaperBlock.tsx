@@ -19,7 +19,9 @@ export function PaperBlock({ title, cells, perRow }: Props) {
   const width = perRow === 3 ? '33.33%' : '25%';
   return (
     <View style={[cardStyles.card, styles.block]}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       <View style={styles.cells}>
         {cells.map((cell, index) => (
           <View
