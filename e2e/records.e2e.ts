@@ -281,8 +281,11 @@ test.describe('subject combinations', () => {
     );
     await expect.poll(gets).toEqual(['/api/student-course/S1001']);
 
+    // The Home tab keeps its screen, so the menu's copy is the visible one.
     await openMenuTile(page, 'Subject Combinations');
-    await expect(page.getByText('BCA-303P - DBMS Lab (P)', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('BCA-303P - DBMS Lab (P)', { exact: true }).filter({ visible: true }),
+    ).toHaveCount(1);
   });
 
   test('an error status and a lost connection', async ({ page, context }) => {

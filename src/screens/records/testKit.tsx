@@ -6,7 +6,7 @@ import { RefreshControl } from 'react-native';
 import type { RootState } from '@/core/store';
 import { seedStorage } from '@/platform/storage/fake';
 import { aProfile } from '@/test/factories';
-import { fakeToken, renderInStack } from '@/test/render';
+import { fakeToken, renderWithStore } from '@/test/render';
 
 export const SEMESTERS = [
   { id: 1, name: 'I' },
@@ -23,7 +23,8 @@ export function renderRecords(
   { signedIn = true, state = {} }: { signedIn?: boolean; state?: Partial<RootState> } = {},
 ) {
   if (signedIn) seedStorage({ 'student-auth': fakeToken({ id: 'S1001' }) });
-  return renderInStack([{ name: 'Records', component: Screen }], {
+  // The screens take nothing from the navigator: a store is all they need.
+  return renderWithStore(<Screen />, {
     state: {
       auth: 1,
       profile: aProfile({ id: 'S1001', batch: '2021' }),
