@@ -23,6 +23,9 @@ const pickSemester = (page: Page, name: string) =>
 const gets = async (): Promise<string[]> =>
   (await backend.requests()).filter((r: LoggedRequest) => r.method === 'GET').map((r) => r.path);
 
+/** The same, for requests sent side by side, whose order of arrival is not fixed. */
+const sortedGets = async (): Promise<string[]> => (await gets()).sort();
+
 test.describe('attendance', () => {
   test('a student: totals, eligibility and month cells per semester, one threshold request per change', async ({
     page,
@@ -34,7 +37,7 @@ test.describe('attendance', () => {
     await expect(
       page.getByText('There is no attendance record yet in this semester!'),
     ).toBeVisible();
-    await expect.poll(gets).toEqual(['/api/attendance/S1001', '/api/eligibility/2021/1']);
+    await expect.poll(sortedGets).toEqual(['/api/attendance/S1001', '/api/eligibility/2021/1']);
 
     await backend.clearRequests();
     await pickSemester(page, 'III');
@@ -90,7 +93,7 @@ test.describe('attendance', () => {
       'BCA-402 - Java ProgrammingJANUARY9/20FEBRUARY17/20MARCH17/20APRIL15/20',
     );
     await expect
-      .poll(gets)
+      .poll(sortedGets)
       .toEqual(['/api/attendance/S1003', '/api/eligibility/2020/1', '/api/eligibility/2020/4']);
 
     // August to January, January first; 199 of 320 is 62.1875; no threshold, no eligibility.
