@@ -27,18 +27,14 @@ export function DocumentRow({ position, record, paperName }: Props) {
       <Text style={styles.title}>{title}</Text>
       {paperName ? <Text style={styles.paper}>{paperName}</Text> : null}
       <View style={styles.dateLine}>
-        <Icon name="calendar" size={14} color={MUTED} />
+        <Icon name="calendar" size={14} color={MUTED} aria-hidden />
         <Text style={styles.date}>{uploaded}</Text>
       </View>
     </View>
   );
   // A record without a file is listed, but there is nothing to open.
   if (record.file === '') {
-    return (
-      <View style={styles.row} accessible accessibilityLabel={label}>
-        {texts}
-      </View>
-    );
+    return <View style={styles.row}>{texts}</View>;
   }
   return (
     <Pressable
@@ -48,13 +44,7 @@ export function DocumentRow({ position, record, paperName }: Props) {
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
       {texts}
-      <Icon
-        name="download"
-        size={24}
-        color={palette.primary}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <Icon name="download" size={24} color={palette.primary} aria-hidden />
     </Pressable>
   );
 }

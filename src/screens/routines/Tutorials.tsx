@@ -68,13 +68,7 @@ export function Tutorials() {
         >
           <Text style={styles.title}>{`${index + 1}. ${item.title}`}</Text>
           {isWebAddress(item.link) ? (
-            <Icon
-              name="download"
-              size={24}
-              color={palette.primary}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
-            />
+            <Icon name="download" size={24} color={palette.primary} aria-hidden />
           ) : null}
         </Pressable>
       )}
