@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
-import { signInAsStudent } from './app';
+import { signInAsParent, signInAsStudent } from './app';
 import { backend, hostileBodies } from './backend';
 
 const NO_CONNECTION = 'Something went wrong. Please check your internet connectivity';
@@ -88,6 +88,19 @@ test.describe('daily routine', () => {
     await expect(dropdown(page, 'Semester')).toHaveValue('3');
     await expect(page.getByText('6th Period: 03:00 PM - 03:45 PM')).toBeVisible();
     expect(await requestsTo('/api/routine/daily/')).toEqual(['/api/routine/daily/BCA/3']);
+  });
+
+  test("a parent sees the chosen child's timetable", async ({ page }) => {
+    await page.clock.setFixedTime(lastWeekday(1));
+    await signInAsParent(page);
+    await page.getByText('Riya Das').click();
+    await expect(page.getByText('BCA20014')).toBeVisible();
+    await backend.clearRequests();
+    await openTile(page, 'Daily Routine');
+    await expect(page.getByText('Mathematics I')).toBeVisible();
+    expect(await backend.requests()).toEqual([
+      expect.objectContaining({ path: '/api/routine/daily/BCA/1', bearer: true }),
+    ]);
   });
 
   test('on a Sunday asks for a day; a day without periods says so', async ({ page }) => {
