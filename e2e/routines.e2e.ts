@@ -18,8 +18,10 @@ async function openTile(page: Page, tile: string): Promise<void> {
   await page.getByRole('button', { name: tile, exact: true }).click();
 }
 
-const requestsTo = async (prefix: string) =>
-  (await backend.requests()).filter((r) => r.path.startsWith(prefix)).map((r) => r.path);
+/** The logged requests under a path prefix (a dashboard load may still come in after sign-in). */
+const loggedUnder = async (prefix: string) =>
+  (await backend.requests()).filter((r) => r.path.startsWith(prefix));
+const requestsTo = async (prefix: string) => (await loggedUnder(prefix)).map((r) => r.path);
 
 const dropdown = (page: Page, name: string) => page.getByRole('combobox', { name, exact: true });
 
@@ -98,7 +100,7 @@ test.describe('daily routine', () => {
     await backend.clearRequests();
     await openTile(page, 'Daily Routine');
     await expect(page.getByText('Mathematics I')).toBeVisible();
-    expect(await backend.requests()).toEqual([
+    expect(await loggedUnder('/api/routine/')).toEqual([
       expect.objectContaining({ path: '/api/routine/daily/BCA/1', bearer: true }),
     ]);
   });
@@ -173,7 +175,7 @@ test.describe('routine documents', () => {
     await expect(page.getByText('1. CAT I Routine - Odd Semester')).toBeVisible();
     await expect(page.getByText('2. CAT II Routine - Odd Semester')).toBeVisible();
     for (const date of dates) await expect(page.getByText(date).first()).toBeVisible();
-    expect(await backend.requests()).toEqual([
+    expect(await loggedUnder('/api/routine/')).toEqual([
       expect.objectContaining({ method: 'GET', path: '/api/routine/cat', bearer: false }),
     ]);
 
@@ -302,7 +304,7 @@ test.describe('tutorials', () => {
     await backend.clearRequests();
     await openTile(page, 'Tutorials');
     await expect(page.getByText('4. Writing a good project report')).toBeVisible();
-    expect(await backend.requests()).toEqual([
+    expect(await loggedUnder('/api/tutorial/')).toEqual([
       expect.objectContaining({ path: '/api/tutorial/student', bearer: false }),
     ]);
     for (const [name, address] of [
