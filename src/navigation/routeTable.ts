@@ -102,10 +102,26 @@ export const routes = {
 
   CollegeActivities: route({ stacks: ['menu'], title: 'College Activities', screen: null }),
 
-  Tutorials: route({ stacks: ['menu'], title: 'Tutorials', screen: null }),
+  Tutorials: route({
+    stacks: ['menu'],
+    title: 'Tutorials',
+    screen: lazyScreen(() => import('@/screens/routines/Tutorials'), 'Tutorials'),
+  }),
 
-  CATRoutine: route({ stacks: ['menu'], title: 'CAT Routine', screen: null }),
-  ExaminationRoutine: route({ stacks: ['menu'], title: 'Exam Routine', screen: null }),
+  CATRoutine: route({
+    stacks: ['menu'],
+    title: 'CAT Routine',
+    screen: lazyScreen(() => import('@/screens/routines/RoutineDocuments'), 'RoutineDocuments', {
+      kind: 'cat',
+    }),
+  }),
+  ExaminationRoutine: route({
+    stacks: ['menu'],
+    title: 'Exam Routine',
+    screen: lazyScreen(() => import('@/screens/routines/RoutineDocuments'), 'RoutineDocuments', {
+      kind: 'exam',
+    }),
+  }),
 
   MyCollege: route({ stacks: ['menu'], title: 'My College', screen: null }),
   TeacherOnLeave: route({ stacks: ['menu'], title: 'Teacher On Leave', screen: null }),
@@ -187,9 +203,17 @@ export const routes = {
     params: takes<{ fee: Record<string, unknown> }>(),
   }),
 
-  DailyRoutine: route({ stacks: ['menu'], title: 'Daily Routine', screen: null }),
+  DailyRoutine: route({
+    stacks: ['menu'],
+    title: 'Daily Routine',
+    screen: lazyScreen(() => import('@/screens/routines/DailyRoutine'), 'DailyRoutine'),
+  }),
 
-  StudyMaterial: route({ stacks: ['menu'], title: 'Study Materials', screen: null }),
+  StudyMaterial: route({
+    stacks: ['menu'],
+    title: 'Study Materials',
+    screen: lazyScreen(() => import('@/screens/routines/StudyMaterial'), 'StudyMaterial'),
+  }),
 };
 
 type Routes = typeof routes;
