@@ -44,6 +44,8 @@ export function Tabs() {
         lazy: true,
         tabBarHideOnKeyboard: true,
         tabBarActiveTintColor: '#000',
+        // Dark enough on white for small labels (WCAG AA, 4.5:1).
+        tabBarInactiveTintColor: '#666',
         headerTitleAlign: 'center',
         headerTitleStyle: { fontSize: 16 },
         headerStyle: { borderBottomWidth: 0.8, borderBottomColor: '#ddd' },

@@ -1,0 +1,171 @@
+/**
+ * Every button that sends: busy while its request runs, and a second press sends nothing.
+ * A row opens its screen, gets it ready to send and holds the request open until released.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { pickedPdf, queueDocumentPicks } from '@/platform/document-picker/fake';
+import { seedStorage } from '@/platform/storage/fake';
+import { finishUpload, holdUploads, sentUploads } from '@/platform/upload/fake';
+import { AnswerScreen } from '@/screens/assessments/AnswerScreen';
+import { FeePayment } from '@/screens/fees/FeePayment';
+import { Login } from '@/screens/signin/Login';
+import { aFee, aProfile, aQuestion } from '@/test/factories';
+import { reply, requestsTo, type Reply } from '@/test/fakeBackend';
+import { fakeToken, renderInStack } from '@/test/render';
+
+const token = fakeToken({ id: 'S1001' });
+const profile = aProfile({ id: 'S1001', batch: '2021', programme: 'BCA' });
+
+/** A request held open until `release`; `sent` counts what went out. */
+interface Held {
+  sent: () => number;
+  release: () => void;
+}
+
+function holdRoute(route: string, answer: Reply = { status: 200, body: {} }): Held {
+  const waiting: (() => void)[] = [];
+  reply(route, () => new Promise<Reply>((resolve) => waiting.push(() => resolve(answer))));
+  return {
+    sent: () => requestsTo(route).length,
+    release: () => waiting.splice(0).forEach((go) => go()),
+  };
+}
+
+function holdUpload(): Held {
+  holdUploads();
+  return {
+    sent: () => sentUploads.length,
+    release: () => {
+      holdUploads(false);
+      finishUpload({ status: 200, body: { id: 1, answer: 'a.pdf' } });
+    },
+  };
+}
+
+/** A first route whose button opens the screen under test with its parameters. */
+function opener(params: object) {
+  return function Opener() {
+    const navigation = useNavigation();
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.navigate(...(['Screen', params] as never as [never]))}
+      >
+        <Text>Open</Text>
+      </Pressable>
+    );
+  };
+}
+
+async function openScreen(component: ComponentType, params: object = {}, auth = 1) {
+  renderInStack(
+    [
+      { name: 'Opener', component: opener(params) },
+      { name: 'Screen', component },
+    ],
+    { state: { auth: auth as 0 | 1, profile } },
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+  await act(async () => undefined);
+}
+
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const chooseParent = () =>
+  fireEvent(screen.getByLabelText('User type'), 'select', { nativeEvent: { position: 1 } });
+
+interface Row {
+  name: string;
+  /** The button's label before the press. */
+  button: string;
+  /** Opens the screen and makes it ready to send; returns the held request. */
+  arrange: () => Promise<Held>;
+}
+
+const rows: Row[] = [
+  {
+    name: 'student sign-in',
+    button: 'LOGIN',
+    arrange: async () => {
+      await openScreen(Login, {}, 0);
+      type('Your Login ID', 'BCA21001');
+      type('Password', 'secret');
+      return holdRoute('POST /api/student/login', { status: 200, body: { token } });
+    },
+  },
+  {
+    name: 'parent OTP request',
+    button: 'Get OTP',
+    arrange: async () => {
+      await openScreen(Login, {}, 0);
+      chooseParent();
+      type('Enter 10 digits parent mobile number', '9876543210');
+      return holdRoute('GET /api/parent/9876543210', { status: 200, body: { token } });
+    },
+  },
+  {
+    name: 'parent OTP confirmation',
+    button: 'Verify',
+    arrange: async () => {
+      await openScreen(Login, {}, 0);
+      chooseParent();
+      type('Enter 10 digits parent mobile number', '9876543210');
+      reply('GET /api/parent/9876543210', { status: 200, body: { token } });
+      fireEvent.press(screen.getByRole('button', { name: 'Get OTP' }));
+      await screen.findByPlaceholderText('Enter OTP');
+      type('Enter OTP', '1234');
+      return holdRoute('POST /api/parent/check-otp');
+    },
+  },
+  {
+    name: 'answer upload',
+    button: 'Submit',
+    arrange: async () => {
+      seedStorage({ 'student-auth': token });
+      const Answer = () => <AnswerScreen kind="assignment" />;
+      await openScreen(Answer, { question: aQuestion() });
+      queueDocumentPicks(pickedPdf());
+      fireEvent.press(await screen.findByRole('button', { name: 'Choose Answer' }));
+      await screen.findByRole('button', { name: 'Submit' });
+      return holdUpload();
+    },
+  },
+  {
+    name: 'fee payment order',
+    button: 'Pay Now',
+    arrange: async () => {
+      seedStorage({ 'student-auth': token });
+      const Payment = () => <FeePayment kind="renewal" />;
+      await openScreen(Payment, { fee: aFee({ semester: 1 }) });
+      await screen.findByRole('button', { name: 'Pay Now' });
+      // Refused once released, so that no checkout opens.
+      return holdRoute('POST /api/admission-fee-record/create-order', {
+        status: 400,
+        body: { message: 'no' },
+      });
+    },
+  },
+];
+
+test.each(rows)('$name: busy while sending; a second press sends nothing', async (row) => {
+  const held = await row.arrange();
+  const button = screen.getByRole('button', { name: row.button });
+
+  fireEvent.press(button);
+  await waitFor(() => expect(held.sent()).toBe(1));
+  // The same control, now busy: disabled, whatever its label reads meanwhile.
+  const busy = screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.disabled);
+  expect(busy.length).toBeGreaterThan(0);
+  fireEvent.press(button);
+  for (const other of busy) fireEvent.press(other);
+  await act(async () => undefined);
+  expect(held.sent()).toBe(1);
+
+  await act(async () => held.release());
+  await act(async () => undefined);
+  expect(held.sent()).toBe(1);
+});
