@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import { Icon } from '@/core/ui/Icon';
 
@@ -11,6 +12,10 @@ import type { TabParamList } from './types';
 const Account = withScreenBoundary(
   lazyScreen(() => import('@/screens/account/Account'), 'Account'),
 );
+
+// Tabs not shown are taken out of the page (display: none), not merely hidden from screen
+// readers while their controls could still take the focus. On a phone this is already so.
+enableScreens(true);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
