@@ -40,12 +40,17 @@ describe('the events of the displayed month', () => {
 
 describe('the marks', () => {
   test('only the first day of each event is marked, in the primary colour', () => {
+    const mark = {
+      selected: true,
+      selectedColor: '#1473E6',
+      accessibilityLabel: 'an event starts',
+    };
     expect(calendarMarks(events, '#1473E6')).toEqual({
-      '2021-01-30': { selected: true, selectedColor: '#1473E6' },
-      '2021-01-20': { selected: true, selectedColor: '#1473E6' },
-      '2021-01-26': { selected: true, selectedColor: '#1473E6' },
-      '2021-03-29': { selected: true, selectedColor: '#1473E6' },
-      '2022-01-10': { selected: true, selectedColor: '#1473E6' },
+      '2021-01-30': mark,
+      '2021-01-20': mark,
+      '2021-01-26': mark,
+      '2021-03-29': mark,
+      '2022-01-10': mark,
     });
   });
 

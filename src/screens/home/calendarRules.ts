@@ -1,7 +1,14 @@
 import { formatDate } from '@/core/dates';
 import type { CalendarEvent } from '@/core/records';
 
-export type Marks = Record<string, { selected: true; selectedColor: string }>;
+export interface Mark {
+  selected: true;
+  selectedColor: string;
+  /** What a screen reader says after the date, in place of the widget's "selected". */
+  accessibilityLabel: string;
+}
+
+export type Marks = Record<string, Mark>;
 
 /** The events of a response; records without a start date are dropped, the rest read as texts. */
 export function eventsOf(list: unknown): CalendarEvent[] {
@@ -28,7 +35,8 @@ export function calendarMarks(events: CalendarEvent[], color: string): Marks {
   const marks: Marks = {};
   for (const event of events) {
     const day = formatDate(event.start, 'YYYY-MM-DD');
-    if (day) marks[day] = { selected: true, selectedColor: color };
+    if (day)
+      marks[day] = { selected: true, selectedColor: color, accessibilityLabel: 'an event starts' };
   }
   return marks;
 }
