@@ -8,11 +8,14 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 const glyphs = {
   'account-circle': 0xf0009,
   'account-circle-outline': 0xf0b55,
+  calendar: 0xf00ed,
   check: 0xf012c,
+  'chevron-left': 0xf0141,
   'chevron-right': 0xf0142,
   close: 0xf0156,
   download: 0xf01da,
   'menu-down': 0xf035d,
+  'newspaper-variant-outline': 0xf1004,
   upload: 0xf0552,
 };
 

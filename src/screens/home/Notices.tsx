@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import {
@@ -14,6 +13,7 @@ import { fetchNotice, receiverOf } from '@/core/accountActions';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { palette } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
+import { Icon } from '@/core/ui/Icon';
 
 import { type Post, postsOf } from './postRecords';
 import { PostRow } from './PostRow';
@@ -77,9 +77,9 @@ export function Notices() {
 function NewsLink({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="link" onPress={onPress} style={styles.news}>
-      <MaterialCommunityIcons name="newspaper-variant-outline" size={20} color={palette.primary} />
+      <Icon name="newspaper-variant-outline" size={20} color={palette.primary} />
       <Text style={styles.newsText}>College News</Text>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={palette.primary} />
+      <Icon name="chevron-right" size={22} color={palette.primary} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
 import { palette } from '@/core/theme';
+import { Icon } from '@/core/ui/Icon';
 
 import { POST_DATE, type Post } from './postRecords';
 
@@ -29,11 +29,11 @@ export const PostRow = memo(function PostRow({ post, read, titleWeight, onPress 
       <View style={styles.text}>
         <Text style={[styles.title, { fontWeight: titleWeight }]}>{post.title}</Text>
         <View style={styles.dateLine}>
-          <MaterialCommunityIcons name="calendar" size={14} color="#666" />
+          <Icon name="calendar" size={14} color="#666" />
           <Text style={styles.date}>{date}</Text>
         </View>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={26} color="#666" />
+      <Icon name="chevron-right" size={26} color="#666" />
     </Pressable>
   );
 });
