@@ -88,7 +88,7 @@ export const routes = {
   Calendar: route({
     stacks: ['menu'],
     title: 'College Calendar',
-    screen: null,
+    screen: lazyScreen(() => import('@/screens/home/SchoolEvents'), 'SchoolEvents'),
   }),
   // Also on the notice stack: the notice board's "College News" link opens it there.
   CollegeNews: route({

@@ -219,7 +219,7 @@ describe('the notice page', () => {
     renderPage(aNotice());
     expect(screen.getByText('Submission of examination forms')).toBeOnTheScreen();
     expect(screen.getByText('Date: 05 March 2021, 02:07 PM')).toBeOnTheScreen();
-    expect(screen.queryByRole('imagebutton')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /open the picture/ })).not.toBeOnTheScreen();
     expect(screen.queryByText(/Download Attachment/)).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('link', { name: 'https://example.org/forms' }));
     expect(openedLinks).toEqual(['https://example.org/forms']);
@@ -229,7 +229,9 @@ describe('the notice page', () => {
     renderPage(
       aNotice({ photo: 'uploads/notices/camp.png', attachment: 'uploads/notices/forms.pdf' }),
     );
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Submission of examination forms, open the picture' }),
+    );
     const viewer = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible);
     expect(viewer).toBeDefined();
     expect(within(viewer!).getByText('Notice')).toBeOnTheScreen();

@@ -8,6 +8,7 @@ import { NO_CONNECTION_SHORT, PLEASE_WAIT } from '@/core/texts';
 import { inputStyles, palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { HideKeyboard } from '@/core/ui/HideKeyboard';
+import { useBusyGuard } from '@/core/useScreenLoad';
 import { toasts } from '@/platform/toast';
 
 import { acceptsMobileEdit } from './loginRules';
@@ -34,25 +35,12 @@ export function ResetPassword() {
   const [otp, setOtp] = useState('');
   const [studentId, setStudentId] = useState('');
   const [passwords, setPasswords] = useState({ password: '', confirm: '' });
-  const [busy, setBusyState] = useState(false);
   const [done, setDone] = useState(false);
   const [verified, setVerified] = useState(false);
   const [resetToken, setResetToken] = useState<string | null>(null);
   // Guards the keyboard's return key too, which the disabled button does not cover.
-  const busyRef = useRef(false);
+  const { busy, guard: guarded } = useBusyGuard();
   const confirmInput = useRef<TextInput>(null);
-
-  const guarded = async (task: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusyState(true);
-    try {
-      await task();
-    } finally {
-      busyRef.current = false;
-      setBusyState(false);
-    }
-  };
 
   const requestOtp = () =>
     guarded(async () => {
