@@ -96,7 +96,7 @@ test.describe('notices', () => {
     await page.getByRole('button', { name: /^Identity cards ready/ }).click();
 
     await page.getByRole('button', { name: /Identity cards ready, open the picture/ }).click();
-    const picture = page.getByRole('img', { name: 'Notice' });
+    const picture = page.getByRole('img', { name: 'Notice' }).first();
     await expect(picture).toBeVisible();
     const before = await picture.boundingBox();
     await page.getByRole('button', { name: 'Zoom in' }).click();
@@ -146,7 +146,7 @@ test.describe('college calendar', () => {
   async function openCalendar(page: Page) {
     await page.getByText('Main Menu', { exact: true }).last().click();
     await page.getByRole('button', { name: 'College Calendar' }).click();
-    await expect(page.getByText('College Calendar').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Previous month' })).toBeVisible();
   }
 
   const monthTitle = (offset: number) => {
@@ -163,20 +163,20 @@ test.describe('college calendar', () => {
     await signInAsStudent(page);
     await backend.clearRequests();
     await openCalendar(page);
-    await expect(page.getByText(monthTitle(0))).toBeVisible();
+    await expect(page.getByText(monthTitle(0), { exact: true })).toBeVisible();
     await expect(event(page, 'End Semester Examinations')).toBeVisible();
     await expect(event(page, 'Sports Week')).toBeVisible();
     await expect(event(page, 'Winter Vacation')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Previous month' }).click();
-    await expect(page.getByText(monthTitle(-1))).toBeVisible();
+    await expect(page.getByText(monthTitle(-1), { exact: true })).toBeVisible();
     await expect(event(page, 'End Semester Examinations')).toBeVisible();
     await expect(event(page, 'Winter Vacation')).toBeVisible();
     await expect(event(page, 'Sports Week')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Next month' }).click();
     await page.getByRole('button', { name: 'Next month' }).click();
-    await expect(page.getByText(monthTitle(1))).toBeVisible();
+    await expect(page.getByText(monthTitle(1), { exact: true })).toBeVisible();
     await expect(event(page, 'Parents-Teachers Meeting')).toBeVisible();
     await expect(event(page, 'Winter Vacation')).toBeVisible();
 
@@ -207,11 +207,16 @@ test.describe('college calendar', () => {
   test('only the first day of an event is marked', async ({ page }) => {
     await signInAsStudent(page);
     await openCalendar(page);
-    const selected = page.getByRole('button', { name: /an event starts$/ });
+    // Days of the month itself, not the neighbours' days the grid also shows.
+    const marked = (offset: number) =>
+      page.getByRole('button', {
+        name: new RegExp(` ${monthTitle(offset).replace(',', '')} an event starts$`),
+      });
     // This month: the Freshers' Social and the Sports Week start here; the examinations began last month.
-    await expect(selected).toHaveCount(2);
+    await expect(marked(0)).toHaveCount(2);
     await page.getByRole('button', { name: 'Previous month' }).click();
-    await expect(selected).toHaveCount(2);
+    // Last month: the examinations and the vacation.
+    await expect(marked(-1)).toHaveCount(2);
   });
 
   test('a server failure empties the month; no answer keeps it with a toast', async ({ page }) => {
@@ -222,13 +227,18 @@ test.describe('college calendar', () => {
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect(event(page, 'Sports Week')).toBeVisible();
 
-    await goBack(page);
-    await backend.fault({ path: '/api/calendar', count: 1, drop: true });
-    await page.getByRole('button', { name: 'College Calendar' }).click();
+    // "Refresh" shows in a month without events; the loaded events stay for the other months.
+    await page.getByRole('button', { name: 'Next month' }).click();
+    await page.getByRole('button', { name: 'Next month' }).click();
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Refresh' }).click();
     await expect(
       page.getByText('Something went wrong. Please check your internet connectivity'),
     ).toBeVisible();
-    await expect(page.getByText('There is no event in this month')).toBeVisible();
+    await page.context().setOffline(false);
+    await page.getByRole('button', { name: 'Previous month' }).click();
+    await page.getByRole('button', { name: 'Previous month' }).click();
+    await expect(event(page, 'Sports Week')).toBeVisible();
   });
 
   test('no answer the backend sends turns the calendar into a white page', async ({ page }) => {
@@ -240,7 +250,7 @@ test.describe('college calendar', () => {
       await backend.respond('/api/calendar', body);
       await page.getByRole('button', { name: 'College Calendar' }).click();
       await expect(page.getByText('There is no event in this month'), name).toBeVisible();
-      await expect(page.getByText(monthTitle(0)), name).toBeVisible();
+      await expect(page.getByText(monthTitle(0), { exact: true }), name).toBeVisible();
     }
   });
 });
