@@ -21,6 +21,9 @@ import { eventsOfMonth } from './dashboardRules';
 
 const calendarTheme = {
   todayTextColor: palette.primary,
+  // The widget's own greys are too pale to read on white.
+  textSectionTitleColor: '#555',
+  textDisabledColor: '#8a8a8a',
   textMonthFontWeight: 'bold',
   selectedDayBackgroundColor: palette.primary,
 } as const;
