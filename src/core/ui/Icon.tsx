@@ -11,7 +11,10 @@ const glyphs = {
   check: 0xf012c,
   'chevron-right': 0xf0142,
   close: 0xf0156,
+  'close-circle-outline': 0xf015a,
   download: 0xf01da,
+  'magnify-minus-outline': 0xf06ec,
+  'magnify-plus-outline': 0xf06ed,
   'menu-down': 0xf035d,
   upload: 0xf0552,
 };
