@@ -18,7 +18,8 @@ test('a parent signs in by OTP, picks a child and can switch to the other', asyn
   await expect(page.getByText('Registration No.')).toBeVisible();
   await expect(page.getByText('BCA20014')).toBeVisible();
   await page.getByText('My Profile', { exact: true }).last().click();
-  await expect(page.getByText('College ID: S1003')).toBeVisible();
+  await expect(page.getByText('College ID', { exact: true })).toBeVisible();
+  await expect(page.getByText('S1003', { exact: true })).toBeVisible();
   await page.getByText('Home', { exact: true }).last().click();
 
   // The switch sheet lists both children and changes the card.

@@ -1,6 +1,8 @@
 import type { ApiError } from '@/core/api';
 import { NO_CONNECTION } from '@/core/texts';
 
+import { SERVER_FAILURE } from './accountTexts';
+
 export interface PasswordTexts {
   old: string;
   new: string;
@@ -10,7 +12,6 @@ export interface PasswordTexts {
 export const NO_PASSWORDS: PasswordTexts = { old: '', new: '', confirm: '' };
 
 export const PASSWORD_INCORRECT = 'Password Incorrect';
-export const SERVER_FAILURE = 'Sorry something went wrong! Please try again!';
 
 export function canSave(texts: PasswordTexts): boolean {
   return texts.old !== '' && texts.new !== '' && texts.confirm !== '';
