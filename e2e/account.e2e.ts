@@ -52,7 +52,10 @@ test('a sparse record shows empty lines and an unknown division as nothing', asy
 test('the photo change uploads the part "photo" and shows the new photo', async ({ page }) => {
   await signInAsStudent(page);
   await openMyProfile(page);
-  const photo = page.getByLabel(`Photo of ${student.name}`).locator('img');
+  const photo = page
+    .getByLabel(`Photo of ${student.name}`)
+    .filter({ visible: true })
+    .locator('img');
   await expect(photo).toHaveAttribute('src', /uploads\/photos\/s1001\.png$/);
   await backend.clearRequests();
   const chooser = page.waitForEvent('filechooser');
@@ -123,7 +126,7 @@ test('a wrong current password says "Password Incorrect" and keeps the dialog', 
   await openPasswordDialog(page);
   await typePasswords(page, 'not-my-password', 'fresh-pass1');
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByRole('alert')).toContainText('Password Incorrect');
+  await expect(page.getByRole('alert').filter({ hasText: 'Password Incorrect' })).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByPlaceholder('Old Password')).toHaveValue('not-my-password');
 });
@@ -137,9 +140,11 @@ test('a lost connection on the password change says so, not "Password Incorrect"
   await typePasswords(page, student.password, 'fresh-pass1');
   await page.context().setOffline(true);
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByRole('alert')).toContainText(
-    'Something went wrong. Please check your internet connectivity',
-  );
+  await expect(
+    page
+      .getByRole('alert')
+      .filter({ hasText: 'Something went wrong. Please check your internet connectivity' }),
+  ).toBeVisible();
   await expect(page.getByText('Password Incorrect')).toHaveCount(0);
   await page.context().setOffline(false);
 });

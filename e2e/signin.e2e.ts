@@ -30,7 +30,7 @@ test('a parent signs in by OTP, picks a child and can switch to the other', asyn
   await expect(page.getByText('Roll No: BCA21001')).toBeVisible();
   await page.getByText('Roll No: BCA21001').click();
   await expect(page.getByText('Roll No: BCA21001')).toBeHidden();
-  await expect(page.getByText(student.id, { exact: true })).toBeVisible();
+  await expect(page.getByText(student.id, { exact: true }).filter({ visible: true })).toBeVisible();
 });
 
 test('a wrong password shows the backend message', async ({ page }) => {

@@ -54,6 +54,9 @@ export function StudentUnion() {
       ) : (
         <FlatList
           data={list}
+          // The cards hold nothing to focus; the list itself takes the focus so it can be scrolled.
+          tabIndex={0}
+          accessibilityLabel="Students' Union leaders"
           keyExtractor={(leader, i) => `${String(leader.id)}-${i}`}
           renderItem={({ item }) => <LeaderCard leader={item} />}
           contentContainerStyle={[styles.list, electionOpen ? styles.listAboveButton : null]}
