@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { openMenuItem, signInAsStudent, signInWith, seriousViolations } from './app';
-import { backend } from './backend';
+import { goBack, openMenuItem, seriousViolations, signInAsStudent, signInWith } from './app';
+import { backend, hostileBodies } from './backend';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -18,7 +18,7 @@ test('the leaders, with the default picture for one without a photo', async ({ p
   expect(await seriousViolations(page)).toEqual([]);
 });
 
-test('a closed election shows no button, and its screen says so', async ({ page }) => {
+test('a closed election shows no election button', async ({ page }) => {
   await signInAsStudent(page);
   await fetch(`${backend.origin}/__control/college`, {
     method: 'PATCH',
@@ -87,4 +87,30 @@ test('a student who has voted sees only the finished view', async ({ page }) => 
   await page.getByRole('button', { name: "Students' Union Election" }).click();
   await expect(page.getByText('You have finished voting')).toBeVisible();
   await expect(page.getByText('1 of 3')).toHaveCount(0);
+});
+
+test("answers that are not lists lead to the screens' own texts, never a blank page", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signInAsStudent(page);
+  await page.getByText('Main Menu', { exact: true }).last().click();
+  const notFound = page.getByText('SU Leaders Not Found').filter({ visible: true });
+  for (const [name, body] of hostileBodies) {
+    await backend.respond('/api/student-union/leaders', body);
+    await page.getByRole('button', { name: "Students' Union", exact: true }).click();
+    await expect(page.getByText("Current Students' Union Leaders"), name).toBeVisible();
+    await expect(notFound, name).toBeVisible();
+    await backend.respond('/api/student-union/candidate', body);
+    await page.getByRole('button', { name: "Students' Union Election" }).click();
+    await expect(
+      page.getByText("Students' Union Election").filter({ visible: true }).first(),
+      name,
+    ).toBeVisible();
+    await expect(notFound, name).toBeVisible();
+    await goBack(page);
+    await goBack(page);
+  }
+  expect(errors).toEqual([]);
 });
