@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   openMyProfile,
   pngBytes,
+  signInAsParent,
   signInAsStudent,
   signInWith,
   student,
@@ -40,13 +41,53 @@ test('My Profile shows the whole record and passes the accessibility checks', as
   expect(await seriousViolations(page)).toEqual([]);
 });
 
-test('a sparse record shows empty lines and an unknown division as nothing', async ({ page }) => {
+test('a sparse record shows empty lines, and the form takes it once the required fields are filled', async ({
+  page,
+}) => {
   await signInWith(page, { id: 'BCA21012', password: 'student123', name: 'Lalhmingmawii' });
   await openMyProfile(page);
   await expect(valueUnder(page, 'HSLC Division')).toHaveText('III Division');
   await expect(valueUnder(page, 'HSSLC Division')).toHaveText('');
   await expect(valueUnder(page, 'Date Of Birth')).toHaveText('');
   await expect(valueUnder(page, 'Religion')).toHaveText('');
+
+  // The form refuses the record until its empty required fields are filled.
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await backend.clearRequests();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Please fill up all the fields')).toBeVisible();
+  await page.getByLabel('Religion').selectOption({ label: 'Christian' });
+  await page.getByRole('button', { name: 'Date Of Birth, -' }).click();
+  await page.getByTestId('date-picker-input').fill('2004-02-29');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Profile Updated Successfully')).toBeVisible();
+  await expect(valueUnder(page, 'Religion')).toHaveText('Christian');
+  await expect(valueUnder(page, 'Date Of Birth')).toHaveText('29 February 2004');
+  expect((await backend.requests()).map((r) => `${r.method} ${r.path}`)).toEqual([
+    'PATCH /api/student/self/S1012',
+    'GET /api/student/S1012',
+  ]);
+});
+
+test("a parent's edits and password change act on the selected child", async ({ page }) => {
+  await signInAsParent(page);
+  await page.getByText('Riya Das').click();
+  await openMyProfile(page);
+  await expect(valueUnder(page, 'College ID')).toHaveText('S1003');
+  await backend.clearRequests();
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await page.getByPlaceholder('Email Address').fill('riya@example.org');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(valueUnder(page, 'Email Address')).toHaveText('riya@example.org');
+  await openPasswordDialog(page);
+  await typePasswords(page, 'student123', 'riya-pass1');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Password Changed Successfully')).toBeVisible();
+  expect((await backend.requests()).map((r) => `${r.method} ${r.path}`)).toEqual([
+    'PATCH /api/student/self/S1003',
+    'GET /api/student/S1003',
+    'PATCH /api/student/password-self/S1003',
+  ]);
 });
 
 test('the photo change uploads the part "photo" and shows the new photo', async ({ page }) => {
