@@ -36,6 +36,12 @@ export async function goBack(page: Page): Promise<void> {
     .click();
 }
 
+/** Opens a tile of the Main Menu tab's grid (the tab goes back to the grid first). */
+export async function openMenuTile(page: Page, title: string): Promise<void> {
+  await page.getByText('Main Menu', { exact: true }).last().click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+}
+
 /** Signs a student in by login id and password, and waits for the dashboard's card. */
 export async function signInWith(
   page: Page,
@@ -52,12 +58,6 @@ export async function signInWith(
 export async function openMyProfile(page: Page): Promise<void> {
   await page.getByText('My Profile', { exact: true }).last().click();
   await expect(page.getByText('Primary Information')).toBeVisible();
-}
-
-/** A grid item of the Main Menu tab. */
-export async function openMenuItem(page: Page, item: string): Promise<void> {
-  await page.getByText('Main Menu', { exact: true }).last().click();
-  await page.getByRole('button', { name: item, exact: true }).click();
 }
 
 /** A one-pixel PNG, as a picked photo. */

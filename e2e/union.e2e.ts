@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { goBack, openMenuItem, seriousViolations, signInAsStudent, signInWith } from './app';
+import { goBack, openMenuTile, seriousViolations, signInAsStudent, signInWith } from './app';
 import { backend, hostileBodies } from './backend';
 
 test.beforeEach(async () => {
@@ -9,7 +9,7 @@ test.beforeEach(async () => {
 
 test('the leaders, with the default picture for one without a photo', async ({ page }) => {
   await signInAsStudent(page);
-  await openMenuItem(page, "Students' Union");
+  await openMenuTile(page, "Students' Union");
   await expect(page.getByText("Current Students' Union Leaders")).toBeVisible();
   await expect(page.getByText('Lalrinfela')).toBeVisible();
   await expect(page.getByText('General Secretary')).toBeVisible();
@@ -25,7 +25,7 @@ test('a closed election shows no election button', async ({ page }) => {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ su_election: false }),
   });
-  await openMenuItem(page, "Students' Union");
+  await openMenuTile(page, "Students' Union");
   await expect(page.getByText('Lalrinfela')).toBeVisible();
   await expect(page.getByRole('button', { name: "Students' Union Election" })).toHaveCount(0);
 });
@@ -34,7 +34,7 @@ test('a student votes post by post and the ballot is sent once, under a double p
   page,
 }) => {
   await signInAsStudent(page);
-  await openMenuItem(page, "Students' Union");
+  await openMenuTile(page, "Students' Union");
   await page.getByRole('button', { name: "Students' Union Election" }).click();
 
   await expect(page.getByText('1 of 3')).toBeVisible();
@@ -83,7 +83,7 @@ test('a student votes post by post and the ballot is sent once, under a double p
 
 test('a student who has voted sees only the finished view', async ({ page }) => {
   await signInWith(page, { id: 'BCA21011', password: 'student123', name: 'Lalremruati' });
-  await openMenuItem(page, "Students' Union");
+  await openMenuTile(page, "Students' Union");
   await page.getByRole('button', { name: "Students' Union Election" }).click();
   await expect(page.getByText('You have finished voting')).toBeVisible();
   await expect(page.getByText('1 of 3')).toHaveCount(0);

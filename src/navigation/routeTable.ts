@@ -59,15 +59,31 @@ export const routes = {
     screen: lazyScreen(() => import('@/screens/records/MainMenu'), 'MainMenu'),
   }),
 
-  Attendance: route({ stacks: ['menu'], title: 'My Attendance Record', screen: null }),
-  CATMark: route({ stacks: ['menu'], title: 'CAT Marks', screen: null }),
-  InternalMarks: route({ stacks: ['menu'], title: 'Internal Marks', screen: null }),
-  GradeCard: route({ stacks: ['menu'], title: 'Grade Card', screen: null }),
+  Attendance: route({
+    stacks: ['menu'],
+    title: 'My Attendance Record',
+    screen: lazyScreen(() => import('@/screens/records/AttendanceRecord'), 'AttendanceRecord'),
+  }),
+  CATMark: route({
+    stacks: ['menu'],
+    title: 'CAT Marks',
+    screen: lazyScreen(() => import('@/screens/records/CATMark'), 'CATMark'),
+  }),
+  InternalMarks: route({
+    stacks: ['menu'],
+    title: 'Internal Marks',
+    screen: lazyScreen(() => import('@/screens/records/InternalMarks'), 'InternalMarks'),
+  }),
+  GradeCard: route({
+    stacks: ['menu'],
+    title: 'Grade Card',
+    screen: lazyScreen(() => import('@/screens/records/GradeCard'), 'GradeCard'),
+  }),
 
   SubjectCombination: route({
     stacks: ['home', 'menu'],
     title: 'My Subject Combinations',
-    screen: null,
+    screen: lazyScreen(() => import('@/screens/records/SubjectCombination'), 'SubjectCombination'),
   }),
 
   StudentUnion: route({
@@ -93,10 +109,26 @@ export const routes = {
 
   CollegeActivities: route({ stacks: ['menu'], title: 'College Activities', screen: null }),
 
-  Tutorials: route({ stacks: ['menu'], title: 'Tutorials', screen: null }),
+  Tutorials: route({
+    stacks: ['menu'],
+    title: 'Tutorials',
+    screen: lazyScreen(() => import('@/screens/routines/Tutorials'), 'Tutorials'),
+  }),
 
-  CATRoutine: route({ stacks: ['menu'], title: 'CAT Routine', screen: null }),
-  ExaminationRoutine: route({ stacks: ['menu'], title: 'Exam Routine', screen: null }),
+  CATRoutine: route({
+    stacks: ['menu'],
+    title: 'CAT Routine',
+    screen: lazyScreen(() => import('@/screens/routines/RoutineDocuments'), 'RoutineDocuments', {
+      kind: 'cat',
+    }),
+  }),
+  ExaminationRoutine: route({
+    stacks: ['menu'],
+    title: 'Exam Routine',
+    screen: lazyScreen(() => import('@/screens/routines/RoutineDocuments'), 'RoutineDocuments', {
+      kind: 'exam',
+    }),
+  }),
 
   MyCollege: route({ stacks: ['menu'], title: 'My College', screen: null }),
   TeacherOnLeave: route({ stacks: ['menu'], title: 'Teacher On Leave', screen: null }),
@@ -178,9 +210,17 @@ export const routes = {
     params: takes<{ fee: Record<string, unknown> }>(),
   }),
 
-  DailyRoutine: route({ stacks: ['menu'], title: 'Daily Routine', screen: null }),
+  DailyRoutine: route({
+    stacks: ['menu'],
+    title: 'Daily Routine',
+    screen: lazyScreen(() => import('@/screens/routines/DailyRoutine'), 'DailyRoutine'),
+  }),
 
-  StudyMaterial: route({ stacks: ['menu'], title: 'Study Materials', screen: null }),
+  StudyMaterial: route({
+    stacks: ['menu'],
+    title: 'Study Materials',
+    screen: lazyScreen(() => import('@/screens/routines/StudyMaterial'), 'StudyMaterial'),
+  }),
 };
 
 type Routes = typeof routes;

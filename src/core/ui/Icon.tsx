@@ -8,6 +8,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 const glyphs = {
   'account-circle': 0xf0009,
   'account-circle-outline': 0xf0b55,
+  calendar: 0xf00ed,
   check: 0xf012c,
   'chevron-right': 0xf0142,
   close: 0xf0156,
