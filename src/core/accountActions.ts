@@ -118,7 +118,9 @@ export const fetchNotice =
 export const fetchNews = (): AppThunk => async (dispatch) => {
   try {
     const body = asRecord(await api.get<unknown>('/api/news'));
-    dispatch({ type: T.FETCH_NEWS, payload: flatRecordsOf(body.data) });
+    // An answer without a list is no news: the screen keeps what it shows.
+    if (Array.isArray(body.data))
+      dispatch({ type: T.FETCH_NEWS, payload: flatRecordsOf(body.data) });
   } catch {
     // News keeps what it had.
   }

@@ -4,6 +4,7 @@ import { enableScreens } from 'react-native-screens';
 
 import { Icon } from '@/core/ui/Icon';
 
+import './hideInactiveTabs';
 import { lazyScreen } from './lazyScreen';
 import { withScreenBoundary } from './ScreenBoundary';
 import { HomeStack, MainMenuStack, NoticeStack } from './stacks';

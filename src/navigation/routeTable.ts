@@ -34,17 +34,21 @@ function takes<P>(): P | undefined {
  */
 export const routes = {
   Login: route({ stacks: ['login'], title: null, screen: Login }),
-  ResetPassword: route({ stacks: ['login'], title: 'Reset Password', screen: null }),
+  ResetPassword: route({
+    stacks: ['login'],
+    title: 'Reset Password',
+    screen: lazyScreen(() => import('@/screens/signin/ResetPassword'), 'ResetPassword'),
+  }),
 
   Notices: route({
     stacks: ['notice'],
     title: 'College Notice',
-    screen: lazyScreen(() => import('@/screens/home/NoticeBoard'), 'NoticeBoard'),
+    screen: lazyScreen(() => import('@/screens/home/Notices'), 'Notices'),
   }),
   Notice: route({
     stacks: ['notice'],
     title: 'Notice',
-    screen: null,
+    screen: lazyScreen(() => import('@/screens/home/Notice'), 'Notice'),
     params: takes<{ notice: Notice }>(),
   }),
 
@@ -87,19 +91,35 @@ export const routes = {
     screen: lazyScreen(() => import('@/screens/records/SubjectCombination'), 'SubjectCombination'),
   }),
 
-  StudentUnion: route({ stacks: ['menu'], title: "Students' Union", screen: null }),
+  StudentUnion: route({
+    stacks: ['menu'],
+    title: "Students' Union",
+    screen: lazyScreen(() => import('@/screens/union/StudentUnion'), 'StudentUnion'),
+  }),
   StudentUnionElection: route({
     stacks: ['menu'],
     title: "Students' Union Election",
-    screen: null,
+    screen: lazyScreen(
+      () => import('@/screens/union/StudentUnionElection'),
+      'StudentUnionElection',
+    ),
   }),
 
   MyClassmates: route({ stacks: ['menu'], title: 'My Classmates', screen: null }),
   Faculties: route({ stacks: ['menu'], title: 'Faculties', screen: null }),
   Grievance: route({ stacks: ['menu'], title: 'Grievance', screen: null }),
 
-  Calendar: route({ stacks: ['menu'], title: 'College Calendar', screen: null }),
-  CollegeNews: route({ stacks: ['menu'], title: 'College News', screen: null }),
+  Calendar: route({
+    stacks: ['menu'],
+    title: 'College Calendar',
+    screen: lazyScreen(() => import('@/screens/home/SchoolEvents'), 'SchoolEvents'),
+  }),
+  // Also on the notice stack: the notice board's "College News" link opens it there.
+  CollegeNews: route({
+    stacks: ['notice', 'menu'],
+    title: 'College News',
+    screen: lazyScreen(() => import('@/screens/home/CollegeNews'), 'CollegeNews'),
+  }),
 
   CollegeActivities: route({ stacks: ['menu'], title: 'College Activities', screen: null }),
 
