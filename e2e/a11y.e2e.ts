@@ -33,6 +33,11 @@ test('the sign-in forms', async ({ page }) => {
   await page.getByRole('button', { name: 'Get OTP' }).click();
   await expect(page.getByPlaceholder('Enter OTP')).toBeVisible();
   await expectAccessible(page, 'Login, parent form with the OTP');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByLabel('User type').selectOption({ label: 'Student' });
+  await page.getByRole('link', { name: 'Forgot Password?' }).click();
+  await expect(page.getByText('Reset Password').last()).toBeVisible();
+  await expectAccessible(page, 'Reset Password');
 });
 
 test('the child selection', async ({ page }) => {
@@ -55,6 +60,10 @@ test('the tabs and the Home screens', async ({ page }) => {
   await page.getByText('Notice', { exact: true }).last().click();
   await expect(page.getByText('College Notice').last()).toBeVisible();
   await expectAccessible(page, 'Notice tab');
+  await page.getByRole('link', { name: 'College News' }).click();
+  await expect(page.getByText('College News').last()).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expectAccessible(page, 'College News');
   await page.getByText('My Profile', { exact: true }).last().click();
   await expectAccessible(page, 'My Profile');
 });
@@ -75,6 +84,8 @@ const menuScreens: [tile: string, shown: string][] = [
   ['Renewal Admission Fee', 'Admission Renewal Fee'],
   ['Regular Examination Fee', 'Regular Examination Fee'],
   ['Tutorials', 'Tutorials'],
+  ["Students' Union", "Students' Union"],
+  ['College Calendar', 'College Calendar'],
 ];
 
 test('the Main Menu and its screens', async ({ page }) => {

@@ -10,12 +10,15 @@ import { Pressable, Text } from 'react-native';
 import { pickedPdf, queueDocumentPicks } from '@/platform/document-picker/fake';
 import { seedStorage } from '@/platform/storage/fake';
 import { finishUpload, holdUploads, sentUploads } from '@/platform/upload/fake';
+import { Account } from '@/screens/account/Account';
 import { AnswerScreen } from '@/screens/assessments/AnswerScreen';
 import { FeePayment } from '@/screens/fees/FeePayment';
+import { Notices } from '@/screens/home/Notices';
 import { Login } from '@/screens/signin/Login';
 import { aFee, aProfile, aQuestion } from '@/test/factories';
 import { reply, requestsTo, type Reply } from '@/test/fakeBackend';
-import { fakeToken, renderInStack } from '@/test/render';
+import { fullProfile } from '@/test/profiles';
+import { fakeToken, renderInStack, renderWithStore } from '@/test/render';
 
 const token = fakeToken({ id: 'S1001' });
 const profile = aProfile({ id: 'S1001', batch: '2021', programme: 'BCA' });
@@ -61,6 +64,12 @@ function opener(params: object) {
   };
 }
 
+function openAccount(button: string) {
+  seedStorage({ 'student-auth': token });
+  renderWithStore(<Account />, { state: { auth: 1, profile: fullProfile({ id: 'S1001' }) } });
+  fireEvent.press(screen.getByRole('button', { name: button }));
+}
+
 async function openScreen(component: ComponentType, params: object = {}, auth = 1) {
   renderInStack(
     [
@@ -80,8 +89,10 @@ const chooseParent = () =>
 
 interface Row {
   name: string;
-  /** The button's label before the press. */
+  /** The control's name before the press. */
   button: string;
+  /** The control leaves the screen at once (a row that opens its page): no busy look to check. */
+  leaves?: boolean;
   /** Opens the screen and makes it ready to send; returns the held request. */
   arrange: () => Promise<Held>;
 }
@@ -149,6 +160,42 @@ const rows: Row[] = [
       });
     },
   },
+  {
+    name: 'profile save',
+    button: 'Save',
+    arrange: async () => {
+      openAccount('Edit Profile');
+      return holdRoute('PATCH /api/student/self/S1001');
+    },
+  },
+  {
+    name: 'password change',
+    button: 'Save',
+    arrange: async () => {
+      openAccount('Change Password');
+      fireEvent.changeText(screen.getByLabelText('Old Password'), 'student123');
+      fireEvent.changeText(screen.getByLabelText('New Password'), 'fresh-pass1');
+      fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'fresh-pass1');
+      return holdRoute('PATCH /api/student/password-self/S1001');
+    },
+  },
+  {
+    name: 'notice read mark',
+    button: 'Submission of examination forms',
+    leaves: true,
+    arrange: async () => {
+      seedStorage({ 'student-auth': token });
+      const notice = { id: 101, title: 'Submission of examination forms', created: '' };
+      renderInStack(
+        [
+          { name: 'Notices', component: Notices },
+          { name: 'Notice', component: () => <Text>The notice</Text> },
+        ],
+        { state: { auth: 1, decoded: { id: 'S1001' }, notice: [notice], readNotice: [] } },
+      );
+      return holdRoute('POST /api/notification/read-notice');
+    },
+  },
 ];
 
 test.each(rows)('$name: busy while sending; a second press sends nothing', async (row) => {
@@ -156,7 +203,13 @@ test.each(rows)('$name: busy while sending; a second press sends nothing', async
   const button = screen.getByRole('button', { name: row.button });
 
   fireEvent.press(button);
+  if (row.leaves) fireEvent.press(button);
   await waitFor(() => expect(held.sent()).toBe(1));
+  if (row.leaves) {
+    await act(async () => held.release());
+    expect(held.sent()).toBe(1);
+    return;
+  }
   // The same control, now busy: disabled, whatever its label reads meanwhile.
   const busy = screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.disabled);
   expect(busy.length).toBeGreaterThan(0);
