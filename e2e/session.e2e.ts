@@ -18,6 +18,7 @@ test('no password, token or OTP reaches the console; after logout a reload keeps
   expect(token).toBeTruthy();
   await page.getByText('My Profile', { exact: true }).last().click();
   await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.length)).toBe(0);
   await page.reload();

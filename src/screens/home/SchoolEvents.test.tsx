@@ -37,7 +37,7 @@ function renderCalendar(answer: Reply | (() => Reply | Promise<Reply>)) {
   return renderInStack([{ name: 'Calendar', component: SchoolEvents }], { state: { auth: 1 } });
 }
 
-const card = (title: string) => screen.queryByRole('button', { name: new RegExp(`^${title}, `) });
+const card = (title: string) => screen.queryByRole('button', { name: new RegExp(`, ${title}$`) });
 const marked = () =>
   screen
     .getAllByRole('button', { name: /an event starts$/ })
@@ -59,7 +59,7 @@ describe('the college calendar', () => {
     expect(requestsTo(CALENDAR)[0]?.headers.Authorization).toBeUndefined();
     const foundation = card('Foundation Day')!;
     expect(foundation.props.accessibilityLabel).toBe(
-      `Foundation Day, ${dayjs(day(0, 15)).format('ddd').toUpperCase()} 15`,
+      `${dayjs(day(0, 15)).format('ddd').toUpperCase()} 15, Foundation Day`,
     );
   });
 
@@ -103,7 +103,7 @@ describe('the college calendar', () => {
     ],
   ])('an event of %s: its alert', async (_case, title, alertTitle) => {
     renderCalendar({ status: 200, body: { data: events } });
-    fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${title}, `) }));
+    fireEvent.press(await screen.findByRole('button', { name: new RegExp(`, ${title}$`) }));
     expect(lastAlert()).toEqual({
       title: alertTitle,
       message: `${title} details`,

@@ -148,6 +148,8 @@ export function Login() {
         >
           <Image
             source={require('../../../assets/logo512.png')}
+            accessibilityRole="image"
+            accessibilityLabel={`${settings.institution.name} logo`}
             style={styles.logo}
             resizeMode="contain"
           />
