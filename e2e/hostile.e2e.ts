@@ -139,3 +139,48 @@ test.describe('hostile answers to the sign-in and the account loads', () => {
     }
   });
 });
+
+// Found by trying the app as a new user would meet a misbehaving backend.
+test.describe('fields of the wrong type in the account records', () => {
+  test('a department that is a record and reference data whose parts are not lists', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await backend.respond(
+      '/api/student/S1001',
+      {
+        data: { id: 'S1001', name: 'Arjun Das', department: { name: 'x' }, photo: 7, batch: 2021 },
+      },
+      { method: 'GET' },
+    );
+    await backend.respond(
+      '/api/default',
+      { college: [], department: 'x', semester: { id: 1 }, cat: 3, news: {}, calendar: { id: 1 } },
+      { method: 'GET' },
+    );
+    await signInAsStudent(page);
+    await expect(page.getByText('Roll No.', { exact: true })).toBeVisible();
+    await page.getByText('My Profile', { exact: true }).last().click();
+    await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+    await expect(page.getByText(SCREEN_FAILED)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test("a child's photo that is not a text", async ({ page }) => {
+    const errors = watchErrors(page);
+    await backend.respond(
+      '/api/parent/children/*',
+      { data: [{ id: 'S1001', name: 'Arjun Das', photo: { uri: 'x' }, roll_no: 21001 }] },
+      { method: 'GET', count: 2 },
+    );
+    await page.goto('/');
+    await page.getByLabel('User type').selectOption({ label: 'Parent' });
+    await page.getByPlaceholder('Enter 10 digits parent mobile number').fill(parent.mobile);
+    await page.getByRole('button', { name: 'Get OTP' }).click();
+    await page.getByPlaceholder('Enter OTP').fill(parent.otp);
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await expect(page.getByText('Arjun Das')).toBeVisible();
+    await expect(page.getByText('Roll No.: 21001')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

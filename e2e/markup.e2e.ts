@@ -26,7 +26,19 @@ test('a name, a subject and a notice title holding markup show as text', async (
   );
   await backend.respond(
     '/api/notification/*',
-    { data: [{ id: 1, title: `${SCRIPT} Holiday`, created: '2026-12-01T10:00:00Z' }], read: [] },
+    {
+      data: [
+        {
+          id: 1,
+          title: `${SCRIPT} Holiday`,
+          created: '2026-12-01T10:00:00Z',
+          body: `${IMG} See ${JS_LINK} and https://example.org/holiday`,
+          photo: '',
+          attachment: '',
+        },
+      ],
+      read: [],
+    },
     { method: 'GET' },
   );
   await page.goto('/');
@@ -38,6 +50,12 @@ test('a name, a subject and a notice title holding markup show as text', async (
   await expect(page.getByText(SCRIPT, { exact: true })).toBeVisible();
   await page.getByText('Notice', { exact: true }).last().click();
   await expect(page.getByText(`${SCRIPT} Holiday`)).toBeVisible();
+  // The notice page: the body as text; only the web address is a link.
+  await page.getByText(`${SCRIPT} Holiday`).click();
+  await expect(page.getByText(IMG, { exact: false }).last()).toBeVisible();
+  await expect(page.getByRole('link', { name: 'https://example.org/holiday' })).toBeVisible();
+  await expect(page.getByRole('link', { name: /javascript/ })).toHaveCount(0);
+  await expectNothingRan(page);
 
   await backend.respond(
     '/api/online-test/active-question/*',

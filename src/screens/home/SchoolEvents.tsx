@@ -129,8 +129,7 @@ function EventCard({ event }: { event: CalendarEvent }) {
   return (
     <Pressable
       accessibilityRole="button"
-      // In the order it is drawn, so that what is read out matches what is seen.
-      accessibilityLabel={`${weekday} ${day}, ${event.title}`}
+      // Named by what it shows, so that what is read out matches what is seen.
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={() =>
         alerts.show(calendarAlertTitle(event), event.description ?? '', [{ text: 'Close' }])
