@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { pickedPdf, queueDocumentPicks } from '@/platform/document-picker/fake';
+import { pickedImage, queueImagePicks } from '@/platform/image-picker/fake';
 import { seedStorage } from '@/platform/storage/fake';
 import { finishUpload, holdUploads, sentUploads } from '@/platform/upload/fake';
 import { Account } from '@/screens/account/Account';
@@ -15,6 +16,7 @@ import { AnswerScreen } from '@/screens/assessments/AnswerScreen';
 import { FeePayment } from '@/screens/fees/FeePayment';
 import { Notices } from '@/screens/home/Notices';
 import { Login } from '@/screens/signin/Login';
+import { StudentUnionElection } from '@/screens/union/StudentUnionElection';
 import { aFee, aProfile, aQuestion } from '@/test/factories';
 import { reply, requestsTo, type Reply } from '@/test/fakeBackend';
 import { fullProfile } from '@/test/profiles';
@@ -169,6 +171,17 @@ const rows: Row[] = [
     },
   },
   {
+    name: 'photo change',
+    button: 'Change Photo',
+    arrange: async () => {
+      reply('GET /api/student/S1001', { status: 200, body: { data: fullProfile() } });
+      queueImagePicks(pickedImage(), pickedImage());
+      seedStorage({ 'student-auth': token });
+      renderWithStore(<Account />, { state: { auth: 1, profile: fullProfile({ id: 'S1001' }) } });
+      return holdUpload();
+    },
+  },
+  {
     name: 'password change',
     button: 'Save',
     arrange: async () => {
@@ -177,6 +190,39 @@ const rows: Row[] = [
       fireEvent.changeText(screen.getByLabelText('New Password'), 'fresh-pass1');
       fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'fresh-pass1');
       return holdRoute('PATCH /api/student/password-self/S1001');
+    },
+  },
+  {
+    name: "Students' Union vote",
+    button: 'Finish',
+    arrange: async () => {
+      seedStorage({ 'student-auth': token });
+      reply('GET /api/student-union/election/S1001', { status: 200, body: { data: [] } });
+      reply('GET /api/student-union/candidate', {
+        status: 200,
+        body: {
+          data: [
+            {
+              id: 2,
+              name: 'Zonunmawii',
+              class: 'BA',
+              photo: '',
+              position: 1,
+              position_name: 'President',
+            },
+          ],
+        },
+      });
+      renderInStack(
+        [
+          { name: 'Opener', component: opener({}) },
+          { name: 'Screen', component: StudentUnionElection },
+        ],
+        { state: { auth: 1, profile, college: { su_election: true } } },
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Vote for Zonunmawii' }));
+      return holdRoute('POST /api/student-union/election');
     },
   },
   {
