@@ -20,8 +20,20 @@ module.exports = defineConfig([
   },
   {
     // Build, start and test scripts run on Node.
-    files: ['scripts/**', 'e2e/**', 'backend/**', '*.config.js'],
+    files: [
+      'scripts/**',
+      'e2e/**',
+      'backend/**',
+      '*.config.js',
+      'bench/*.config.js',
+      'bench/bare/*.config.js',
+    ],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // The benchmark runs on Node and hands some functions to the page.
+    files: ['bench/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
     rules: {

@@ -21,7 +21,7 @@ jest.mock('./Tabs', () => {
   const { Text } = jest.requireActual('react-native');
   return { Tabs: () => <Text>the tabs</Text> };
 });
-jest.mock('./LoginStack', () => {
+jest.mock('./stacks', () => {
   const { Text } = jest.requireActual('react-native');
   return { LoginStack: () => <Text>the sign-in stack</Text> };
 });

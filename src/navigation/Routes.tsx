@@ -16,11 +16,24 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { Spinner } from '@/core/ui/Spinner';
 import { useProfileTrigger } from '@/core/useProfileTrigger';
 import { push } from '@/platform/push';
-import { SelectChildren } from '@/screens/signin/SelectChildren';
 
-import { LoginStack } from './LoginStack';
+import { lazyScreen } from './lazyScreen';
 import { registerPush, showNotice } from './pushRegistration';
-import { Tabs } from './Tabs';
+import { preloadRoute } from './routeTable';
+import { LoginStack } from './stacks';
+
+// Nothing behind the sign-in loads before it is needed.
+const Tabs = lazyScreen(() => import('./Tabs'), 'Tabs');
+const SelectChildren = lazyScreen(
+  () => import('@/screens/signin/SelectChildren'),
+  'SelectChildren',
+);
+
+/** Loads the code of the first signed-in page ahead, so that signing in does not wait for it. */
+function preloadSignedIn() {
+  Tabs.preload().catch(() => undefined);
+  preloadRoute('Dashboard');
+}
 
 export type Gate = 'spinner' | 'signin' | 'tabs' | 'select-child';
 
@@ -53,11 +66,20 @@ export function Routes() {
     void dispatch(checkAuth());
     const receiver = receiverOf(auth);
     if (!receiver) return;
+    preloadSignedIn();
     void dispatch(fetchDecoded());
     void dispatch(fetchDefault());
     void dispatch(auth === 1 ? fetchProfile() : fetchChildren());
     void dispatch(fetchNotice(receiver));
   }, [auth, dispatch]);
+
+  // While the sign-in page waits for the user, the code behind it comes in.
+  const shown = gate(auth, profileFields);
+  useEffect(() => {
+    if (shown !== 'signin') return;
+    const timer = setTimeout(preloadSignedIn, 0);
+    return () => clearTimeout(timer);
+  }, [shown]);
 
   useProfileTrigger((profile) => {
     if (profile.active === false) {
@@ -75,7 +97,7 @@ export function Routes() {
     if (selectedStudent) void dispatch(fetchStudentProfile(selectedStudent));
   }, [selectedStudent, dispatch]);
 
-  switch (gate(auth, profileFields)) {
+  switch (shown) {
     case 'spinner':
       return <Spinner />;
     case 'signin':

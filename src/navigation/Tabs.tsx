@@ -1,13 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { Account } from '@/screens/account/Account';
+import { Icon } from '@/core/ui/Icon';
 
-import { HomeStack } from './HomeStack';
-import { MainMenuStack } from './MainMenuStack';
-import { NoticeStack } from './NoticeStack';
+import { lazyScreen } from './lazyScreen';
+import { HomeStack, MainMenuStack, NoticeStack } from './stacks';
 import type { TabParamList } from './types';
+
+const Account = lazyScreen(() => import('@/screens/account/Account'), 'Account');
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -31,11 +31,7 @@ const noticeIcon = picture(
   require('../../assets/notificationwhite.png'),
 );
 const profileIcon = ({ focused }: { focused: boolean }) => (
-  <MaterialCommunityIcons
-    name={focused ? 'account-circle' : 'account-circle-outline'}
-    color="#000"
-    size={30}
-  />
+  <Icon name={focused ? 'account-circle' : 'account-circle-outline'} color="#000" size={30} />
 );
 
 export function Tabs() {

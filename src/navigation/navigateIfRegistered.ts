@@ -1,11 +1,17 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-/** Features whose screens are not in this build yet stay inert instead of raising a navigation error. */
-export function navigateIfRegistered(
-  navigation: NavigationProp<ParamListBase>,
-  route: string,
+/** The routes of a param list that take no parameters. */
+export type PlainRoute<P extends ParamListBase> = {
+  [name in keyof P & string]: undefined extends P[name] ? name : never;
+}[keyof P & string];
+
+/** A route whose feature is not in this build yet stays inert instead of raising a navigation error. */
+export function navigateIfRegistered<P extends ParamListBase>(
+  navigation: NavigationProp<P>,
+  route: PlainRoute<P>,
 ): boolean {
-  if (!navigation.getState()?.routeNames.includes(route)) return false;
-  navigation.navigate(route);
+  const declared: readonly string[] = navigation.getState()?.routeNames ?? [];
+  if (!declared.includes(route)) return false;
+  (navigation as unknown as NavigationProp<ParamListBase>).navigate(route as string);
   return true;
 }

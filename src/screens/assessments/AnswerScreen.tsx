@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { useAppDispatch } from '@/core/store';
 import { AUTH_ERROR } from '@/core/texts';
 import { palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
+import { Icon } from '@/core/ui/Icon';
 import { LinkText } from '@/core/ui/LinkText';
 import type { AssessmentParamList } from '@/navigation/types';
 import { documentPicker } from '@/platform/document-picker';
@@ -129,14 +129,14 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
         <View style={styles.buttons}>
           <AppButton
             title="Open Question"
-            icon={<MaterialCommunityIcons name="download" size={18} color={palette.white} />}
+            icon={<Icon name="download" size={18} color={palette.white} />}
             disabled={!copy.question}
             onPress={() => void downloadAndOpen(kind, copy, 'question')}
             style={styles.button}
           />
           <AppButton
             title={answered ? 'Change Answer' : 'Choose Answer'}
-            icon={<MaterialCommunityIcons name="upload" size={18} color={palette.white} />}
+            icon={<Icon name="upload" size={18} color={palette.white} />}
             onPress={() => void choose()}
             style={styles.button}
           />
@@ -147,7 +147,7 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
             <AppButton
               title="Clear Selection"
               kind="error"
-              icon={<MaterialCommunityIcons name="close" size={18} color={palette.white} />}
+              icon={<Icon name="close" size={18} color={palette.white} />}
               onPress={() => setSelected(null)}
               style={styles.button}
             />
@@ -155,7 +155,7 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
               title="Submit"
               color={palette.success}
               disabled={percent !== 0}
-              icon={<MaterialCommunityIcons name="check" size={18} color={palette.white} />}
+              icon={<Icon name="check" size={18} color={palette.white} />}
               onPress={() => void submit()}
               style={styles.button}
             />
@@ -166,7 +166,7 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
             <AppButton
               title="Open Answer"
               color={palette.success}
-              icon={<MaterialCommunityIcons name="download" size={18} color={palette.white} />}
+              icon={<Icon name="download" size={18} color={palette.white} />}
               onPress={() => void downloadAndOpen(kind, copy, 'answer')}
               style={styles.button}
             />

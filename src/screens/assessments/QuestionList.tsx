@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef } from 'react';
@@ -10,6 +9,7 @@ import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { palette } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
+import { Icon } from '@/core/ui/Icon';
 import { Spinner } from '@/core/ui/Spinner';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import type { AssessmentParamList } from '@/navigation/types';
@@ -112,7 +112,7 @@ function QuestionRow({ table, question, onPress }: RowProps) {
         <DateLine label="Posted Time:" value={formatDate(question.created, 'DD-MM-YYYY')} />
         <StatusBadge submitted={hasAnswer(question)} />
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={28} color="#888" />
+      <Icon name="chevron-right" size={28} color="#888" />
     </Pressable>
   );
 }

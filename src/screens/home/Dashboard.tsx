@@ -1,5 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,11 +11,13 @@ import { StorageKeys } from '@/core/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
+import { Icon } from '@/core/ui/Icon';
 import { photoSource } from '@/core/ui/photoSource';
 import { Spinner } from '@/core/ui/Spinner';
 import { useProfileTrigger } from '@/core/useProfileTrigger';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { navigateIfRegistered } from '@/navigation/navigateIfRegistered';
+import type { HomeParamList, TabParamList } from '@/navigation/types';
 import { alerts } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 
@@ -40,7 +41,7 @@ interface Tile {
 
 export function Dashboard() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<HomeParamList & TabParamList>>();
   const profile = useAppSelector((state) => state.profile);
   const calendar = useAppSelector((state) => state.calendar);
   const auth = useAppSelector((state) => state.auth);
@@ -132,7 +133,7 @@ export function Dashboard() {
             onPress={() => setSheetOpen(true)}
           >
             <Text style={styles.childName}>{capitalizeWords(childName)}</Text>
-            <MaterialCommunityIcons name="menu-down" size={28} color={palette.primary} />
+            <Icon name="menu-down" size={28} color={palette.primary} />
           </Pressable>
         ) : null}
 

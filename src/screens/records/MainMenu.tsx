@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
@@ -10,7 +9,7 @@ import { menuSections } from './menu';
 
 export function MainMenu() {
   const auth = useAppSelector((state) => state.auth);
-  const navigation = useNavigation<NativeStackNavigationProp<MainMenuParamList>>();
+  const navigation = useNavigation<NavigationProp<MainMenuParamList>>();
 
   return (
     <ScrollView contentContainerStyle={styles.page}>

@@ -1,9 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { PlainRoute } from '@/navigation/navigateIfRegistered';
 import type { MainMenuParamList } from '@/navigation/types';
 
 export interface Tile {
-  destination: keyof MainMenuParamList;
+  destination: PlainRoute<MainMenuParamList>;
   icon: ImageSourcePropType;
   title: string;
   active: boolean;
@@ -14,7 +15,11 @@ export interface Section {
   tiles: Tile[];
 }
 
-type TileRow = [title: string, icon: ImageSourcePropType, destination: keyof MainMenuParamList];
+type TileRow = [
+  title: string,
+  icon: ImageSourcePropType,
+  destination: PlainRoute<MainMenuParamList>,
+];
 
 const SECTIONS: [string, TileRow[]][] = [
   [

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Child } from '@/core/records';
+import { Icon } from '@/core/ui/Icon';
 import { photoSource } from '@/core/ui/photoSource';
 
 interface Props {
@@ -31,7 +31,7 @@ export function ChildCard({ child, rollLabel, showId, chevron, onPress }: Props)
         {showId ? <Text>{`Student ID: ${child.id}`}</Text> : null}
         <Text>{`${rollLabel}${child.roll_no ?? ''}`}</Text>
       </View>
-      {chevron ? <MaterialCommunityIcons name="chevron-right" size={28} color="#888" /> : null}
+      {chevron ? <Icon name="chevron-right" size={28} color="#888" /> : null}
     </Pressable>
   );
 }

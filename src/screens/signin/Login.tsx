@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { inputStyles, palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { HideKeyboard } from '@/core/ui/HideKeyboard';
 import { navigateIfRegistered } from '@/navigation/navigateIfRegistered';
+import type { LoginParamList } from '@/navigation/types';
 import { links } from '@/platform/links';
 import { storage } from '@/platform/storage';
 import { toasts } from '@/platform/toast';
@@ -36,7 +37,7 @@ function openWebPage(path: string) {
 
 export function Login() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<LoginParamList>>();
   const [kind, setKind] = useState<UserKind>(1);
   // The student's login id and the parent's mobile number are one field, kept across a switch.
   const [credentials, setCredentials] = useState({ id: '', password: '' });

@@ -1,0 +1,102 @@
+// The bare app: a sign-in page, then two tabs, the first holding a stack. Its sign-in sends the
+// student sign-in's requests in the app's order, so that only the app's own work differs.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { createContext, useContext, useEffect, useState } from 'react';
+import { Button, Text, TextInput, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const origin = process.env.EXPO_PUBLIC_API_ORIGIN ?? 'http://127.0.0.1:8787/';
+const Session = createContext(null);
+
+async function call(path, token, body) {
+  const response = await fetch(`${origin}${path.slice(1)}`, {
+    method: body ? 'POST' : 'GET',
+    headers: {
+      ...(body ? { 'Content-Type': 'application/json' } : {}),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return response.json();
+}
+
+function SignIn() {
+  const { signIn } = useContext(Session);
+  const [id, setId] = useState('');
+  const [password, setPassword] = useState('');
+  return (
+    <View style={{ padding: 24, gap: 12 }}>
+      <TextInput placeholder="Your Login ID" value={id} onChangeText={setId} />
+      <TextInput placeholder="Password" value={password} onChangeText={setPassword} />
+      <Button title="LOGIN" onPress={() => signIn(id, password)} />
+    </View>
+  );
+}
+
+function Home() {
+  const { token, profile } = useContext(Session);
+  const [record, setRecord] = useState(null);
+  useEffect(() => {
+    call(`/api/dashboard/${profile.id}/${profile.batch}`, token).then(setRecord);
+  }, [token, profile]);
+  if (!record) return <Text>…</Text>;
+  return (
+    <View style={{ padding: 24 }}>
+      <Text>{profile.name}</Text>
+      <Text>{`Roll No. ${profile.roll_no}`}</Text>
+    </View>
+  );
+}
+
+function Other() {
+  return <Text>Other</Text>;
+}
+
+const LoginStack = createNativeStackNavigator();
+const HomeStack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+
+function HomeTab() {
+  return (
+    <HomeStack.Navigator>
+      <HomeStack.Screen name="Dashboard" component={Home} options={{ headerShown: false }} />
+      <HomeStack.Screen name="Detail" component={Other} />
+    </HomeStack.Navigator>
+  );
+}
+
+export function App() {
+  const [session, setSession] = useState(null);
+  const signIn = async (id, password) => {
+    const { token } = await call('/api/student/login', null, { id, password });
+    const student = JSON.parse(atob(token.split('.')[1])).id;
+    const [, profile] = await Promise.all([
+      call('/api/default'),
+      call(`/api/student/${student}`, token),
+      call(`/api/notification/Students/${student}`, token),
+    ]);
+    setSession({ token, profile: profile.data });
+  };
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      <Session.Provider value={{ ...session, signIn }}>
+        <NavigationContainer>
+          {session ? (
+            <Tab.Navigator>
+              <Tab.Screen name="Home" component={HomeTab} options={{ headerShown: false }} />
+              <Tab.Screen name="Other" component={Other} />
+            </Tab.Navigator>
+          ) : (
+            <LoginStack.Navigator>
+              <LoginStack.Screen name="Login" component={SignIn} options={{ headerShown: false }} />
+            </LoginStack.Navigator>
+          )}
+        </NavigationContainer>
+      </Session.Provider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,331 @@
+// npm run bench: the app against the bare reference app (bench/bare), both built for the web
+// against the stand-in, in one Chromium with the CPU slowed 4x; alternating runs, medians.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, devices } from '@playwright/test';
+
+import { ensureAllInstalled, findChromium, root, run } from '../scripts/lib.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
+const LIST_ROWS = 2000;
+const ports = {
+  backend: process.env.BENCH_BACKEND_PORT ?? '8812',
+  app: process.env.BENCH_APP_PORT ?? '8813',
+  bare: process.env.BENCH_BARE_PORT ?? '8814',
+};
+const origin = `http://127.0.0.1:${ports.backend}/`;
+const student = { id: 'BCA21001', password: 'student123' };
+
+/**
+ * The long lists: each gets LIST_ROWS records in the seed, then is opened and measured. `search`
+ * names the list's search field and a text that narrows it; lists without one leave it out.
+ */
+const LISTS = [
+  {
+    name: 'notices',
+    seed: (seed, rows) => {
+      seed.notices = rows.map((i) => ({
+        id: 5000 + i,
+        receiver: 'Students',
+        title: `Bench row ${String(i).padStart(4, '0')}`,
+        created: '@now-1h',
+        body: 'A notice of the benchmark.',
+        photo: '',
+        attachment: '',
+      }));
+    },
+    open: async (page) => page.getByRole('tab', { name: /Notice/ }).click(),
+  },
+  // Classmates and faculties join here when their screens land: seed their records with titles
+  // "Bench row NNNN", open them from the Main Menu, and name their search field.
+];
+
+/** The feature screens of the leak check: opened from the Main Menu and closed, CYCLES times. */
+const FEATURE_SCREENS = [
+  { tile: 'Online Assignment', header: 'Online Assignments' },
+  { tile: 'Online Test', header: 'Online Internal Test' },
+  { tile: 'Online Examination', header: 'Online Examination' },
+];
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+// Each in its own process group, so that stopping it stops what it started (npm starts tsx).
+function start(command, args, options) {
+  return spawn(command, args, { cwd: root, stdio: 'ignore', detached: true, ...options });
+}
+
+function stop(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+async function build(dir, out) {
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
+    {
+      cwd: dir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_ORIGIN: origin,
+        EXPO_PUBLIC_CHECKOUT_SCRIPT: `${origin}checkout.js`,
+      },
+    },
+  );
+  if (code !== 0) throw new Error(`building ${dir} failed`);
+}
+
+// Times, in the page's own clock, when a text first appears and when a pointer last went down.
+const marks = () => {
+  window.__bench = { shown: {}, watched: [] };
+  window.__benchWatch = (text) => window.__bench.watched.push(text);
+  addEventListener('pointerdown', () => (window.__bench.pressed = performance.now()), true);
+  new MutationObserver(() => {
+    const body = document.body?.textContent ?? '';
+    for (const text of window.__bench.watched) {
+      if (!(text in window.__bench.shown) && body.includes(text)) {
+        window.__bench.shown[text] = performance.now();
+        window.__bench[`js:${text}`] = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+};
+
+async function newPage(browser, port) {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    baseURL: `http://127.0.0.1:${port}`,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(marks);
+  await page.addInitScript(() => {
+    window.__bench.watched.push('LOGIN', 'Roll No.');
+  });
+  return { context, page, cdp };
+}
+
+async function shownAt(page, text, timeout = 60_000) {
+  const handle = await page.waitForFunction((t) => window.__bench.shown[t], text, { timeout });
+  return handle.jsonValue();
+}
+
+/** One cold start and sign-in: JS until the sign-in page shows, its time, and LOGIN → "Roll No.". */
+async function startAndSignIn(browser, variant, dist) {
+  const { context, page } = await newPage(browser, ports[variant]);
+  await page.goto('/');
+  const signInShown = await shownAt(page, 'LOGIN');
+  const files = await page.evaluate(() => window.__bench['js:LOGIN']);
+  const jsBytes = files.reduce((sum, path) => {
+    return sum + gzipSync(readFileSync(join(dist, path)), { level: 9 }).length;
+  }, 0);
+  await page.getByPlaceholder('Your Login ID').fill(student.id);
+  await page.getByPlaceholder('Password').fill(student.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  const roll = await shownAt(page, 'Roll No.');
+  const pressed = await page.evaluate(() => window.__bench.pressed);
+  await context.close();
+  return { jsBytes, signInMs: signInShown, loginMs: roll - pressed };
+}
+
+async function signedIn(browser) {
+  const session = await newPage(browser, ports.app);
+  const { page } = session;
+  await page.goto('/');
+  await page.getByPlaceholder('Your Login ID').fill(student.id);
+  await page.getByPlaceholder('Password').fill(student.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await shownAt(page, 'Roll No.');
+  return session;
+}
+
+async function measureList(browser, list) {
+  const { context, page } = await signedIn(browser);
+  await page.evaluate(() => window.__benchWatch('Bench row 0000'));
+  const before = await page.evaluate(() => performance.now());
+  await list.open(page);
+  const shown = await shownAt(page, 'Bench row 0000');
+  await page.waitForTimeout(1000);
+  const mounted = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('*')].filter(
+        (e) => e.childElementCount === 0 && /^Bench row \d{4}$/.test(e.textContent ?? ''),
+      ).length,
+  );
+  let search = null;
+  if (list.search) {
+    const field = page.getByPlaceholder(list.search.placeholder);
+    await page.evaluate(() => {
+      window.__frames = [];
+      let last = performance.now();
+      const tick = (now) => {
+        window.__frames.push(now - last);
+        last = now;
+        if (window.__frames.length < 120) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await field.pressSequentially(list.search.text);
+    await page.waitForTimeout(2500);
+    const frames = await page.evaluate(() => window.__frames.slice(1));
+    search = { longestFrameMs: Math.max(...frames) };
+  }
+  await context.close();
+  return { name: list.name, shownMs: shown - before, mounted, search };
+}
+
+async function measureHeap(browser) {
+  const { context, page, cdp } = await signedIn(browser);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const cycle = async () => {
+    for (const screen of FEATURE_SCREENS) {
+      await page.getByRole('tab', { name: /Main Menu/ }).click();
+      await page.getByText(screen.tile, { exact: true }).click();
+      await page.getByText(screen.header, { exact: true }).last().waitFor();
+      await page
+        .getByRole('link', { name: /, back$/ })
+        .last()
+        .click();
+      await page.getByText(screen.tile, { exact: true }).waitFor();
+    }
+  };
+  await cycle();
+  const first = await heap();
+  for (let i = 1; i < CYCLES; i++) await cycle();
+  const last = await heap();
+  await context.close();
+  return { first, last, ratio: last / first };
+}
+
+const kb = (bytes) => `${Math.round(bytes).toLocaleString('en-US')} B`;
+const ms = (value) => `${Math.round(value).toLocaleString('en-US')} ms`;
+
+async function main() {
+  ensureAllInstalled();
+  const chromiumPath = findChromium();
+  if (!chromiumPath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH.');
+  const work = mkdtempSync(join(tmpdir(), 'velk-bench-'));
+  const dist = { app: join(work, 'app'), bare: join(work, 'bare') };
+  console.log(`> building the app and the bare app against ${origin}`);
+  await build(root, dist.app);
+  await build(join(root, 'bench', 'bare'), dist.bare);
+
+  const seed = JSON.parse(readFileSync(join(root, 'backend', 'seed', 'default.json'), 'utf8'));
+  const rows = Array.from({ length: LIST_ROWS }, (_, i) => i);
+  for (const list of LISTS) list.seed(seed, rows);
+  const seedFile = join(work, 'seed.json');
+  writeFileSync(seedFile, JSON.stringify(seed));
+
+  const children = [
+    start('npm', ['start', '--', '--port', ports.backend, '--seed', seedFile], {
+      cwd: join(root, 'backend'),
+    }),
+    start('node', ['scripts/serve-static.mjs', dist.app, ports.app]),
+    start('node', ['scripts/serve-static.mjs', dist.bare, ports.bare]),
+  ];
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    await Promise.all([
+      waitFor(`${origin}api/default`),
+      waitFor(`http://127.0.0.1:${ports.app}/`),
+      waitFor(`http://127.0.0.1:${ports.bare}/`),
+    ]);
+    // A warm-up of each, not counted.
+    await startAndSignIn(browser, 'app', dist.app);
+    await startAndSignIn(browser, 'bare', dist.bare);
+    const runs = { app: [], bare: [] };
+    for (let i = 0; i < RUNS; i++) {
+      for (const variant of i % 2 ? ['bare', 'app'] : ['app', 'bare']) {
+        runs[variant].push(await startAndSignIn(browser, variant, dist[variant]));
+      }
+      process.stdout.write(`\r> run ${i + 1} of ${RUNS}`);
+    }
+    console.log('');
+    const figure = (key) => [
+      median(runs.app.map((r) => r[key])),
+      median(runs.bare.map((r) => r[key])),
+    ];
+    const rowsOut = [
+      ['JavaScript fetched until the sign-in screen shows, gzip', figure('jsBytes'), kb, 1.3],
+      ['navigation → sign-in screen shown', figure('signInMs'), ms, 1.3],
+      ['"LOGIN" pressed → dashboard\'s "Roll No." shown', figure('loginMs'), ms, 1.2],
+    ];
+    console.log(`\nmedians of ${RUNS} alternating runs, CPU slowed 4x\n`);
+    console.log('| figure | the app | the bare app | ratio | goal |');
+    console.log('|---|---|---|---|---|');
+    for (const [name, [app, bare], unit, goal] of rowsOut) {
+      const ratio = app / bare;
+      console.log(
+        `| ${name} | ${unit(app)} | ${unit(bare)} | ${ratio.toFixed(2)} | ≤ ${goal.toFixed(2)} ${ratio <= goal ? 'met' : 'MISSED'} |`,
+      );
+    }
+
+    console.log(`\nlong lists, ${LIST_ROWS} rows\n`);
+    console.log(
+      '| list | opened → first row shown | rows mounted | search keystroke, longest frame |',
+    );
+    console.log('|---|---|---|---|');
+    for (const list of LISTS) {
+      const result = await measureList(browser, list);
+      const search = result.search ? ms(result.search.longestFrameMs) : 'no search field';
+      console.log(
+        `| ${result.name} | ${ms(result.shownMs)} | ${result.mounted} of ${LIST_ROWS} | ${search} |`,
+      );
+    }
+
+    const heap = await measureHeap(browser);
+    console.log(
+      `\nJS heap after ${CYCLES} open/close cycles of ${FEATURE_SCREENS.length} feature screens: ` +
+        `${kb(heap.last)} against ${kb(heap.first)} after the first, ratio ${heap.ratio.toFixed(2)} ` +
+        `(goal ≤ 1.10 ${heap.ratio <= 1.1 ? 'met' : 'MISSED'})`,
+    );
+  } finally {
+    await browser.close();
+    for (const child of children) stop(child);
+  }
+}
+
+await main();

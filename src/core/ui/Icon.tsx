@@ -1,0 +1,26 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+/**
+ * The Material Community glyphs the app draws, and no others: the family's whole glyph map, and
+ * every other family's, would otherwise come with the first page. A new glyph is one line here,
+ * with its code point from the family's glyph map.
+ */
+const glyphs = {
+  'account-circle': 0xf0009,
+  'account-circle-outline': 0xf0b55,
+  check: 0xf012c,
+  'chevron-right': 0xf0142,
+  close: 0xf0156,
+  download: 0xf01da,
+  'menu-down': 0xf035d,
+  upload: 0xf0552,
+};
+
+export type IconName = keyof typeof glyphs;
+
+/** Same font family name as the library's own set, so the font is loaded once. */
+export const Icon = createIconSet(
+  glyphs,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
