@@ -92,7 +92,11 @@ export const routes = {
   CATRoutine: route({ stacks: ['menu'], title: 'CAT Routine', screen: null }),
   ExaminationRoutine: route({ stacks: ['menu'], title: 'Exam Routine', screen: null }),
 
-  MyCollege: route({ stacks: ['menu'], title: 'My College', screen: null }),
+  MyCollege: route({
+    stacks: ['menu'],
+    title: 'My College',
+    screen: lazyScreen(() => import('@/screens/people/MyCollege'), 'MyCollege'),
+  }),
   TeacherOnLeave: route({ stacks: ['menu'], title: 'Teacher On Leave', screen: null }),
 
   OnlineAssignmentsQuestion: route({

@@ -8,12 +8,15 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 const glyphs = {
   'account-circle': 0xf0009,
   'account-circle-outline': 0xf0b55,
+  calendar: 0xf00ed,
   check: 0xf012c,
   'chevron-right': 0xf0142,
   close: 0xf0156,
   download: 0xf01da,
   'menu-down': 0xf035d,
+  phone: 0xf03f2,
   upload: 0xf0552,
+  whatsapp: 0xf05a3,
 };
 
 export type IconName = keyof typeof glyphs;

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
 import { palette } from '@/core/theme';
+import { Icon } from '@/core/ui/Icon';
 
 import { greys } from './peopleStyles';
 import { textOf, type Activity } from './records';
@@ -30,11 +30,11 @@ export const ActivityRow = memo(function ActivityRow({
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
         <View style={styles.dateLine}>
-          <MaterialCommunityIcons name="calendar" size={14} color={greys.icon} />
+          <Icon name="calendar" size={14} color={greys.icon} />
           <Text style={styles.date}>{created}</Text>
         </View>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={26} color={greys.icon} />
+      <Icon name="chevron-right" size={26} color={greys.icon} />
     </Pressable>
   );
 });

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
+import { Icon } from '@/core/ui/Icon';
 import { links } from '@/platform/links';
 
 import { callLink, whatsAppLink } from './contactLinks';
@@ -38,7 +38,7 @@ function RoundButton({ label, icon, colour, url }: RoundProps) {
       style={styles.button}
     >
       <View style={[styles.circle, { backgroundColor: colour }]}>
-        <MaterialCommunityIcons name={icon} size={28} color={palette.white} />
+        <Icon name={icon} size={28} color={palette.white} />
       </View>
       {/* The word under the icon carries the meaning, in text dark enough on white. */}
       <Text style={styles.label}>{label}</Text>

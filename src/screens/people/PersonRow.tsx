@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme';
+import { Icon } from '@/core/ui/Icon';
 import { photoSource } from '@/core/ui/photoSource';
 
 import { greys } from './peopleStyles';
@@ -35,7 +35,7 @@ export const PersonRow = memo(function PersonRow({ photo, name, lines, onPress }
           </Text>
         ))}
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={26} color={greys.icon} />
+      <Icon name="chevron-right" size={26} color={greys.icon} />
     </Pressable>
   );
 });
