@@ -1,9 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
+import App, { UPDATE_INSTALLED } from '@/App';
 import { shownToasts } from '@/platform/toast/fake';
 import { scriptUpdateStatuses } from '@/platform/updates/fake';
-
-import App, { UPDATE_INSTALLED } from './App';
 
 describe('the update check at start', () => {
   test.each([

@@ -1,9 +1,6 @@
-import { storage } from '@/platform/storage';
-import { reply, requestsTo, sentRequests, type Reply } from '@/test/fakeBackend';
-import { fakeToken } from '@/test/render';
-
 import {
   checkAuth,
+  chooseChild,
   fetchChildren,
   fetchDecoded,
   fetchDefault,
@@ -11,8 +8,13 @@ import {
   fetchProfile,
   fetchStudentProfile,
   logout,
-} from './accountActions';
-import { createAppStore, type AppThunk, type RootState } from './store';
+  receiverOf,
+} from '@/core/accountActions';
+import { createAppStore, type AppThunk, type RootState } from '@/core/store';
+import { storage } from '@/platform/storage';
+import { failStorage } from '@/platform/storage/fake';
+import { reply, requestsTo, sentRequests, type Reply } from '@/test/fakeBackend';
+import { fakeToken } from '@/test/render';
 
 const studentToken = fakeToken({ id: 'S1001' });
 const parentToken = fakeToken({ id: 'P501' });
@@ -240,5 +242,30 @@ describe('logout', () => {
     expect(await storage.getItem('student_id')).toBeNull();
     // Reference data and notices are left for the next sign-in to replace.
     expect(state.notice).toEqual([{ id: 9 }]);
+  });
+});
+
+describe('chooseChild', () => {
+  test('remembers the child under "student_id", then selects it', async () => {
+    const state = await run(chooseChild('S1003'), { auth: 2, selectedStudent: 'S1001' });
+    expect(state.selectedStudent).toBe('S1003');
+    expect(await storage.getItem('student_id')).toBe('S1003');
+  });
+
+  test('a storage that cannot be written still selects the child', async () => {
+    failStorage();
+    const state = await run(chooseChild('S1003'), { auth: 2 });
+    expect(state.selectedStudent).toBe('S1003');
+  });
+});
+
+describe('receiverOf', () => {
+  test.each([
+    [1, 'Students'],
+    [2, 'Parents'],
+    [0, null],
+    [null, null],
+  ] as const)('auth %p → %p', (auth, receiver) => {
+    expect(receiverOf(auth)).toBe(receiver);
   });
 });

@@ -1,11 +1,10 @@
+import { ActionTypes as T } from '@/core/actionTypes';
+import { api, apiPath, isApiError } from '@/core/api';
+import type { Child, Decoded, Notice, Profile, Receiver } from '@/core/records';
+import { bearer, decodeToken, lookUpParentToken, lookUpToken } from '@/core/session';
+import { StorageKeys } from '@/core/storageKeys';
+import type { AppDispatch, AppThunk } from '@/core/store';
 import { storage } from '@/platform/storage';
-
-import { ActionTypes as T } from './actionTypes';
-import { api, apiPath, isApiError } from './api';
-import type { Child, Decoded, Notice, Profile, Receiver } from './records';
-import { bearer, decodeToken, lookUpParentToken, lookUpToken } from './session';
-import { StorageKeys } from './storageKeys';
-import type { AppDispatch, AppThunk } from './store';
 
 async function signOutSilently(dispatch: AppDispatch): Promise<void> {
   await storage.eraseAll().catch(() => undefined);
@@ -153,6 +152,14 @@ export const selectStudent =
   (studentId: string): AppThunk =>
   async (dispatch) => {
     dispatch({ type: T.SELECT_STUDENT, payload: studentId });
+  };
+
+/** A parent's choice of child: remembered for the next start, then selected. */
+export const chooseChild =
+  (studentId: string): AppThunk =>
+  async (dispatch) => {
+    await storage.setItem(StorageKeys.studentId, studentId).catch(() => undefined);
+    await dispatch(selectStudent(studentId));
   };
 
 export function receiverOf(auth: number | null): Receiver | null {

@@ -1,9 +1,8 @@
 import { create, type AxiosRequestConfig, isAxiosError } from 'axios';
 
+import { settings } from '@/core/settings';
 import { uploader } from '@/platform/upload';
 import type { UploadPart } from '@/platform/upload/types';
-
-import { settings } from './settings';
 
 /** A failed request: either nothing came back, or the server answered with a non-2xx status. */
 export class ApiError extends Error {

@@ -1,4 +1,4 @@
-import { formatDate, formatTimeOfDay } from './dates';
+import { formatDate, formatTimeOfDay } from '@/core/dates';
 
 describe('formatDate in local time (Asia/Kolkata in tests)', () => {
   test.each([

@@ -1,5 +1,5 @@
-import { ActionTypes as T, type Action } from './actionTypes';
-import { rootReducer, type RootState } from './reducers';
+import { ActionTypes as T, type Action } from '@/core/actionTypes';
+import { rootReducer, type RootState } from '@/core/reducers';
 
 const initial = rootReducer(undefined, { type: '@@INIT' });
 const ev = (id: number | string, title = `e${id}`) => ({

@@ -1,6 +1,6 @@
 import { combineReducers } from 'redux';
 
-import { ActionTypes as T, type Action } from './actionTypes';
+import { ActionTypes as T, type Action } from '@/core/actionTypes';
 import type {
   CalendarEvent,
   Cat,
@@ -13,7 +13,7 @@ import type {
   Notice,
   Profile,
   Semester,
-} from './records';
+} from '@/core/records';
 
 export type Auth = null | 0 | 1 | 2;
 

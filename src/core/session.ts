@@ -1,9 +1,8 @@
 import { jwtDecode } from 'jwt-decode';
 
+import type { Decoded } from '@/core/records';
+import { StorageKeys } from '@/core/storageKeys';
 import { storage } from '@/platform/storage';
-
-import type { Decoded } from './records';
-import { StorageKeys } from './storageKeys';
 
 async function readToken(key: string): Promise<string | null> {
   const value = await storage.getItem(key);

@@ -2,10 +2,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
-import type { Action } from './actionTypes';
-import { rootReducer, type RootState } from './reducers';
+import type { Action } from '@/core/actionTypes';
+import { rootReducer, type RootState } from '@/core/reducers';
 
-export type { RootState } from './reducers';
+export type { RootState } from '@/core/reducers';
 export type AppDispatch = ThunkDispatch<RootState, unknown, Action>;
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, Action>;
 

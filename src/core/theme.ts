@@ -12,13 +12,19 @@ export const palette = {
   black: '#000',
 } as const;
 
-const raised = {
+/** The one lifted look: a soft shadow on iOS and the web, elevation on Android. */
+export const raised = {
   shadowColor: '#000',
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.25,
+  shadowOffset: { width: 0, height: 1 },
+  shadowOpacity: 0.15,
   shadowRadius: 3,
-  elevation: 3,
+  elevation: 2,
 } as const;
+
+export const cardStyles = StyleSheet.create({
+  /** A white card with rounded corners over the page. */
+  card: { backgroundColor: palette.white, borderRadius: 6, ...raised },
+});
 
 export const buttonStyles = StyleSheet.create({
   primary: {
@@ -46,11 +52,7 @@ export const inputStyles = StyleSheet.create({
     fontSize: 16,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
+    ...raised,
   },
   dropdownBox: {
     borderWidth: 1,
@@ -62,9 +64,3 @@ export const inputStyles = StyleSheet.create({
     elevation: 1,
   },
 });
-
-export const headerStyle = {
-  headerTitleAlign: 'center',
-  headerTitleStyle: { fontSize: 16 },
-  headerShadowVisible: true,
-} as const;

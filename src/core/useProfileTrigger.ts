@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import type { Profile } from './records';
-import type { RootState } from './store';
-import { useAppSelector } from './store';
+import type { Profile } from '@/core/records';
+import type { RootState } from '@/core/store';
+import { useAppSelector } from '@/core/store';
+import { useLatest } from '@/core/useLatest';
 
 /**
  * Runs `effect` when the profile's number of fields changes and is not zero: when a profile
@@ -12,12 +13,9 @@ import { useAppSelector } from './store';
 export function useProfileTrigger(effect: (profile: Profile) => void): void {
   const fieldCount = useAppSelector((state) => Object.keys(state.profile).length);
   const store = useStore<RootState>();
-  const effectRef = useRef(effect);
-  useLayoutEffect(() => {
-    effectRef.current = effect;
-  });
+  const effectRef = useLatest(effect);
 
   useEffect(() => {
     if (fieldCount > 0) effectRef.current(store.getState().profile);
-  }, [fieldCount, store]);
+  }, [fieldCount, store, effectRef]);
 }

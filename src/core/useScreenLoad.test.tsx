@@ -2,29 +2,39 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { api, apiPath } from '@/core/api';
+import { createAppStore } from '@/core/store';
+import {
+  useAction,
+  useBusyGuard,
+  useRefresh,
+  useScreenLoad,
+  type ScreenLoadOptions,
+} from '@/core/useScreenLoad';
 import { seedStorage } from '@/platform/storage/fake';
 import { shownToasts } from '@/platform/toast/fake';
-import { reply, sentRequests } from '@/test/fakeBackend';
+import { reply, sentRequests, type Reply } from '@/test/fakeBackend';
 import { fakeToken } from '@/test/render';
-
-import { api, apiPath } from './api';
-import { createAppStore } from './store';
-import { useScreenLoad, type ScreenLoadOptions } from './useScreenLoad';
 
 type Options = Partial<ScreenLoadOptions<string[], string>>;
 
-function setUp(options: Options = {}) {
+function wrapperFor() {
   const store = createAppStore({ auth: 1 });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
+  return { store, wrapper };
+}
+
+function setUp(options: Options = {}) {
+  const { store, wrapper } = wrapperFor();
   const hook = renderHook(
     () =>
       useScreenLoad<string[], string>({
         initial: [],
         request: async ({ headers }, semester) =>
           (await api.get<{ data: string[] }>(apiPath`/api/list/${semester}`, headers)).data,
-        failureToast: { text: 'Nothing found', position: 'center' },
+        onStatus: { empty: true, toast: { text: 'Nothing found', position: 'center' } },
         ...options,
       }),
     { wrapper },
@@ -32,58 +42,115 @@ function setUp(options: Options = {}) {
   return { store, hook };
 }
 
+/** A reply that waits until the test answers it (answered early, it goes out on arrival). */
+function held(path: string) {
+  let early: Reply | null = null;
+  let resolve: ((reply: Reply) => void) | null = null;
+  reply(
+    path,
+    () =>
+      new Promise<Reply>((r) => {
+        if (early) r(early);
+        else resolve = r;
+      }),
+  );
+  return {
+    send(answer: Reply) {
+      if (resolve) resolve(answer);
+      else early = answer;
+    },
+  };
+}
+
+const toastList = () => shownToasts.map((t) => [t.message, t.position]);
+
 beforeEach(() => {
   seedStorage({ 'student-auth': fakeToken({ id: 'S1001' }) });
 });
 
-describe('the screen load pattern', () => {
-  test('a success stores the data and clears the busy mark', async () => {
-    reply('GET /api/list/1', { status: 200, body: { data: ['a'] } });
+describe('useScreenLoad', () => {
+  test('starts idle, shows loading while the request runs, then holds the data', async () => {
+    const answer = held('GET /api/list/1');
     const { hook } = setUp();
-    await act(() => hook.result.current.load('1'));
-    expect(hook.result.current).toMatchObject({ data: ['a'], loading: false });
+    expect(hook.result.current.state).toEqual({ status: 'idle', data: [] });
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = hook.result.current.load('1');
+    });
+    await act(async () => {});
+    expect(hook.result.current.state.status).toBe('loading');
+    await act(async () => {
+      answer.send({ status: 200, body: { data: ['a'] } });
+      await done;
+    });
+    expect(hook.result.current.state).toEqual({ status: 'loaded', data: ['a'] });
     expect(sentRequests[0]?.headers.Authorization).toMatch(/^Bearer /);
   });
 
-  test('no response keeps what was shown and toasts the connectivity text where asked', async () => {
+  test('no response keeps what was shown and toasts the connectivity text at the bottom', async () => {
     reply('GET /api/list/1', { status: 200, body: { data: ['a'] } });
-    const { hook } = setUp({ noResponsePosition: 'center' });
+    const { hook } = setUp();
     await act(() => hook.result.current.load('1'));
     reply('GET /api/list/1', 'no-response');
     await act(() => hook.result.current.load('1'));
-    expect(hook.result.current.data).toEqual(['a']);
+    expect(hook.result.current.state).toMatchObject({
+      status: 'failed',
+      failure: 'no-response',
+      data: ['a'],
+    });
     expect(shownToasts).toEqual([
       {
         message: 'Something went wrong. Please check your internet connectivity',
-        position: 'center',
+        position: 'bottom',
         duration: 'long',
       },
     ]);
   });
 
-  test.each([
-    ['empties the data', undefined, []],
-    ['keeps the data when asked to', false, ['a']],
-  ])(
-    'an answered failure %s and shows the not-found toast',
-    async (_name, emptyOnFailure, expected) => {
-      reply('GET /api/list/1', { status: 200, body: { data: ['a'] } });
-      const { hook } = setUp({ emptyOnFailure });
-      await act(() => hook.result.current.load('1'));
-      reply('GET /api/list/1', { status: 401, body: { message: 'no' } });
-      await act(() => hook.result.current.load('1'));
-      expect(hook.result.current.data).toEqual(expected);
-      expect(shownToasts.map((t) => [t.message, t.position])).toEqual([
-        ['Nothing found', 'center'],
-      ]);
-    },
-  );
-
-  test("the toast may carry the backend's message", async () => {
-    reply('GET /api/list/1', { status: 404, body: { message: 'No record' } });
-    const { hook } = setUp({ failureToast: { text: (e) => e.message, position: 'bottom' } });
+  test.each<[string, Options, string[], string[][]]>([
+    ['the default empties silently', { onStatus: undefined }, [], []],
+    ['empties with its toast', {}, [], [['Nothing found', 'center']]],
+    ['keeps the data', { onStatus: { empty: false, toast: null } }, ['a'], []],
+    [
+      "toasts the backend's message",
+      { onStatus: { toast: { text: (e) => e.message, position: 'bottom' } } },
+      [],
+      [['No record', 'bottom']],
+    ],
+  ])('an answered failure: %s', async (_name, options, data, toasts) => {
+    reply('GET /api/list/1', { status: 200, body: { data: ['a'] } });
+    const { hook } = setUp(options);
     await act(() => hook.result.current.load('1'));
-    expect(shownToasts[0]?.message).toBe('No record');
+    reply('GET /api/list/1', { status: 404, body: { message: 'No record' } });
+    await act(() => hook.result.current.load('1'));
+    expect(hook.result.current.state).toMatchObject({ status: 'failed', failure: 'status', data });
+    expect(toastList()).toEqual(toasts);
+  });
+
+  test.each<[string, Options, string[], string[][]]>([
+    ['silent', { onNoResponse: { toast: null } }, ['a'], []],
+    [
+      'empties, toasting at the centre',
+      {
+        onNoResponse: {
+          empty: true,
+          toast: {
+            text: 'Something went wrong. Please check your internet connectivity',
+            position: 'center',
+          },
+        },
+      },
+      [],
+      [['Something went wrong. Please check your internet connectivity', 'center']],
+    ],
+  ])('no response, %s', async (_name, options, data, toasts) => {
+    reply('GET /api/list/1', { status: 200, body: { data: ['a'] } });
+    const { hook } = setUp(options);
+    await act(() => hook.result.current.load('1'));
+    reply('GET /api/list/1', 'no-response');
+    await act(() => hook.result.current.load('1'));
+    expect(hook.result.current.state.data).toEqual(data);
+    expect(toastList()).toEqual(toasts);
   });
 
   test.each([
@@ -96,40 +163,133 @@ describe('the screen load pattern', () => {
     expect(store.getState().auth).toBe(0);
     expect(sentRequests).toHaveLength(0);
     expect(shownToasts.map((t) => t.message)).toEqual(toasts);
+    expect(hook.result.current.state.status).toBe('idle');
   });
 
-  test('a result for a selection no longer chosen is dropped', async () => {
-    let answerFirst: (reply: { status: number; body: unknown }) => void = () => undefined;
-    reply('GET /api/list/1', () => new Promise((resolve) => (answerFirst = resolve)));
+  test.each([
+    ['failure', { status: 500, body: {} }],
+    ['success', { status: 200, body: { data: ['first'] } }],
+  ])('a late %s of an earlier load is dropped', async (_name, lateReply) => {
+    const first = held('GET /api/list/1');
     reply('GET /api/list/2', { status: 200, body: { data: ['second'] } });
     const { hook } = setUp();
-    let first: Promise<void> = Promise.resolve();
+    let firstDone: Promise<void> = Promise.resolve();
     act(() => {
-      first = hook.result.current.load('1');
+      firstDone = hook.result.current.load('1');
     });
     await act(() => hook.result.current.load('2'));
     await act(async () => {
-      answerFirst({ status: 500, body: {} });
-      await first;
+      first.send(lateReply);
+      await firstDone;
     });
-    expect(hook.result.current).toMatchObject({ data: ['second'], loading: false });
+    expect(hook.result.current.state).toEqual({ status: 'loaded', data: ['second'] });
     expect(shownToasts).toHaveLength(0);
   });
 
   test('refresh holds its mark until the load ends', async () => {
-    let answer: (reply: { status: number; body: unknown }) => void = () => undefined;
-    reply('GET /api/list/1', () => new Promise((resolve) => (answer = resolve)));
+    const answer = held('GET /api/list/1');
     const { hook } = setUp();
     let refreshing: Promise<void> = Promise.resolve();
     act(() => {
       refreshing = hook.result.current.refresh('1');
     });
-    await act(async () => {});
     expect(hook.result.current.refreshing).toBe(true);
     await act(async () => {
-      answer({ status: 200, body: { data: ['x'] } });
+      answer.send({ status: 200, body: { data: ['x'] } });
       await refreshing;
     });
-    expect(hook.result.current).toMatchObject({ refreshing: false, data: ['x'] });
+    expect(hook.result.current).toMatchObject({
+      refreshing: false,
+      state: { status: 'loaded', data: ['x'] },
+    });
+  });
+});
+
+describe('useRefresh', () => {
+  test('one mark over several loads, held until the last of them ends, failed or not', async () => {
+    const slow = held('GET /api/list/slow');
+    reply('GET /api/list/quick', 'no-response');
+    const { wrapper } = wrapperFor();
+    const hook = renderHook(
+      () => {
+        const options = {
+          initial: [] as string[],
+          request: async ({ headers }: { headers: { Authorization: string } }, id: string) =>
+            (await api.get<{ data: string[] }>(apiPath`/api/list/${id}`, headers)).data,
+        };
+        const slowLoad = useScreenLoad(options);
+        const quickLoad = useScreenLoad(options);
+        const pull = useRefresh(() => [slowLoad.load('slow'), quickLoad.load('quick')]);
+        return { slowLoad, quickLoad, pull };
+      },
+      { wrapper },
+    );
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = hook.result.current.pull.refresh();
+    });
+    await act(async () => {});
+    expect(hook.result.current.quickLoad.state.status).toBe('failed');
+    expect(hook.result.current.pull.refreshing).toBe(true);
+    await act(async () => {
+      slow.send({ status: 200, body: { data: ['s'] } });
+      await done;
+    });
+    expect(hook.result.current.pull.refreshing).toBe(false);
+    expect(hook.result.current.slowLoad.state).toEqual({ status: 'loaded', data: ['s'] });
+  });
+});
+
+describe('actions', () => {
+  test('a second run while one is going sends nothing', async () => {
+    const answer = held('POST /api/send');
+    const { wrapper } = wrapperFor();
+    const hook = renderHook(() => useAction(), { wrapper });
+    const send = () =>
+      hook.result.current.run(({ headers }) => api.post('/api/send', { a: 1 }, headers));
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = send();
+    });
+    await act(async () => {
+      await send();
+    });
+    expect(hook.result.current.busy).toBe(true);
+    await act(async () => {
+      answer.send({ status: 200, body: {} });
+      await first;
+    });
+    expect(hook.result.current.busy).toBe(false);
+    expect(sentRequests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/send']);
+  });
+
+  test('no token: the toast, sign-out and no task', async () => {
+    seedStorage({ 'student-auth': '' });
+    const { wrapper, store } = wrapperFor();
+    const hook = renderHook(() => useAction({ toastOnMissingToken: true }), { wrapper });
+    const task = jest.fn(async () => 'sent');
+    let result: unknown;
+    await act(async () => {
+      result = await hook.result.current.run(task);
+    });
+    expect(result).toBeUndefined();
+    expect(task).not.toHaveBeenCalled();
+    expect(store.getState().auth).toBe(0);
+    expect(toastList()).toEqual([['Authentication Error! Please login', 'top']]);
+  });
+
+  test('the busy guard frees itself after a task that throws', async () => {
+    const hook = renderHook(() => useBusyGuard());
+    await act(async () => {
+      await hook.result.current.guard(() => Promise.reject(new Error('x'))).catch(() => undefined);
+    });
+    let ran = false;
+    await act(async () => {
+      await hook.result.current.guard(async () => {
+        ran = true;
+      });
+    });
+    expect(ran).toBe(true);
+    expect(hook.result.current.busy).toBe(false);
   });
 });

@@ -1,114 +1,244 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+/**
+ * How screens load and send.
+ *
+ * Loading a screen's own data:
+ *   const list = useScreenLoad<Row[], number>({
+ *     initial: [],
+ *     request: ({ headers }, semester) => api.get(apiPath`/api/x/${semester}`, headers),
+ *     onStatus: { empty: true, toast: { text: 'Not found!', position: 'center' } },
+ *   });
+ *   list.load(semester)        // token, busy mark, request; a missing token logs out
+ *   list.refresh(semester)     // the same, holding `list.refreshing` until it ends
+ *   list.state                 // { status: 'idle' | 'loading' | 'loaded' | 'failed', data, failure? }
+ *   <LoadSwitch state={list.state} empty={<EmptyState text="…" />}>{(rows) => …}</LoadSwitch>
+ *
+ * Failure policy, per load: `onStatus` (an answered failure, any status) empties the data and
+ * shows no toast by default; `onNoResponse` keeps the data and toasts "Something went wrong.
+ * Please check your internet connectivity" at the bottom by default. `toast: null` is silent.
+ * Only the result of the latest `load` is applied: an older success or failure is dropped.
+ *
+ * Several loads under one pull-to-refresh mark:
+ *   const pull = useRefresh(() => [threshold.load(id), records.load(id)]);
+ *   <RefreshControl refreshing={pull.refreshing} onRefresh={() => void pull.refresh()} />
+ *
+ * Actions (a button that sends):
+ *   const send = useAction({ toastOnMissingToken: true });
+ *   send.run(async ({ token, headers }) => …)   // a second press while one runs sends nothing
+ *   send.busy                                    // for "Please Wait" and disabled buttons
+ * `useBusyGuard()` is the same guard without the token step (the sign-in forms).
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { logout } from '@/core/accountActions';
+import { ApiError, isApiError } from '@/core/api';
+import { bearer, lookUpToken } from '@/core/session';
+import { useAppDispatch } from '@/core/store';
+import { AUTH_ERROR, NO_CONNECTION } from '@/core/texts';
+import { useLatest } from '@/core/useLatest';
 import { toasts } from '@/platform/toast';
 import type { ToastPosition } from '@/platform/toast/types';
-
-import { logout } from './accountActions';
-import { ApiError, isApiError } from './api';
-import { bearer, lookUpToken } from './session';
-import { useAppDispatch } from './store';
-import { NO_CONNECTION, AUTH_ERROR } from './texts';
 
 export interface LoadContext {
   token: string;
   headers: { Authorization: string };
 }
 
+export interface ToastSpec {
+  text: string | ((error: ApiError) => string);
+  position: ToastPosition;
+}
+
+/** What one kind of failure does to the screen. */
+export interface FailureOutcome {
+  /** Back to `initial`. */
+  empty?: boolean;
+  /** The toast to show, or `null` for none. */
+  toast?: ToastSpec | null;
+}
+
+export type FailureKind = 'status' | 'no-response';
+
+export type LoadState<T> =
+  | { status: 'idle'; data: T }
+  | { status: 'loading'; data: T }
+  | { status: 'loaded'; data: T }
+  | { status: 'failed'; data: T; failure: FailureKind; error: ApiError };
+
 export interface ScreenLoadOptions<T, S = undefined> {
   initial: T;
   /** Sends the screen's request for the given selection. */
   request: (context: LoadContext, selection: S) => Promise<T>;
-  /** Where "no connection" is toasted; bottom unless the screen says otherwise. */
-  noResponsePosition?: ToastPosition;
-  /** The toast for an answered failure, or none. */
-  failureToast?: { text: string | ((error: ApiError) => string); position: ToastPosition };
-  /** Whether an answered failure empties the data (most screens do). */
-  emptyOnFailure?: boolean;
+  /** An answered failure of any status; default: empty, no toast. */
+  onStatus?: FailureOutcome;
+  /** No response at all; default: keep the data, toast the connectivity text at the bottom. */
+  onNoResponse?: FailureOutcome;
   /** Toast "Authentication Error! Please login" before signing out on a missing token. */
   toastOnMissingToken?: boolean;
 }
 
 export interface ScreenLoad<T, S> {
-  data: T;
-  setData: (data: T) => void;
-  loading: boolean;
+  state: LoadState<T>;
   refreshing: boolean;
-  /** Runs the load for a selection; a result for a selection no longer current is dropped. */
+  /** Runs the load; resolves when it has ended, never rejects. */
   load: (selection: S) => Promise<void>;
-  /** As `load`, with the refresh mark held until it ends. */
+  /** As `load`, with `refreshing` held until it ends. */
   refresh: (selection: S) => Promise<void>;
 }
 
-/** The one way screens load their own data: token, busy mark, request, and the two failure kinds. */
-export function useScreenLoad<T, S = undefined>(
-  options: ScreenLoadOptions<T, S>,
-): ScreenLoad<T, S> {
-  const dispatch = useAppDispatch();
-  const [data, setData] = useState<T>(options.initial);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const optionsRef = useRef(options);
-  useLayoutEffect(() => {
-    optionsRef.current = options;
-  });
-  const current = useRef<{ selection: S | undefined }>({ selection: undefined });
-  const mounted = useRef(true);
+const STATUS_DEFAULT: Required<FailureOutcome> = { empty: true, toast: null };
+const NO_RESPONSE_DEFAULT: Required<FailureOutcome> = {
+  empty: false,
+  toast: { text: NO_CONNECTION, position: 'bottom' },
+};
 
+function showToast(toast: ToastSpec | null, error: ApiError) {
+  if (!toast) return;
+  toasts.show(typeof toast.text === 'function' ? toast.text(error) : toast.text, toast.position);
+}
+
+function asApiError(error: unknown): ApiError {
+  return isApiError(error) ? error : new ApiError('no-response', undefined, '', undefined);
+}
+
+function useMounted() {
+  const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
+  return mounted;
+}
+
+/** The token step shared by loads and actions: none stored means sign out. */
+function useTokenStep() {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    async (toastOnMissing: boolean | undefined): Promise<LoadContext | null> => {
+      const token = await lookUpToken();
+      if (token) return { token, headers: bearer(token) };
+      if (toastOnMissing) toasts.show(AUTH_ERROR, 'top');
+      await dispatch(logout());
+      return null;
+    },
+    [dispatch],
+  );
+}
+
+/** Holds a refresh mark while `run`'s loads are going, and waits for all of them. */
+export function useRefresh(run: () => Promise<unknown> | Promise<unknown>[]) {
+  const [refreshing, setRefreshing] = useState(false);
+  const runRef = useLatest(run);
+  const mountedRef = useMounted();
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const started = runRef.current();
+      await Promise.allSettled(Array.isArray(started) ? started : [started]);
+    } finally {
+      if (mountedRef.current) setRefreshing(false);
+    }
+  }, [runRef, mountedRef]);
+  return { refreshing, refresh };
+}
+
+/** The one way screens load their own data. */
+export function useScreenLoad<T, S = undefined>(
+  options: ScreenLoadOptions<T, S>,
+): ScreenLoad<T, S> {
+  const [state, setState] = useState<LoadState<T>>({ status: 'idle', data: options.initial });
+  const optionsRef = useLatest(options);
+  const latest = useRef(0);
+  const mountedRef = useMounted();
+  const tokenStep = useTokenStep();
 
   const load = useCallback(
     async (selection: S) => {
       const opts = optionsRef.current;
-      current.current = { selection };
-      const isCurrent = () => Object.is(current.current.selection, selection);
-      const token = await lookUpToken();
-      if (!token) {
-        if (opts.toastOnMissingToken) toasts.show(AUTH_ERROR, 'top');
-        await dispatch(logout());
-        return;
-      }
-      if (mounted.current) setLoading(true);
+      const run = ++latest.current;
+      const isCurrent = () => mountedRef.current && run === latest.current;
+      const context = await tokenStep(opts.toastOnMissingToken);
+      if (!context) return;
+      if (isCurrent()) setState((s) => ({ status: 'loading', data: s.data }));
       try {
-        const result = await opts.request({ token, headers: bearer(token) }, selection);
-        if (mounted.current && isCurrent()) setData(result);
-      } catch (error) {
-        const failure = isApiError(error)
-          ? error
-          : new ApiError('no-response', undefined, '', undefined);
+        const data = await opts.request(context, selection);
+        if (isCurrent()) setState({ status: 'loaded', data });
+      } catch (caught) {
         if (!isCurrent()) return;
-        if (failure.hasResponse) {
-          if (mounted.current && opts.emptyOnFailure !== false) setData(opts.initial);
-          const toast = opts.failureToast;
-          if (toast) {
-            const text = typeof toast.text === 'function' ? toast.text(failure) : toast.text;
-            toasts.show(text, toast.position);
-          }
-        } else {
-          toasts.show(NO_CONNECTION, opts.noResponsePosition ?? 'bottom');
-        }
-      } finally {
-        if (mounted.current && isCurrent()) setLoading(false);
+        const error = asApiError(caught);
+        const failure: FailureKind = error.hasResponse ? 'status' : 'no-response';
+        const outcome =
+          failure === 'status'
+            ? { ...STATUS_DEFAULT, ...opts.onStatus }
+            : { ...NO_RESPONSE_DEFAULT, ...opts.onNoResponse };
+        setState((s) => ({
+          status: 'failed',
+          data: outcome.empty ? opts.initial : s.data,
+          failure,
+          error,
+        }));
+        showToast(outcome.toast, error);
       }
     },
-    [dispatch],
+    [optionsRef, mountedRef, tokenStep],
   );
 
+  const loadRef = useLatest(load);
+  const selectionRef = useRef<S>(undefined as S);
+  const { refreshing, refresh: refreshMark } = useRefresh(() =>
+    loadRef.current(selectionRef.current),
+  );
   const refresh = useCallback(
-    async (selection: S) => {
-      setRefreshing(true);
-      try {
-        await load(selection);
-      } finally {
-        if (mounted.current) setRefreshing(false);
-      }
+    (selection: S) => {
+      selectionRef.current = selection;
+      return refreshMark();
     },
-    [load],
+    [refreshMark],
   );
 
-  return { data, setData, loading, refreshing, load, refresh };
+  return { state, refreshing, load, refresh };
+}
+
+/** One guard for a screen's sending buttons: while a task runs, another press does nothing. */
+export function useBusyGuard() {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const mountedRef = useMounted();
+  const guard = useCallback(
+    async <R>(task: () => Promise<R>): Promise<R | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
+      setBusy(true);
+      try {
+        return await task();
+      } finally {
+        running.current = false;
+        if (mountedRef.current) setBusy(false);
+      }
+    },
+    [mountedRef],
+  );
+  return { busy, guard };
+}
+
+export interface ActionOptions {
+  /** Toast "Authentication Error! Please login" before signing out on a missing token. */
+  toastOnMissingToken?: boolean;
+}
+
+/** A sending action: the busy guard, then the token step; the task gets the bearer header. */
+export function useAction(options: ActionOptions = {}) {
+  const { busy, guard } = useBusyGuard();
+  const tokenStep = useTokenStep();
+  const toastOnMissing = options.toastOnMissingToken;
+  const run = useCallback(
+    <R>(task: (context: LoadContext) => Promise<R>): Promise<R | undefined> =>
+      guard(async () => {
+        const context = await tokenStep(toastOnMissing);
+        return context ? task(context) : undefined;
+      }),
+    [guard, tokenStep, toastOnMissing],
+  );
+  return { busy, run };
 }

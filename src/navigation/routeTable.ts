@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { Notice } from '@/core/records';
-import type { QuestionRecord } from '@/screens/assessments/kinds';
+import type { Notice, QuestionRecord } from '@/core/records';
 import { Login } from '@/screens/signin/Login';
 
 import { lazyScreen } from './lazyScreen';

@@ -1,16 +1,16 @@
-import { resetAlertFake } from './alert/fake';
-import { resetCheckoutFake } from './checkout/fake';
-import { resetDatePickerFake } from './date-picker/fake';
-import { resetDocumentPickerFake } from './document-picker/fake';
-import { resetDownloadsFake } from './downloads/fake';
-import { resetImagePickerFake } from './image-picker/fake';
-import { resetLinksFake } from './links/fake';
-import { resetPdfFake } from './pdf/fake';
-import { resetPushFake } from './push/fake';
-import { resetStorageFake } from './storage/fake';
-import { resetToastFake } from './toast/fake';
-import { resetUpdatesFake } from './updates/fake';
-import { resetUploadFake } from './upload/fake';
+import { resetAlertFake } from '@/platform/alert/fake';
+import { resetCheckoutFake } from '@/platform/checkout/fake';
+import { resetDatePickerFake } from '@/platform/date-picker/fake';
+import { resetDocumentPickerFake } from '@/platform/document-picker/fake';
+import { resetDownloadsFake } from '@/platform/downloads/fake';
+import { resetImagePickerFake } from '@/platform/image-picker/fake';
+import { resetLinksFake } from '@/platform/links/fake';
+import { resetPdfFake } from '@/platform/pdf/fake';
+import { resetPushFake } from '@/platform/push/fake';
+import { resetStorageFake } from '@/platform/storage/fake';
+import { resetToastFake } from '@/platform/toast/fake';
+import { resetUpdatesFake } from '@/platform/updates/fake';
+import { resetUploadFake } from '@/platform/upload/fake';
 
 /** Puts every platform fake back to its initial state; run before each test. */
 export function resetPlatformFakes(): void {

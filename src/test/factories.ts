@@ -1,5 +1,4 @@
-import type { Child, Profile } from '@/core/records';
-import type { QuestionRecord } from '@/screens/assessments/kinds';
+import type { Child, Profile, QuestionRecord } from '@/core/records';
 
 export const aProfile = (overrides: Partial<Profile> = {}): Profile => ({
   id: 'S1001',

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text } from 'react-native';
 
 import { links } from '@/platform/links';
 
 import { fileUrl } from '../api';
 import { palette } from '../theme';
+import { Icon } from './Icon';
 
 interface Props {
   /** The attachment's path under the file origin; nothing is drawn when it is empty. */
@@ -21,8 +21,7 @@ export function AttachmentLink({ path }: Props) {
       // The opener drops what it must not open; when no application takes it there is nothing to say.
       onPress={() => void links.open(fileUrl(path)).catch(() => undefined)}
     >
-      Download Attachment{' '}
-      <MaterialCommunityIcons name="download" size={16} color={palette.primary} />
+      Download Attachment <Icon name="download" size={16} color={palette.primary} />
     </Text>
   );
 }

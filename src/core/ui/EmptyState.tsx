@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppButton } from './AppButton';
+import { AppButton } from '@/core/ui/AppButton';
 
 interface Props {
   text: string;

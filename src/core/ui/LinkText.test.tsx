@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { findLinks, LinkText } from '@/core/ui/LinkText';
 import { openedLinks } from '@/platform/links/fake';
-
-import { findLinks, LinkText } from './LinkText';
 
 describe('findLinks', () => {
   test.each([

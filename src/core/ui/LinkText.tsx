@@ -1,8 +1,7 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { palette } from '@/core/theme';
 import { links } from '@/platform/links';
-
-import { palette } from '../theme';
 
 export type TextPiece = { text: string; url?: string };
 

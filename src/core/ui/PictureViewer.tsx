@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
 import { useRef, useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '../theme';
+import { Icon } from './Icon';
 import { SheetHeader } from './SheetHeader';
 
 interface Props {
@@ -88,7 +88,7 @@ function ZoomButton({
       accessibilityLabel={label}
       style={styles.zoomButton}
     >
-      <MaterialCommunityIcons name={icon} size={26} color={palette.white} />
+      <Icon name={icon} size={26} color={palette.white} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../theme';
+import { Icon } from './Icon';
 
 interface Props {
   title: string;
@@ -22,7 +22,7 @@ export function SheetHeader({ title, onClose }: Props) {
         hitSlop={12}
         style={styles.close}
       >
-        <MaterialCommunityIcons name="close-circle-outline" size={28} color={palette.black} />
+        <Icon name="close-circle-outline" size={28} color={palette.black} />
       </Pressable>
     </View>
   );

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme';
+import { palette } from '@/core/theme';
 
 export function Spinner() {
   return (

@@ -1,4 +1,4 @@
-import { photoSource } from './photoSource';
+import { photoSource } from '@/core/ui/photoSource';
 
 describe('photoSource', () => {
   test.each([

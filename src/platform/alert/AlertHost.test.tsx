@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertHost, alerts } from './index.web';
+import { AlertHost, alerts } from '@/platform/alert/index.web';
 
 describe('web AlertHost', () => {
   it('shows title, message and buttons; a press closes the alert, then runs its action', () => {

@@ -1,4 +1,4 @@
-import type { AlertButton, Alerts } from './types';
+import type { AlertButton, Alerts } from '@/platform/alert/types';
 
 export interface ShownAlert {
   title: string;

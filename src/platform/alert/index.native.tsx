@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { Alerts } from './types';
+import type { Alerts } from '@/platform/alert/types';
 
 export const alerts: Alerts = {
   show(title, message, buttons) {

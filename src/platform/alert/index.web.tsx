@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, Alerts } from './types';
-import { createHostedList } from '../shared/hostedList';
+import type { AlertButton, Alerts } from '@/platform/alert/types';
+import { createHostedList } from '@/platform/shared/hostedList';
 
 interface ShownAlert {
   id: number;

@@ -1,4 +1,4 @@
-import { outcomeOfError } from './index.native';
+import { outcomeOfError } from '@/platform/checkout/index.native';
 
 jest.mock('react-native-razorpay', () => ({ open: jest.fn() }));
 

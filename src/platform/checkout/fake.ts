@@ -1,4 +1,4 @@
-import type { CheckoutOptions, CheckoutOutcome, PaymentCheckout } from './types';
+import type { CheckoutOptions, CheckoutOutcome, PaymentCheckout } from '@/platform/checkout/types';
 
 export const checkoutOpenings: CheckoutOptions[] = [];
 const queue: CheckoutOutcome[] = [];

@@ -1,3 +1,3 @@
-import type { PaymentCheckout } from './types';
+import type { PaymentCheckout } from '@/platform/checkout/types';
 
 export declare const checkout: PaymentCheckout;

@@ -1,6 +1,6 @@
 import RazorpayCheckout from 'react-native-razorpay';
 
-import type { CheckoutOutcome, CheckoutSuccess, PaymentCheckout } from './types';
+import type { CheckoutOutcome, CheckoutSuccess, PaymentCheckout } from '@/platform/checkout/types';
 
 // The Android SDK reports a user who closes the checkout as an error of this code.
 const PAYMENT_CANCELLED = 0;

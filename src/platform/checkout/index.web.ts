@@ -1,6 +1,4 @@
-import { settings } from '@/core/settings';
-
-import type { CheckoutOutcome, PaymentCheckout } from './types';
+import type { CheckoutOutcome, PaymentCheckout } from '@/platform/checkout/types';
 
 interface RazorpayFailure {
   error?: { code?: string | number; description?: string };
@@ -22,11 +20,11 @@ declare global {
 let loading: Promise<RazorpayConstructor> | null = null;
 
 /** Loads the gateway's browser script once; a failed load may be tried again later. */
-function loadScript(): Promise<RazorpayConstructor> {
+function loadScript(scriptUrl: string): Promise<RazorpayConstructor> {
   if (window.Razorpay) return Promise.resolve(window.Razorpay);
   loading ??= new Promise<RazorpayConstructor>((resolve, reject) => {
     const script = document.createElement('script');
-    script.src = settings.checkoutScript;
+    script.src = scriptUrl;
     script.async = true;
     script.onload = () =>
       window.Razorpay
@@ -42,10 +40,10 @@ function loadScript(): Promise<RazorpayConstructor> {
 }
 
 export const checkout: PaymentCheckout = {
-  async open(options) {
+  async open(options, scriptUrl) {
     let Razorpay: RazorpayConstructor;
     try {
-      Razorpay = await loadScript();
+      Razorpay = await loadScript(scriptUrl);
     } catch (error) {
       return {
         outcome: 'failure',

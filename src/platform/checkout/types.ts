@@ -25,6 +25,9 @@ export type CheckoutOutcome =
   | { outcome: 'dismissed' };
 
 export interface PaymentCheckout {
-  /** Opens the gateway's checkout; never rejects. */
-  open(options: CheckoutOptions): Promise<CheckoutOutcome>;
+  /**
+   * Opens the gateway's checkout; never rejects. `scriptUrl` is the gateway's browser script
+   * (the setting `checkoutScript`), loaded only by the web side.
+   */
+  open(options: CheckoutOptions, scriptUrl: string): Promise<CheckoutOutcome>;
 }

@@ -1,4 +1,4 @@
-import type { DatePicker, DatePickerOptions } from './types';
+import type { DatePicker, DatePickerOptions } from '@/platform/date-picker/types';
 
 const queue: (Date | null)[] = [];
 /** What each opening of the dialog was given. */

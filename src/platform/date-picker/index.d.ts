@@ -1,3 +1,3 @@
-import type { DatePicker } from './types';
+import type { DatePicker } from '@/platform/date-picker/types';
 
 export declare const datePicker: DatePicker;

@@ -1,6 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
-import type { DatePicker } from './types';
+import type { DatePicker } from '@/platform/date-picker/types';
 
 export const datePicker: DatePicker = {
   pickDate(initial, options) {

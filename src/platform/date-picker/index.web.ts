@@ -1,4 +1,4 @@
-import type { DatePicker } from './types';
+import type { DatePicker } from '@/platform/date-picker/types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

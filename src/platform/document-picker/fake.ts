@@ -1,5 +1,5 @@
-import type { DocumentPicker, PickResult } from './types';
-import type { PickedFile } from '../upload/types';
+import type { DocumentPicker, PickResult } from '@/platform/document-picker/types';
+import type { PickedFile } from '@/platform/upload/types';
 
 const queue: (PickResult | Error)[] = [];
 let picks = 0;

@@ -1,3 +1,3 @@
-import type { DocumentPicker } from './types';
+import type { DocumentPicker } from '@/platform/document-picker/types';
 
 export declare const documentPicker: DocumentPicker;

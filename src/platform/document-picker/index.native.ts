@@ -1,4 +1,4 @@
-import { pickPdf } from './pickPdf';
-import type { DocumentPicker } from './types';
+import { pickPdf } from '@/platform/document-picker/pickPdf';
+import type { DocumentPicker } from '@/platform/document-picker/types';
 
 export const documentPicker: DocumentPicker = { pickPdf };

@@ -1,6 +1,6 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
-import type { PickResult } from './types';
+import type { PickResult } from '@/platform/document-picker/types';
 
 // Works on Android and in the browser (there the uri is a blob: URL of the chosen File).
 export async function pickPdf(): Promise<PickResult> {

@@ -1,4 +1,4 @@
-import type { PickedFile } from '../upload/types';
+import type { PickedFile } from '@/platform/upload/types';
 
 export type PickResult = { canceled: true } | { canceled: false; file: PickedFile };
 

@@ -1,4 +1,4 @@
-import type { DownloadRequest, Downloads, PermissionAnswer } from './types';
+import type { DownloadRequest, Downloads, PermissionAnswer } from '@/platform/downloads/types';
 
 export interface OpenedFile {
   path: string;

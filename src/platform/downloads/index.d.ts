@@ -1,3 +1,3 @@
-import type { Downloads } from './types';
+import type { Downloads } from '@/platform/downloads/types';
 
 export declare const downloads: Downloads;

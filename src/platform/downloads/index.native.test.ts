@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { downloads } from './index.native';
+import { downloads } from '@/platform/downloads/index.native';
 
 jest.mock('react-native-blob-util', () => {
   const fetch = jest.fn(async () => ({ path: () => '/storage/emulated/0/Download/VC/q.pdf' }));

@@ -1,5 +1,5 @@
-import { baseName, keepFile, keptFile, saveToDisk } from '../webFiles';
-import type { Downloads } from './types';
+import type { Downloads } from '@/platform/downloads/types';
+import { baseName, keepFile, keptFile, saveToDisk } from '@/platform/webFiles';
 
 export const downloads: Downloads = {
   async requestStoragePermission() {

@@ -1,6 +1,6 @@
-import type { ImagePicker } from './types';
-import type { PickResult } from '../document-picker/types';
-import type { PickedFile } from '../upload/types';
+import type { PickResult } from '@/platform/document-picker/types';
+import type { ImagePicker } from '@/platform/image-picker/types';
+import type { PickedFile } from '@/platform/upload/types';
 
 const queue: (PickResult | Error)[] = [];
 /** The crop sizes asked for, one per pick. */

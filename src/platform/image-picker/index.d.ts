@@ -1,3 +1,3 @@
-import type { ImagePicker } from './types';
+import type { ImagePicker } from '@/platform/image-picker/types';
 
 export declare const imagePicker: ImagePicker;

@@ -1,4 +1,4 @@
-import { pickImage } from './pickImage';
-import type { ImagePicker } from './types';
+import { pickImage } from '@/platform/image-picker/pickImage';
+import type { ImagePicker } from '@/platform/image-picker/types';
 
 export const imagePicker: ImagePicker = { pickImage };

@@ -1,6 +1,6 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { PickResult } from '../document-picker/types';
+import type { PickResult } from '@/platform/document-picker/types';
 
 function lastSegment(uri: string): string {
   return uri.slice(uri.lastIndexOf('/') + 1) || 'image.jpg';

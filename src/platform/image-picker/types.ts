@@ -1,4 +1,4 @@
-import type { PickResult } from '../document-picker/types';
+import type { PickResult } from '@/platform/document-picker/types';
 
 export interface ImagePicker {
   /** One picture from the gallery, cropped by the user. Rejects when the picker fails. */

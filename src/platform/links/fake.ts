@@ -1,5 +1,5 @@
-import { allowedLink } from './allowedLink';
-import type { LinkOpener } from './types';
+import { allowedLink } from '@/platform/links/allowedLink';
+import type { LinkOpener } from '@/platform/links/types';
 
 /** Addresses handed on since the last reset; dropped ones are kept apart. */
 export const openedLinks: string[] = [];

@@ -1,3 +1,3 @@
-import type { LinkOpener } from './types';
+import type { LinkOpener } from '@/platform/links/types';
 
 export declare const links: LinkOpener;

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { links } from './index.native';
+import { links } from '@/platform/links/index.native';
 
 describe('native links', () => {
   it('hands only allowed addresses to the system', async () => {

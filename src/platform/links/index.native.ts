@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { allowedLink } from './allowedLink';
-import type { LinkOpener } from './types';
+import { allowedLink } from '@/platform/links/allowedLink';
+import type { LinkOpener } from '@/platform/links/types';
 
 export const links: LinkOpener = {
   async open(url) {

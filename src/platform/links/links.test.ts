@@ -1,5 +1,5 @@
-import { allowedLink } from './allowedLink';
-import { droppedLinks, links, openedLinks } from './fake';
+import { allowedLink } from '@/platform/links/allowedLink';
+import { droppedLinks, links, openedLinks } from '@/platform/links/fake';
 
 describe('allowedLink', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { PdfRequest, PdfWriter } from './types';
+import type { PdfRequest, PdfWriter } from '@/platform/pdf/types';
 
 export const writtenPdfs: PdfRequest[] = [];
 let failing = false;

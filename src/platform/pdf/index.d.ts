@@ -1,3 +1,3 @@
-import type { PdfWriter } from './types';
+import type { PdfWriter } from '@/platform/pdf/types';
 
 export declare const pdfWriter: PdfWriter;

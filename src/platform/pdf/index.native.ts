@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { printToFileAsync } from 'expo-print';
 
-import type { PdfWriter } from './types';
+import type { PdfWriter } from '@/platform/pdf/types';
 
 export const pdfWriter: PdfWriter = {
   async write({ html, fileName, directory, width, height }) {

@@ -1,8 +1,8 @@
 import { PDFDocument, StandardFonts } from 'pdf-lib/dist/pdf-lib.esm.js';
 
-import { keepFile, saveToDisk } from '../webFiles';
-import { htmlToLines } from './htmlText';
-import type { PdfWriter } from './types';
+import { htmlToLines } from '@/platform/pdf/htmlToLines';
+import type { PdfWriter } from '@/platform/pdf/types';
+import { keepFile, saveToDisk } from '@/platform/webFiles';
 
 const MARGIN = 48;
 const SIZE = 11;

@@ -1,11 +1,11 @@
 import { PDFDocument } from 'pdf-lib';
 
-import { keepFile, saveToDisk } from '../webFiles';
-import { pdfWriter } from './index.web';
+import { pdfWriter } from '@/platform/pdf/index.web';
+import { keepFile, saveToDisk } from '@/platform/webFiles';
 
 // The browser bundle takes pdf-lib's ES build; under Jest the CommonJS build is the same code.
 jest.mock('pdf-lib/dist/pdf-lib.esm.js', () => jest.requireActual('pdf-lib'));
-jest.mock('../webFiles', () => ({ keepFile: jest.fn(), saveToDisk: jest.fn() }));
+jest.mock('@/platform/webFiles', () => ({ keepFile: jest.fn(), saveToDisk: jest.fn() }));
 
 describe('web PDF writer', () => {
   it('writes pages of the asked size, saves the file and keeps it for opening', async () => {

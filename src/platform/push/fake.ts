@@ -1,4 +1,4 @@
-import type { PushMessage, PushMessaging } from './types';
+import type { PushMessage, PushMessaging } from '@/platform/push/types';
 
 type Listener<T> = (value: T) => void;
 

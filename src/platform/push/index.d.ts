@@ -1,3 +1,3 @@
-import type { PushMessaging } from './types';
+import type { PushMessaging } from '@/platform/push/types';
 
 export declare const push: PushMessaging;

@@ -9,7 +9,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { PushMessage, PushMessaging } from './types';
+import type { PushMessage, PushMessaging } from '@/platform/push/types';
 
 type Remote = { notification?: { title?: string; body?: string } };
 

@@ -1,4 +1,4 @@
-import type { PushMessaging } from './types';
+import type { PushMessaging } from '@/platform/push/types';
 
 const none = () => () => {};
 

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from './types';
+import type { KeyValueStorage } from '@/platform/storage/types';
 
 const items = new Map<string, string>();
 let failing = false;

@@ -1,3 +1,3 @@
-import type { KeyValueStorage } from './types';
+import type { KeyValueStorage } from '@/platform/storage/types';
 
 export declare const storage: KeyValueStorage;

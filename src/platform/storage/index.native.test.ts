@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { storage } from './index.native';
+import { storage } from '@/platform/storage/index.native';
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

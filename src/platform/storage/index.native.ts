@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import type { KeyValueStorage } from './types';
+import type { KeyValueStorage } from '@/platform/storage/types';
 
 // Session tokens live in the keystore-backed store; the small plain values do not need it.
 const SECURE_KEYS = ['student-auth', 'parent-auth'];

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from './types';
+import type { KeyValueStorage } from '@/platform/storage/types';
 
 // The browser keeps every key, tokens included, in the origin's localStorage.
 export const storage: KeyValueStorage = {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ToastHost, toasts } from './index.web';
+import { ToastHost, toasts } from '@/platform/toast/index.web';
 
 describe('web ToastHost', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,4 +1,4 @@
-import type { ToastDuration, ToastPosition, Toasts } from './types';
+import type { ToastDuration, ToastPosition, Toasts } from '@/platform/toast/types';
 
 export interface ShownToast {
   message: string;

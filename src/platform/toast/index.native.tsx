@@ -1,6 +1,6 @@
 import { ToastAndroid } from 'react-native';
 
-import type { ToastDuration, ToastPosition, Toasts } from './types';
+import type { ToastDuration, ToastPosition, Toasts } from '@/platform/toast/types';
 
 const GRAVITY: Record<ToastPosition, number> = {
   top: ToastAndroid.TOP,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ToastDuration, ToastPosition, Toasts } from './types';
-import { createHostedList } from '../shared/hostedList';
+import { createHostedList } from '@/platform/shared/hostedList';
+import type { ToastDuration, ToastPosition, Toasts } from '@/platform/toast/types';
 
 export const TOAST_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
 

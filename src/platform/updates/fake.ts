@@ -1,4 +1,4 @@
-import type { OverTheAirUpdates, UpdateStatus } from './types';
+import type { OverTheAirUpdates, UpdateStatus } from '@/platform/updates/types';
 
 let script: UpdateStatus[] = ['checking', 'up-to-date'];
 let syncs = 0;

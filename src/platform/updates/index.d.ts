@@ -1,3 +1,3 @@
-import type { OverTheAirUpdates } from './types';
+import type { OverTheAirUpdates } from '@/platform/updates/types';
 
 export declare const updates: OverTheAirUpdates;

@@ -1,8 +1,7 @@
 import * as Updates from 'expo-updates';
 
 import { alerts } from '@/platform/alert';
-
-import type { OverTheAirUpdates, UpdateStatus } from './types';
+import type { OverTheAirUpdates, UpdateStatus } from '@/platform/updates/types';
 
 function askToInstall(): Promise<boolean> {
   return new Promise((resolve) => {

@@ -1,4 +1,4 @@
-import type { OverTheAirUpdates } from './types';
+import type { OverTheAirUpdates } from '@/platform/updates/types';
 
 // A web build is always the newest bundle the server holds.
 export const updates: OverTheAirUpdates = {

@@ -1,9 +1,8 @@
 import * as Updates from 'expo-updates';
 
 import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
-
-import { updates } from './index.native';
-import type { UpdateStatus } from './types';
+import { updates } from '@/platform/updates/index.native';
+import type { UpdateStatus } from '@/platform/updates/types';
 
 jest.mock('expo-updates', () => ({
   isEnabled: true,

@@ -1,4 +1,4 @@
-import type { PickedFile, UploadRequest, UploadResponse, Uploader } from './types';
+import type { PickedFile, UploadRequest, UploadResponse, Uploader } from '@/platform/upload/types';
 
 /** Uploads sent since the last reset, with their parts in order. */
 export const sentUploads: UploadRequest[] = [];

@@ -1,3 +1,3 @@
-import type { Uploader } from './types';
+import type { Uploader } from '@/platform/upload/types';
 
 export declare const uploader: Uploader;

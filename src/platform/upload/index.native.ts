@@ -1,5 +1,5 @@
-import { buildForm, sendForm } from './multipart';
-import type { Uploader } from './types';
+import { buildForm, sendForm } from '@/platform/upload/multipart';
+import type { Uploader } from '@/platform/upload/types';
 
 export const uploader: Uploader = {
   async send(request) {

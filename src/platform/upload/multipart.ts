@@ -1,4 +1,4 @@
-import type { PickedFile, UploadRequest, UploadResponse } from './types';
+import type { PickedFile, UploadRequest, UploadResponse } from '@/platform/upload/types';
 
 function parseBody(text: string): unknown {
   try {

@@ -1,6 +1,6 @@
-import { uploader as nativeUploader } from './index.native';
-import { uploader as webUploader } from './index.web';
-import type { UploadRequest } from './types';
+import { uploader as nativeUploader } from '@/platform/upload/index.native';
+import { uploader as webUploader } from '@/platform/upload/index.web';
+import type { UploadRequest } from '@/platform/upload/types';
 
 /** Just enough of XMLHttpRequest to drive the upload from a test. */
 class FakeXhr {

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { AppButton } from '@/core/ui/AppButton';
 import { photoSource } from '@/core/ui/photoSource';
 
-/** The signed-in student's card with the sign-out; the full record and its forms come later. */
+/** The signed-in student's card with the sign-out. */
 export function Account() {
   const profile = useAppSelector((state) => state.profile);
   const dispatch = useAppDispatch();

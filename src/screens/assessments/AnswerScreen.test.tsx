@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { fileUrl } from '@/core/api';
+import type { QuestionRecord } from '@/core/records';
 import { pickedPdf, queueDocumentPicks } from '@/platform/document-picker/fake';
 import { downloadRequests, permissionRequestCount } from '@/platform/downloads/fake';
 import { openedLinks } from '@/platform/links/fake';
@@ -17,15 +18,39 @@ import {
   uploadFilePart,
   uploadTextPart,
 } from '@/platform/upload/fake';
+import { AnswerScreen } from '@/screens/assessments/AnswerScreen';
+import type { AssessmentKind } from '@/screens/assessments/kinds';
 import { aProfile, aQuestion } from '@/test/factories';
 import { fakeToken, renderInStack } from '@/test/render';
-
-import { AnswerScreen } from './AnswerScreen';
-import { KINDS, type AssessmentKind, type QuestionRecord } from './kinds';
 
 const token = fakeToken({ id: 'S1001' });
 const HOUR = 3_600_000;
 const inAnHour = () => new Date(Date.now() + HOUR).toISOString();
+
+/** Each kind's routes, answer path and too-large toast, written out. */
+const EXPECTED: Record<
+  AssessmentKind,
+  { listRoute: string; answerRoute: string; answerPath: string; tooLarge: string }
+> = {
+  assignment: {
+    listRoute: 'OnlineAssignmentsQuestion',
+    answerRoute: 'OnlineAssignmentsAnswer',
+    answerPath: '/api/assignment/answer',
+    tooLarge: 'Too large! File size should not be more than 4 MB. Please compress it first.',
+  },
+  test: {
+    listRoute: 'OnlineTestQuestion',
+    answerRoute: 'OnlineTestAnswer',
+    answerPath: '/api/online-test/answer',
+    tooLarge: 'Too large! File size should not be more than 8 MB. Please compress it first.',
+  },
+  examination: {
+    listRoute: 'OnlineExaminationsQuestion',
+    answerRoute: 'OnlineExaminationsAnswer',
+    answerPath: '/api/online-examination/answer',
+    tooLarge: 'Too large! File size should not be more than 8 MB. Please compress it first.',
+  },
+};
 
 /** The list's place in the stack: opens the answer screen with the record it was given. */
 function ListStub() {
@@ -37,7 +62,7 @@ function ListStub() {
       <Text>Question list</Text>
       <Pressable
         accessibilityRole="button"
-        onPress={() => navigation.navigate(KINDS[kind].answerRoute, { question })}
+        onPress={() => navigation.navigate(EXPECTED[kind].answerRoute, { question })}
       >
         <Text>Open the question</Text>
       </Pressable>
@@ -51,8 +76,8 @@ async function pressIntoAnswer(kind: AssessmentKind, question: QuestionRecord) {
   const Answer = () => <AnswerScreen kind={kind} />;
   const rendered = renderInStack(
     [
-      { name: KINDS[kind].listRoute, component: ListStub, params: { kind, question } },
-      { name: KINDS[kind].answerRoute, component: Answer },
+      { name: EXPECTED[kind].listRoute, component: ListStub, params: { kind, question } },
+      { name: EXPECTED[kind].answerRoute, component: Answer },
     ],
     { state: { auth: 1, profile: aProfile() } },
   );
@@ -200,7 +225,7 @@ describe('AnswerScreen choosing a file', () => {
           position: 'center',
           duration: 'short',
         }
-      : { message: KINDS[kind].tooLargeToast, position: 'center', duration: 'long' };
+      : { message: EXPECTED[kind].tooLarge, position: 'center', duration: 'long' };
     await waitFor(() => expect(shownToasts).toEqual([toast]));
     expect(screen.queryByRole('button', { name: 'Submit' }) !== null).toBe(accepted);
   });
@@ -237,7 +262,7 @@ describe('AnswerScreen submitting', () => {
   test.each(['assignment', 'test', 'examination'] as const)(
     '%s: the first answer is posted with scid and question_id, the next one replaces it',
     async (kind) => {
-      const path = KINDS[kind].answerPath;
+      const path = EXPECTED[kind].answerPath;
       await openAnswer(
         kind,
         aQuestion({ scid: 7, question_id: 11, answer_id: null, end_time: inAnHour() }),

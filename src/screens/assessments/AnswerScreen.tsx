@@ -2,33 +2,24 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useRef, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logout } from '@/core/accountActions';
 import { formatDate } from '@/core/dates';
-import { lookUpToken } from '@/core/session';
-import { useAppDispatch } from '@/core/store';
-import { AUTH_ERROR } from '@/core/texts';
+import type { QuestionRecord } from '@/core/records';
 import { palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
 import { LinkText } from '@/core/ui/LinkText';
+import { useAction } from '@/core/useScreenLoad';
 import type { AssessmentParamList } from '@/navigation/types';
 import { documentPicker } from '@/platform/document-picker';
 import { toasts } from '@/platform/toast';
 import type { PickedFile } from '@/platform/upload/types';
-
-import { CountdownRing } from './CountdownRing';
-import { isOver } from './countDownTimer';
-import { DateLine } from './DateLine';
-import { downloadAndOpen } from './downloadPdf';
-import {
-  hasAnswer,
-  KINDS,
-  type AssessmentKind,
-  type KindTable,
-  type QuestionRecord,
-} from './kinds';
-import { sendAnswer, withAnswer } from './sendAnswer';
-import { StatusBadge } from './StatusBadge';
+import { CountdownRing } from '@/screens/assessments/CountdownRing';
+import { isOver } from '@/screens/assessments/countDownTimer';
+import { DateLine } from '@/screens/assessments/DateLine';
+import { downloadAndOpen } from '@/screens/assessments/downloadAndOpen';
+import { hasAnswer, KINDS, type AssessmentKind, type KindTable } from '@/screens/assessments/kinds';
+import { sendAnswer, withAnswer } from '@/screens/assessments/sendAnswer';
+import { StatusBadge } from '@/screens/assessments/StatusBadge';
 
 const TIMES_UP = 'Sorry, Times up!';
 
@@ -36,14 +27,13 @@ type AnswerRoute = RouteProp<AssessmentParamList, KindTable['answerRoute']>;
 
 export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
   const table = KINDS[kind];
-  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const route = useRoute<AnswerRoute>();
   const [copy, setCopy] = useState<QuestionRecord>(() => ({ ...route.params.question }));
   const [selected, setSelected] = useState<PickedFile | null>(null);
   const [percent, setPercent] = useState(0);
-  // The button greys out only with the first progress report; this stops a second send before it.
-  const sending = useRef(false);
+  // The button greys out only with the first progress report; the guard stops a second send before it.
+  const send = useAction({ toastOnMissingToken: true });
   const leftForTime = useRef(false);
   const answered = hasAnswer(copy);
 
@@ -79,33 +69,27 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
   };
 
   const submit = async () => {
-    if (sending.current || !selected) return;
-    sending.current = true;
-    try {
-      const token = await lookUpToken();
-      if (!token) {
-        toasts.show(AUTH_ERROR, 'top');
-        await dispatch(logout());
-        return;
-      }
+    if (!selected) return;
+    const file = selected;
+    await send.run(async ({ token }) => {
       if (table.timed && isOver(copy.end_time, Date.now())) {
         timesUp();
         return;
       }
-      toasts.show('Submitting your answer. Please wait...', 'bottom');
-      const reply = await sendAnswer(kind, copy, selected, token, (sent, total) => {
-        if (total > 0) setPercent(Math.min(100, Math.max(0, Math.round((sent * 100) / total))));
-      });
-      setCopy(withAnswer(copy, reply));
-      setPercent(0);
-      setSelected(null);
-      toasts.show('Answer submitted successfully', 'center');
-    } catch {
-      setPercent(0);
-      toasts.show('Something went wrong', 'bottom');
-    } finally {
-      sending.current = false;
-    }
+      try {
+        toasts.show('Submitting your answer. Please wait...', 'bottom');
+        const reply = await sendAnswer(kind, copy, file, token, (sent, total) => {
+          if (total > 0) setPercent(Math.min(100, Math.max(0, Math.round((sent * 100) / total))));
+        });
+        setCopy(withAnswer(copy, reply));
+        setPercent(0);
+        setSelected(null);
+        toasts.show('Answer submitted successfully', 'center');
+      } catch {
+        setPercent(0);
+        toasts.show('Something went wrong', 'bottom');
+      }
+    });
   };
 
   return (

@@ -1,8 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { countdownColour, countDownTimer, secondsUntil } from './countDownTimer';
+import { useLatest } from '@/core/useLatest';
+import {
+  countdownColour,
+  countDownTimer,
+  secondsUntil,
+} from '@/screens/assessments/countDownTimer';
 
 const SIZE = 190;
 const STROKE = 12;
@@ -18,10 +23,7 @@ interface Props {
 export function CountdownRing({ endTime, onTimeUp }: Props) {
   const [length] = useState(() => Math.max(0, secondsUntil(endTime, Date.now())));
   const [now, setNow] = useState(() => Date.now());
-  const onTimeUpRef = useRef(onTimeUp);
-  useLayoutEffect(() => {
-    onTimeUpRef.current = onTimeUp;
-  });
+  const onTimeUpRef = useLatest(onTimeUp);
 
   useEffect(() => {
     if (secondsUntil(endTime, Date.now()) <= 0) {
@@ -38,7 +40,7 @@ export function CountdownRing({ endTime, onTimeUp }: Props) {
       }
     }, 1000);
     return () => clearInterval(timer);
-  }, [endTime]);
+  }, [endTime, onTimeUpRef]);
 
   const remaining = Math.max(0, secondsUntil(endTime, now) || 0);
   const colour = countdownColour(remaining, length);

@@ -2,19 +2,47 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, RefreshControl, Text } from 'react-native';
 
+import type { QuestionRecord } from '@/core/records';
 import { seedStorage } from '@/platform/storage/fake';
 import { shownToasts } from '@/platform/toast/fake';
+import { hasAnswer, type AssessmentKind } from '@/screens/assessments/kinds';
+import { QuestionList } from '@/screens/assessments/QuestionList';
 import { aProfile, aQuestion } from '@/test/factories';
 import { reply, requestsTo, type Reply } from '@/test/fakeBackend';
 import { fakeToken, renderInStack } from '@/test/render';
 
-import { hasAnswer, KINDS, type AssessmentKind, type QuestionRecord } from './kinds';
-import { QuestionList } from './QuestionList';
-
 const token = fakeToken({ id: 'S1001' });
 const KIND_NAMES: AssessmentKind[] = ['assignment', 'test', 'examination'];
 
-const listRequest = (kind: AssessmentKind) => `GET ${KINDS[kind].listPath}2021/S1001`;
+/** What each kind must show and send, written out. */
+const EXPECTED: Record<
+  AssessmentKind,
+  { list: string; listRoute: string; answerRoute: string; empty: string; error: [string, string] }
+> = {
+  assignment: {
+    list: 'GET /api/assignment/active-question/2021/S1001',
+    listRoute: 'OnlineAssignmentsQuestion',
+    answerRoute: 'OnlineAssignmentsAnswer',
+    empty: 'There is no assignment question yet!',
+    error: ['Assignment Question not found!', 'center'],
+  },
+  test: {
+    list: 'GET /api/online-test/active-question/2021/S1001',
+    listRoute: 'OnlineTestQuestion',
+    answerRoute: 'OnlineTestAnswer',
+    empty: 'There is no class test question yet!',
+    error: ['There is no class test question now', 'bottom'],
+  },
+  examination: {
+    list: 'GET /api/online-examination/active-question/2021/S1001',
+    listRoute: 'OnlineExaminationsQuestion',
+    answerRoute: 'OnlineExaminationsAnswer',
+    empty: 'There is no examination question yet!',
+    error: ['There is no examination question now', 'bottom'],
+  },
+};
+
+const listRequest = (kind: AssessmentKind) => EXPECTED[kind].list;
 
 /** Stands in for the answer screen: shows the question it got and goes back. */
 function AnswerStub() {
@@ -47,8 +75,8 @@ function renderList(kind: AssessmentKind, { signedIn = true } = {}) {
   const List = () => <QuestionList kind={kind} />;
   return renderInStack(
     [
-      { name: KINDS[kind].listRoute, component: List },
-      { name: KINDS[kind].answerRoute, component: AnswerStub },
+      { name: EXPECTED[kind].listRoute, component: List },
+      { name: EXPECTED[kind].answerRoute, component: AnswerStub },
     ],
     { state: { auth: 1, profile: aProfile({ id: 'S1001', batch: '2021' }) } },
   );
@@ -158,12 +186,12 @@ describe('QuestionList loading', () => {
 
       await goToAnswerAndBack('Data Structures');
 
-      expect(await screen.findByText(KINDS[kind].emptyText)).toBeOnTheScreen();
+      expect(await screen.findByText(EXPECTED[kind].empty)).toBeOnTheScreen();
       expect(screen.queryByText('Data Structures')).not.toBeOnTheScreen();
       expect(shownToasts).toEqual([
         {
-          message: KINDS[kind].errorToast.text,
-          position: KINDS[kind].errorToast.position,
+          message: EXPECTED[kind].error[0],
+          position: EXPECTED[kind].error[1],
           duration: 'long',
         },
       ]);

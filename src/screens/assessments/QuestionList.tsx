@@ -1,40 +1,31 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api, apiPath } from '@/core/api';
 import { formatDate } from '@/core/dates';
-import type { Profile } from '@/core/records';
+import type { Profile, QuestionRecord } from '@/core/records';
 import { useAppSelector } from '@/core/store';
-import { palette } from '@/core/theme';
+import { NO_CONNECTION } from '@/core/texts';
+import { cardStyles, palette } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
-import { Spinner } from '@/core/ui/Spinner';
+import { LoadSwitch } from '@/core/ui/LoadSwitch';
+import { useLatest } from '@/core/useLatest';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import type { AssessmentParamList } from '@/navigation/types';
-
-import { DateLine } from './DateLine';
-import {
-  hasAnswer,
-  KINDS,
-  type AssessmentKind,
-  type KindTable,
-  type QuestionRecord,
-} from './kinds';
-import { StatusBadge } from './StatusBadge';
+import { DateLine } from '@/screens/assessments/DateLine';
+import { hasAnswer, KINDS, type AssessmentKind, type KindTable } from '@/screens/assessments/kinds';
+import { StatusBadge } from '@/screens/assessments/StatusBadge';
 
 export function QuestionList({ kind }: { kind: AssessmentKind }) {
   const table = KINDS[kind];
   const navigation = useNavigation<NativeStackNavigationProp<AssessmentParamList>>();
-  const profile = useAppSelector((state) => state.profile);
   // Read at load time, so that only a focus (not a profile change) starts a load.
-  const profileRef = useRef(profile);
-  useLayoutEffect(() => {
-    profileRef.current = profile;
-  });
+  const profileRef = useLatest(useAppSelector((state) => state.profile));
 
-  const { data, loading, refreshing, load, refresh } = useScreenLoad<QuestionRecord[], Profile>({
+  const { state, refreshing, load, refresh } = useScreenLoad<QuestionRecord[], Profile>({
     initial: [],
     request: async ({ headers }, student) => {
       const body = await api.get<{ data?: QuestionRecord[] }>(
@@ -43,14 +34,14 @@ export function QuestionList({ kind }: { kind: AssessmentKind }) {
       );
       return Array.isArray(body?.data) ? body.data : [];
     },
-    failureToast: table.errorToast,
-    noResponsePosition: table.noResponsePosition,
+    onStatus: { empty: true, toast: table.errorToast },
+    onNoResponse: { toast: { text: NO_CONNECTION, position: table.noResponsePosition } },
   });
 
   useFocusEffect(
     useCallback(() => {
       void load(profileRef.current);
-    }, [load]),
+    }, [load, profileRef]),
   );
 
   const onRefresh = () => void refresh(profileRef.current);
@@ -62,20 +53,18 @@ export function QuestionList({ kind }: { kind: AssessmentKind }) {
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
-      {loading ? (
-        <Spinner />
-      ) : data.length > 0 ? (
-        data.map((question) => (
-          <QuestionRow
-            key={String(question.question_id)}
-            table={table}
-            question={question}
-            onPress={() => open(question)}
-          />
-        ))
-      ) : (
-        <EmptyState text={table.emptyText} onRefresh={onRefresh} />
-      )}
+      <LoadSwitch state={state} empty={<EmptyState text={table.emptyText} onRefresh={onRefresh} />}>
+        {(questions) =>
+          questions.map((question) => (
+            <QuestionRow
+              key={String(question.question_id)}
+              table={table}
+              question={question}
+              onPress={() => open(question)}
+            />
+          ))
+        }
+      </LoadSwitch>
     </ScrollView>
   );
 }
@@ -91,7 +80,7 @@ function QuestionRow({ table, question, onPress }: RowProps) {
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [cardStyles.card, styles.row, pressed ? styles.pressed : null]}
     >
       <View style={styles.body}>
         <Text style={styles.title}>{question.course_name}</Text>
@@ -123,15 +112,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
-    borderRadius: 6,
     padding: 12,
     marginBottom: 10,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    elevation: 2,
   },
   pressed: { opacity: 0.7 },
   body: { flex: 1 },

@@ -1,4 +1,9 @@
-import { countdownColour, countDownTimer, isOver, secondsUntil } from './countDownTimer';
+import {
+  countdownColour,
+  countDownTimer,
+  isOver,
+  secondsUntil,
+} from '@/screens/assessments/countDownTimer';
 
 describe('countDownTimer', () => {
   test.each([

@@ -1,8 +1,8 @@
 import { api, apiPath } from '@/core/api';
+import type { QuestionRecord } from '@/core/records';
 import { bearer } from '@/core/session';
 import type { PickedFile } from '@/platform/upload/types';
-
-import { hasAnswer, KINDS, type AssessmentKind, type QuestionRecord } from './kinds';
+import { hasAnswer, KINDS, type AssessmentKind } from '@/screens/assessments/kinds';
 
 export interface AnswerReply {
   id?: string | number;

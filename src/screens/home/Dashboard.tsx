@@ -3,15 +3,16 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fetchNotice, selectStudent } from '@/core/accountActions';
+import { chooseChild, fetchNotice, receiverOf } from '@/core/accountActions';
 import { api, apiPath } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import type { CalendarEvent, Child, Profile } from '@/core/records';
 import { StorageKeys } from '@/core/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { palette } from '@/core/theme';
+import { palette, raised } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
+import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { photoSource } from '@/core/ui/photoSource';
 import { Spinner } from '@/core/ui/Spinner';
 import { useProfileTrigger } from '@/core/useProfileTrigger';
@@ -20,7 +21,6 @@ import { navigateIfRegistered } from '@/navigation/navigateIfRegistered';
 import type { HomeParamList, TabParamList } from '@/navigation/types';
 import { alerts } from '@/platform/alert';
 import { storage } from '@/platform/storage';
-
 import {
   badgeCount,
   capitalizeWords,
@@ -30,8 +30,8 @@ import {
   todaysRoutine,
   unreadCount,
   type DashboardRecord,
-} from './dashboardRules';
-import { SwitchStudentSheet } from './SwitchStudentSheet';
+} from '@/screens/home/dashboardRules';
+import { SwitchStudentSheet } from '@/screens/home/SwitchStudentSheet';
 
 interface Tile {
   name: string;
@@ -52,15 +52,11 @@ export function Dashboard() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [storedSemester, setStoredSemester] = useState('');
 
-  const {
-    data: record,
-    loading,
-    load,
-  } = useScreenLoad<DashboardRecord, Profile>({
+  const { state, load } = useScreenLoad<DashboardRecord, Profile>({
     initial: {},
     request: ({ headers }, student) =>
       api.get<DashboardRecord>(apiPath`/api/dashboard/${student.id}/${student.batch}`, headers),
-    failureToast: { text: 'Error loading data!', position: 'bottom' },
+    onStatus: { empty: true, toast: { text: 'Error loading data!', position: 'bottom' } },
   });
 
   // Read once: a semester chosen later on the daily routine counts from the next opening.
@@ -77,16 +73,16 @@ export function Dashboard() {
 
   const refresh = () => {
     void load(profile);
-    void dispatch(fetchNotice(auth === 1 ? 'Students' : 'Parents'));
+    const receiver = receiverOf(auth);
+    if (receiver) void dispatch(fetchNotice(receiver));
   };
 
-  const chooseChild = async (child: Child) => {
-    await storage.setItem(StorageKeys.studentId, child.id).catch(() => undefined);
-    await dispatch(selectStudent(child.id));
+  const choose = async (child: Child) => {
+    await dispatch(chooseChild(child.id));
     setSheetOpen(false);
   };
 
-  if (loading) {
+  if (state.status === 'loading') {
     return (
       <View style={styles.page}>
         <Spinner />
@@ -94,6 +90,7 @@ export function Dashboard() {
     );
   }
 
+  const record = state.data;
   const tiles: Tile[] = [
     {
       name: 'Assignment',
@@ -147,10 +144,10 @@ export function Dashboard() {
         </View>
 
         <View style={styles.infoBox}>
-          <InfoRow label="Roll No." value={profile.roll_no} />
-          <InfoRow label="Batch" value={profile.batch} />
-          <InfoRow label="Core" value={profile.department} />
-          <InfoRow label="Registration No." value={profile.doz_registration_no} />
+          <LabelValueRow label="Roll No." value={profile.roll_no} />
+          <LabelValueRow label="Batch" value={profile.batch} />
+          <LabelValueRow label="Core" value={profile.department} />
+          <LabelValueRow label="Registration No." value={profile.doz_registration_no} />
         </View>
 
         <AppButton
@@ -191,21 +188,11 @@ export function Dashboard() {
         <SwitchStudentSheet
           visible={sheetOpen}
           childList={children}
-          onChoose={(child) => void chooseChild(child)}
+          onChoose={(child) => void choose(child)}
           onClose={() => setSheetOpen(false)}
         />
       ) : null}
     </SafeAreaView>
-  );
-}
-
-function InfoRow({ label, value }: { label: string; value: string | undefined }) {
-  return (
-    <View style={styles.infoRow}>
-      <Text style={[styles.bold, styles.infoLabel]}>{label}</Text>
-      <Text style={styles.bold}> : </Text>
-      <Text style={styles.infoValue}>{value ?? ''}</Text>
-    </View>
   );
 }
 
@@ -243,14 +230,6 @@ function EventCard({ event }: { event: CalendarEvent }) {
   );
 }
 
-const raised = {
-  shadowColor: '#000',
-  shadowOpacity: 0.15,
-  shadowRadius: 3,
-  shadowOffset: { width: 0, height: 1 },
-  elevation: 2,
-} as const;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   content: { padding: 16 },
@@ -273,9 +252,6 @@ const styles = StyleSheet.create({
     padding: 10,
     marginBottom: 14,
   },
-  infoRow: { flexDirection: 'row', paddingVertical: 3 },
-  infoLabel: { width: 130 },
-  infoValue: { flex: 1 },
   combinations: { marginBottom: 16 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/core/store';
 import { EmptyState } from '@/core/ui/EmptyState';
 
-/** The notice board's list, drawn from the store; read marks and the notice page come later. */
+/** The notice board's list, drawn from the store. */
 export function NoticeBoard() {
   const notices = useAppSelector((state) => state.notice);
   return (

@@ -1,6 +1,4 @@
 import type { CalendarEvent } from '@/core/records';
-import { aProfile } from '@/test/factories';
-
 import {
   badgeCount,
   capitalizeWords,
@@ -11,7 +9,8 @@ import {
   todaysRoutine,
   unreadCount,
   type RoutineEntry,
-} from './dashboardRules';
+} from '@/screens/home/dashboardRules';
+import { aProfile } from '@/test/factories';
 
 const anEvent = (title: string, start: string, end: string): CalendarEvent => ({
   id: title,

@@ -1,50 +1,84 @@
+import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { MainMenu } from '@/screens/records/MainMenu';
 import { renderInStack } from '@/test/render';
 
-import { MainMenu } from './MainMenu';
-import { menuSections } from './menu';
+/** Every tile of the grid in order, with the route it opens, written out. */
+const TILES: [section: string, title: string, route: string][] = [
+  ['Academic Data', 'Attendance', 'Attendance'],
+  ['Academic Data', 'CAT Marks', 'CATMark'],
+  ['Academic Data', 'Internal Marks', 'InternalMarks'],
+  ['Academic Data', 'Grade Card', 'GradeCard'],
+  ['Academic Data', 'Subject Combinations', 'SubjectCombination'],
+  ['Classroom', 'Study Materials', 'StudyMaterial'],
+  ['Classroom', 'Online Assignment', 'OnlineAssignmentsQuestion'],
+  ['Classroom', 'Online Test', 'OnlineTestQuestion'],
+  ['Classroom', 'Online Examination', 'OnlineExaminationsQuestion'],
+  ['Routines', 'Daily Routine', 'DailyRoutine'],
+  ['Routines', 'CAT Routine', 'CATRoutine'],
+  ['Routines', 'Exam Routine', 'ExaminationRoutine'],
+  ['Fees', 'Renewal Admission Fee', 'AdmissionRenewalFee'],
+  ['Fees', 'Regular Examination Fee', 'RegularExaminationFee'],
+  ['Institution', "Students' Union", 'StudentUnion'],
+  ['Institution', 'My Classmates', 'MyClassmates'],
+  ['Institution', 'Faculties', 'Faculties'],
+  ['Institution', 'Grievance', 'Grievance'],
+  ['Institution', 'College Activitiess', 'CollegeActivities'],
+  ['Institution', 'College Calendar', 'Calendar'],
+  ['Institution', 'My College', 'MyCollege'],
+  ['Others', 'Tutorials', 'Tutorials'],
+];
 
-const visibleTitles = (auth: number) =>
-  menuSections(auth).flatMap((section) =>
-    section.tiles.filter((t) => t.active).map((t) => t.title),
+const HEADINGS = ['Academic Data', 'Classroom', 'Routines', 'Fees', 'Institution', 'Others'];
+
+function Target() {
+  return <Text>{`opened ${useRoute().name}`}</Text>;
+}
+
+function renderMenu(auth: 1 | 2, routes: string[] = []) {
+  return renderInStack(
+    [
+      { name: 'MainMenu', component: MainMenu },
+      ...routes.map((name) => ({ name, component: Target })),
+    ],
+    { state: { auth } },
   );
+}
+
+const shownTexts = () => screen.getAllByText(/./).map((node) => node.props.children as string);
 
 describe('the menu grid', () => {
-  test.each([
-    [1, 22, "Students' Union"],
-    [2, 21, 'My Classmates'],
-  ])('auth %i shows %i tiles; the Institution card starts with %s', (auth, count, first) => {
-    expect(visibleTitles(auth)).toHaveLength(count);
-    const institution = menuSections(auth).find((s) => s.heading === 'Institution')!;
-    expect(institution.tiles.find((t) => t.active)?.title).toBe(first);
-  });
-
-  test('sections in order', () => {
-    expect(menuSections(1).map((s) => s.heading)).toEqual([
-      'Academic Data',
-      'Classroom',
-      'Routines',
-      'Fees',
-      'Institution',
-      'Others',
+  test.each<[string, 1 | 2, typeof TILES]>([
+    ['a student sees every tile', 1, TILES],
+    [
+      "a parent sees all but the Students' Union",
+      2,
+      TILES.filter((t) => t[1] !== "Students' Union"),
+    ],
+  ])('%s, under the six headings in order', (_name, auth, tiles) => {
+    renderMenu(auth);
+    const expected = HEADINGS.flatMap((heading) => [
+      heading,
+      ...tiles.filter((t) => t[0] === heading).map((t) => t[1]),
     ]);
+    expect(shownTexts()).toEqual(expected);
   });
 
-  test('a tile opens its route; a feature not in this build does nothing', () => {
-    const Target = () => <Text>the test list</Text>;
-    renderInStack(
-      [
-        { name: 'MainMenu', component: MainMenu },
-        { name: 'OnlineTestQuestion', component: Target },
-      ],
-      { state: { auth: 2 } },
-    );
-    expect(screen.queryByText("Students' Union")).toBeNull();
-    fireEvent.press(screen.getByText('Grade Card'));
-    expect(screen.queryByText('the test list')).toBeNull();
-    fireEvent.press(screen.getByText('Online Test'));
-    expect(screen.getByText('the test list')).toBeTruthy();
+  test.each(TILES.map(([, title, route]) => [title, route]))(
+    'the "%s" tile opens %s',
+    (title, route) => {
+      renderMenu(1, [route]);
+      fireEvent.press(screen.getByRole('button', { name: title }));
+      expect(screen.getByText(`opened ${route}`)).toBeOnTheScreen();
+    },
+  );
+
+  test('a tile whose screen is not in this build does nothing', () => {
+    renderMenu(2, ['OnlineTestQuestion']);
+    fireEvent.press(screen.getByRole('button', { name: 'Grade Card' }));
+    expect(screen.getByRole('button', { name: 'Grade Card' })).toBeOnTheScreen();
+    expect(screen.queryByText(/^opened/)).not.toBeOnTheScreen();
   });
 });

@@ -2,10 +2,10 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
+import { raised } from '@/core/theme';
 import { navigateIfRegistered } from '@/navigation/navigateIfRegistered';
 import type { MainMenuParamList } from '@/navigation/types';
-
-import { menuSections } from './menu';
+import { menuSections } from '@/screens/records/menuSections';
 
 export function MainMenu() {
   const auth = useAppSelector((state) => state.auth);
@@ -44,11 +44,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 10,
     marginBottom: 12,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...raised,
   },
   heading: { fontWeight: 'bold', fontSize: 15, marginBottom: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap' },

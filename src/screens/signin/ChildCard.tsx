@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Child } from '@/core/records';
+import { cardStyles } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { photoSource } from '@/core/ui/photoSource';
 
@@ -18,7 +19,7 @@ export function ChildCard({ child, rollLabel, showId, chevron, onPress }: Props)
   return (
     <Pressable
       accessibilityRole="button"
-      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [cardStyles.card, styles.card, pressed ? styles.pressed : null]}
       onPress={() => onPress(child)}
     >
       <Image
@@ -40,15 +41,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 6,
     padding: 10,
     marginVertical: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
   },
   pressed: { backgroundColor: '#f2f2f2' },
   photo: { width: 70, height: 70, borderRadius: 8, backgroundColor: '#eee' },

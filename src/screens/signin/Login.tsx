@@ -14,13 +14,13 @@ import { NO_CONNECTION, NO_CONNECTION_SHORT, PLEASE_WAIT } from '@/core/texts';
 import { inputStyles, palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { HideKeyboard } from '@/core/ui/HideKeyboard';
+import { useBusyGuard } from '@/core/useScreenLoad';
 import { navigateIfRegistered } from '@/navigation/navigateIfRegistered';
 import type { LoginParamList } from '@/navigation/types';
 import { links } from '@/platform/links';
 import { storage } from '@/platform/storage';
 import { toasts } from '@/platform/toast';
-
-import { acceptsMobileEdit } from './loginRules';
+import { acceptsMobileEdit } from '@/screens/signin/loginRules';
 
 type UserKind = 1 | 2;
 
@@ -43,74 +43,81 @@ export function Login() {
   const [credentials, setCredentials] = useState({ id: '', password: '' });
   const [otpToken, setOtpToken] = useState<string | null>(null);
   const [otp, setOtp] = useState('');
-  const [busy, setBusyState] = useState(false);
   // Guards the keyboard's return key too, which the disabled button does not cover.
-  const busyRef = useRef(false);
+  const { busy, guard } = useBusyGuard();
   const passwordInput = useRef<TextInput>(null);
   const otpInput = useRef<TextInput>(null);
-
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  };
 
   useEffect(() => {
     if (otpToken) otpInput.current?.focus();
   }, [otpToken]);
 
+  // Each task answers with the failure's text, or null on success; the toasts follow the guard,
+  // so the form is free again when they show.
   const studentSignIn = async () => {
-    if (busyRef.current) return;
+    if (busy) return;
     const { id, password } = credentials;
     if (!id || !password) {
       toasts.show('Please fill up all the fields', 'top');
       return;
     }
-    setBusy(true);
-    try {
-      const body = await api.post<{ token: string }>('/api/student/login', { id, password });
-      await storage.setItem(StorageKeys.studentAuth, body.token);
-    } catch (error) {
-      setBusy(false);
-      toasts.show(failureText(error, NO_CONNECTION), 'top');
+    const failure = await guard(async () => {
+      try {
+        const body = await api.post<{ token: string }>('/api/student/login', { id, password });
+        await storage.setItem(StorageKeys.studentAuth, body.token);
+        return null;
+      } catch (error) {
+        return failureText(error, NO_CONNECTION);
+      }
+    });
+    if (failure === undefined) return;
+    if (failure !== null) {
+      toasts.show(failure, 'top');
       return;
     }
     setCredentials({ id: '', password: '' });
-    setBusy(false);
     toasts.show('Student Authentication Success', 'top');
     await dispatch(checkAuth());
   };
 
   const requestOtp = async () => {
-    if (busyRef.current) return;
-    setBusy(true);
-    try {
-      // The backend judges the number; an empty one still goes out and is answered.
-      const body = await api.get<{ token: string }>(apiPath`/api/parent/${credentials.id}`);
-      setOtpToken(body.token);
-      setBusy(false);
-      toasts.show('OTP is sent to your registered mobile number', 'top');
-    } catch (error) {
-      setBusy(false);
-      toasts.show(failureText(error, NO_CONNECTION_SHORT), 'top');
+    const outcome = await guard(async () => {
+      try {
+        // The backend judges the number; an empty one still goes out and is answered.
+        const body = await api.get<{ token: string }>(apiPath`/api/parent/${credentials.id}`);
+        return { token: body.token };
+      } catch (error) {
+        return { failure: failureText(error, NO_CONNECTION_SHORT) };
+      }
+    });
+    if (!outcome) return;
+    if (outcome.failure !== undefined) {
+      toasts.show(outcome.failure, 'top');
+      return;
     }
+    setOtpToken(outcome.token);
+    toasts.show('OTP is sent to your registered mobile number', 'top');
   };
 
   const confirmOtp = async (token: string) => {
-    if (busyRef.current) return;
-    setBusy(true);
-    try {
-      await api.post('/api/parent/check-otp', { otp }, bearer(token));
-      await storage.setItem(StorageKeys.parentAuth, token);
-    } catch (error) {
-      // The provisional token stays, so the parent can correct the OTP or cancel.
-      setBusy(false);
-      toasts.show(failureText(error, NO_CONNECTION_SHORT), 'top');
+    const failure = await guard(async () => {
+      try {
+        await api.post('/api/parent/check-otp', { otp }, bearer(token));
+        await storage.setItem(StorageKeys.parentAuth, token);
+        return null;
+      } catch (error) {
+        // The provisional token stays, so the parent can correct the OTP or cancel.
+        return failureText(error, NO_CONNECTION_SHORT);
+      }
+    });
+    if (failure === undefined) return;
+    if (failure !== null) {
+      toasts.show(failure, 'top');
       return;
     }
     setCredentials({ id: '', password: '' });
     setOtpToken(null);
     setOtp('');
-    setBusy(false);
     toasts.show('Parent Authentication Success', 'top');
     await dispatch(checkAuth());
   };
@@ -267,7 +274,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 20 },
   logo: { width: 250, height: 250, alignSelf: 'center' },
   title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginVertical: 12 },
-  picker: { borderWidth: 0, backgroundColor: 'transparent', height: 42, paddingHorizontal: 6 },
   label: { fontSize: 14, marginBottom: 6 },
   field: { marginBottom: 14 },
   locked: { backgroundColor: '#f4f4f4' },

@@ -4,11 +4,10 @@ import { RefreshControl } from 'react-native';
 import { settings } from '@/core/settings';
 import { storage } from '@/platform/storage';
 import { seedStorage, storedValue } from '@/platform/storage/fake';
+import { SelectChildren } from '@/screens/signin/SelectChildren';
 import { aChild } from '@/test/factories';
 import { reply, requestsTo, type Reply } from '@/test/fakeBackend';
 import { fakeToken, renderWithStore } from '@/test/render';
-
-import { SelectChildren } from './SelectChildren';
 
 const parentToken = fakeToken({ id: 'P501' });
 const CHILDREN_ROUTE = 'GET /api/parent/children/P501';

@@ -1,22 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fetchChildren, selectStudent } from '@/core/accountActions';
-import type { Child } from '@/core/records';
+import { chooseChild, fetchChildren, selectStudent } from '@/core/accountActions';
 import { StorageKeys } from '@/core/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { palette } from '@/core/theme';
 import { Spinner } from '@/core/ui/Spinner';
+import { useRefresh } from '@/core/useScreenLoad';
 import { storage } from '@/platform/storage';
-
-import { ChildCard } from './ChildCard';
+import { ChildCard } from '@/screens/signin/ChildCard';
 
 /** The parent picks a child; the tabs follow once that child's profile has arrived. */
 export function SelectChildren() {
   const dispatch = useAppDispatch();
   const children = useAppSelector((state) => state.children);
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     void dispatch(fetchChildren());
@@ -29,19 +27,7 @@ export function SelectChildren() {
       .catch(() => undefined);
   }, [dispatch]);
 
-  const choose = async (child: Child) => {
-    await storage.setItem(StorageKeys.studentId, child.id).catch(() => undefined);
-    await dispatch(selectStudent(child.id));
-  };
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await dispatch(fetchChildren());
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, refresh } = useRefresh(() => dispatch(fetchChildren()));
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
@@ -61,7 +47,7 @@ export function SelectChildren() {
               rollLabel="Roll No.: "
               showId
               chevron
-              onPress={(c) => void choose(c)}
+              onPress={(c) => void dispatch(chooseChild(c.id))}
             />
           ))
         ) : (

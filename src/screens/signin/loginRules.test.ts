@@ -1,4 +1,4 @@
-import { acceptsMobileEdit } from './loginRules';
+import { acceptsMobileEdit } from '@/screens/signin/loginRules';
 
 const twelve = 'BCA210012345';
 

@@ -1,10 +1,10 @@
 import { fileUrl } from '@/core/api';
 import { formatDate } from '@/core/dates';
+import type { QuestionRecord } from '@/core/records';
 import { settings } from '@/core/settings';
 import { downloads } from '@/platform/downloads';
 import { toasts } from '@/platform/toast';
-
-import { KINDS, type AssessmentKind, type QuestionRecord } from './kinds';
+import { KINDS, type AssessmentKind } from '@/screens/assessments/kinds';
 
 export type Paper = 'question' | 'answer';
 

@@ -1,4 +1,4 @@
-import { htmlToLines } from './htmlText';
+import { htmlToLines } from '@/platform/pdf/htmlToLines';
 
 describe('htmlToLines', () => {
   it('keeps one line per block, spaces table cells and drops styles and tags', () => {

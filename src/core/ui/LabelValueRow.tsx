@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+interface Props {
+  label: string;
+  value: string | number | null | undefined;
+  /** The label column's width, so that the colons of a block line up. */
+  labelWidth?: number;
+}
+
+/** "Label : value" on one line, the label and colon in bold; a missing value shows as nothing. */
+export function LabelValueRow({ label, value, labelWidth = 130 }: Props) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.bold, { width: labelWidth }]}>{label}</Text>
+      <Text style={styles.bold}> : </Text>
+      <Text style={styles.value}>{value === null || value === undefined ? '' : String(value)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 3 },
+  bold: { fontWeight: 'bold' },
+  value: { flex: 1 },
+});
