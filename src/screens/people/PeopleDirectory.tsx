@@ -32,8 +32,10 @@ export interface DirectoryDesign<T> {
 
 interface Props<T extends DirectoryRecord> {
   design: DirectoryDesign<T>;
-  /** Everyone held, in the order received; the search narrows them. */
+  /** Everyone to list, in the order received; the search narrows them. */
   records: readonly T[];
+  /** Nothing was loaded: the not-found text in place of the list. */
+  nothingHeld: boolean;
   /** Spinner in place of the content. */
   busy: boolean;
   refreshing: boolean;
@@ -46,6 +48,7 @@ interface Props<T extends DirectoryRecord> {
 export function PeopleDirectory<T extends DirectoryRecord>({
   design,
   records,
+  nothingHeld,
   busy,
   refreshing,
   onRefresh,
@@ -70,7 +73,7 @@ export function PeopleDirectory<T extends DirectoryRecord>({
 
   let content: ReactNode;
   if (busy) content = <Spinner />;
-  else if (records.length === 0)
+  else if (nothingHeld)
     content = (
       <View style={peopleStyles.centre}>
         <Text style={peopleStyles.notFound}>{design.notFound}</Text>
