@@ -37,6 +37,7 @@ export const GrievanceCard = memo(function GrievanceCard({
       </View>
       <View
         style={[styles.bar, { backgroundColor: answered ? ANSWERED : palette.error }]}
+        testID="redressal-bar"
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
