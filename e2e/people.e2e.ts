@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { goBack, signInAsParent, signInAsStudent } from './app';
-import { backend } from './backend';
+import { backend, hostileBodies } from './backend';
 
 const NO_CONNECTION = 'Something went wrong. Please check your internet connectivity';
 
@@ -191,6 +191,20 @@ test.describe('Faculties and teachers on leave', () => {
     await page.getByRole('button', { name: 'Faculties', exact: true }).click();
     await expect(page.getByText('Faculties Not Found', { exact: true })).toBeVisible();
     await expect(page.getByText('Faculties not found', { exact: true })).toBeVisible();
+  });
+
+  test('answers that are not a list of records leave the screen standing', async ({ page }) => {
+    await signInAsStudent(page);
+    await openTile(page, 'Faculties');
+    await expect(page.getByText('Dr. Lalremsiami')).toBeVisible();
+    for (const [, body] of hostileBodies) {
+      await goBack(page);
+      await backend.respond('/api/faculty/public', body);
+      await page.getByRole('button', { name: 'Faculties', exact: true }).click();
+      await expect(page.getByPlaceholder('Search by Name')).toBeVisible();
+      await expect(page.getByText('Dr. Lalremsiami')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Teachers on leave' })).toBeVisible();
+    }
   });
 
   test('the teachers on leave open from the Faculties screen, each with the period', async ({

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { inputStyles, palette } from '@/core/theme';
@@ -56,17 +56,14 @@ export function PeopleDirectory<T extends DirectoryRecord>({
 }: Props<T>) {
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<T | null>(null);
-  // Narrowed as the user types, from what is held: no request per keystroke.
-  const rows = useMemo(() => filterByName(records, search), [records, search]);
+  // Narrowed as the user types, from what is held: no request per keystroke. The field shows
+  // each key at once; the list follows when the phone has time (it may skip a key on the way).
+  const deferredSearch = useDeferredValue(search);
+  const rows = useMemo(() => filterByName(records, deferredSearch), [records, deferredSearch]);
 
   const renderItem = useCallback(
     ({ item }: { item: T }) => (
-      <PersonRow
-        photo={textOf(item.photo)}
-        name={textOf(item.name)}
-        lines={design.rowLines(item)}
-        onPress={() => setSelected(item)}
-      />
+      <DirectoryRow record={item} rowLines={design.rowLines} onSelect={setSelected} />
     ),
     [design],
   );
@@ -130,6 +127,28 @@ export function PeopleDirectory<T extends DirectoryRecord>({
     </View>
   );
 }
+
+interface RowProps<T> {
+  record: T;
+  rowLines: (record: T) => string[];
+  onSelect: (record: T) => void;
+}
+
+// Rows keep their element while the search narrows the list, so that only new rows are drawn.
+const DirectoryRow = memo(function DirectoryRow<T extends DirectoryRecord>({
+  record,
+  rowLines,
+  onSelect,
+}: RowProps<T>) {
+  return (
+    <PersonRow
+      photo={textOf(record.photo)}
+      name={textOf(record.name)}
+      lines={rowLines(record)}
+      onPress={() => onSelect(record)}
+    />
+  );
+}) as <T extends DirectoryRecord>(props: RowProps<T>) => ReactNode;
 
 // Placeholder grey that still reads on white (4.6:1).
 const PLACEHOLDER = '#737373';
