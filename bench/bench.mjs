@@ -7,6 +7,7 @@ import {
   mkdtempSync,
   readdirSync,
   readFileSync,
+  rmSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,9 +18,10 @@ import { chromium, devices } from '@playwright/test';
 
 import { ensureAllInstalled, findChromium, root, run } from '../scripts/lib.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
 const LIST_ROWS = 2000;
+const ONLY_LOAD = Boolean(process.env.BENCH_ONLY_LOAD);
 const ports = {
   backend: process.env.BENCH_BACKEND_PORT ?? '8812',
   app: process.env.BENCH_APP_PORT ?? '8813',
@@ -209,8 +211,8 @@ async function startAndSignIn(browser, variant, dist) {
   return { jsBytes, signInMs: signInShown, loginMs: roll - pressed };
 }
 
-async function signedIn(browser) {
-  const session = await newPage(browser, ports.app);
+async function signedIn(browser, variant = 'app') {
+  const session = await newPage(browser, ports[variant]);
   const { page } = session;
   await page.goto('/');
   await page.getByPlaceholder('Your Login ID').fill(student.id);
@@ -255,14 +257,27 @@ async function measureList(browser, list) {
   return { name: list.name, shownMs: shown - before, mounted, search };
 }
 
-async function measureHeap(browser) {
-  const { context, page, cdp } = await signedIn(browser);
+// The bare app's cycle: its stack's second screen, opened as often as the app's feature screens.
+async function bareCycle(page) {
+  for (let i = 0; i < FEATURE_SCREENS.length; i++) {
+    await page.getByRole('button', { name: 'Open detail' }).click();
+    await page.getByText('Detail page', { exact: true }).waitFor();
+    await page
+      .getByRole('link', { name: /, back$/ })
+      .last()
+      .click();
+    await page.getByRole('button', { name: 'Open detail' }).waitFor();
+  }
+}
+
+async function measureHeap(browser, variant) {
+  const { context, page, cdp } = await signedIn(browser, variant);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
-  const cycle = async () => {
+  const appCycle = async () => {
     for (const screen of FEATURE_SCREENS) {
       await page.getByRole('tab', { name: /Main Menu/ }).click();
       await page.getByText(screen.tile, { exact: true }).click();
@@ -274,9 +289,14 @@ async function measureHeap(browser) {
       await page.getByText(screen.tile, { exact: true }).waitFor();
     }
   };
+  const cycle = variant === 'app' ? appCycle : () => bareCycle(page);
   await cycle();
   const first = await heap();
-  for (let i = 1; i < CYCLES; i++) await cycle();
+  for (let i = 1; i < CYCLES; i++) {
+    await cycle();
+    if (process.env.BENCH_VERBOSE && (i + 1) % 10 === 0)
+      console.log(`heap after ${i + 1}: ${await heap()}`);
+  }
   const last = await heap();
   await context.close();
   return { first, last, ratio: last / first };
@@ -341,6 +361,7 @@ async function main() {
       process.stdout.write(`\r> run ${i + 1} of ${RUNS}`);
     }
     console.log('');
+    if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(runs));
     const figure = (key) => [
       median(runs.app.map((r) => r[key])),
       median(runs.bare.map((r) => r[key])),
@@ -360,6 +381,7 @@ async function main() {
       );
     }
 
+    if (ONLY_LOAD) return;
     console.log(`\nlong lists, ${LIST_ROWS} rows\n`);
     console.log(
       '| list | opened → first row shown | rows mounted | search keystroke, longest frame |',
@@ -373,15 +395,18 @@ async function main() {
       );
     }
 
-    const heap = await measureHeap(browser);
+    const heap = await measureHeap(browser, 'app');
+    const bareHeap = await measureHeap(browser, 'bare');
     console.log(
       `\nJS heap after ${CYCLES} open/close cycles of ${FEATURE_SCREENS.length} feature screens: ` +
         `${kb(heap.last)} against ${kb(heap.first)} after the first, ratio ${heap.ratio.toFixed(2)} ` +
-        `(goal ≤ 1.10 ${heap.ratio <= 1.1 ? 'met' : 'MISSED'})`,
+        `(goal ≤ 1.10 ${heap.ratio <= 1.1 ? 'met' : 'MISSED'}); the bare app, as many openings of ` +
+        `its second screen: ratio ${bareHeap.ratio.toFixed(2)}`,
     );
   } finally {
     await browser.close();
     for (const child of children) stop(child);
+    rmSync(work, { recursive: true, force: true });
   }
 }
 

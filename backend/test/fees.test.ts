@@ -273,6 +273,47 @@ describe('fees and the checkout stand-in', () => {
     assert.ok(!(await fees('admission')).find((f) => f.id === fee.id)?.record_id);
   });
 
+  test('the seed shows every state of the payment screen', async () => {
+    const admission = await fees('admission');
+    const examination = await fees('examination');
+    const pendingOpen = [...admission, ...examination].filter((f) => !f.record_id && f.active);
+    assert.ok(
+      pendingOpen.some((f) => f.key),
+      'a fee with its own key',
+    );
+    assert.ok(
+      pendingOpen.some((f) => !f.key),
+      'a fee paid with the default key',
+    );
+    assert.ok(
+      pendingOpen.some((f) => Number(f.charge) > 0),
+      'a fee with a charge',
+    );
+    assert.ok(
+      pendingOpen.some((f) => !Number(f.charge)),
+      'a fee without one',
+    );
+
+    const ineligible = examination.find((f) => f.id === 704);
+    assert.equal(ineligible?.active, true);
+    const check = await h.call('GET', '/api/attendance/check/eligibility/2021/2/S1001', { token });
+    assert.equal(check.body.data, false);
+    const refused = await h.call('POST', '/api/semester-fee-record/create-order', {
+      token,
+      body: orderBody(ineligible!, { semester: 2, type: 'Examination' }),
+    });
+    assert.equal(refused.status, 400);
+  });
+
+  test('a payment record may hold HTML characters and a receipt with a slash', async () => {
+    const paid = (await fees('admission')).find((f) => f.id === 605);
+    assert.equal(paid?.receipt, 'INV/2024/0088');
+    const r = await h.call('GET', `/api/admission-fee-record/${paid?.record_id}`, { token });
+    assert.equal(r.status, 200);
+    assert.equal(r.body.data.fee_name, 'Library & Lab Fee <Semester 1>');
+    assert.match(r.body.data.address, /<b>Block 2<\/b> &/);
+  });
+
   test('a paid seed fee has its payment record', async () => {
     const paid = (await fees('admission')).find((f) => f.record_id);
     const r = await h.call('GET', `/api/admission-fee-record/${paid?.record_id}`, { token });

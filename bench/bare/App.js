@@ -36,7 +36,7 @@ function SignIn() {
   );
 }
 
-function Home() {
+function Home({ navigation }) {
   const { token, profile } = useContext(Session);
   const [record, setRecord] = useState(null);
   useEffect(() => {
@@ -47,12 +47,17 @@ function Home() {
     <View style={{ padding: 24 }}>
       <Text>{profile.name}</Text>
       <Text>{`Roll No. ${profile.roll_no}`}</Text>
+      <Button title="Open detail" onPress={() => navigation.navigate('Detail')} />
     </View>
   );
 }
 
 function Other() {
   return <Text>Other</Text>;
+}
+
+function Detail() {
+  return <Text>Detail page</Text>;
 }
 
 const LoginStack = createNativeStackNavigator();
@@ -63,7 +68,7 @@ function HomeTab() {
   return (
     <HomeStack.Navigator>
       <HomeStack.Screen name="Dashboard" component={Home} options={{ headerShown: false }} />
-      <HomeStack.Screen name="Detail" component={Other} />
+      <HomeStack.Screen name="Detail" component={Detail} />
     </HomeStack.Navigator>
   );
 }

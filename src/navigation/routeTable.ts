@@ -168,22 +168,34 @@ export const routes = {
     params: takes<{ question: QuestionRecord }>(),
   }),
 
-  AdmissionRenewalFee: route({ stacks: ['menu'], title: 'Admission Renewal Fee', screen: null }),
+  AdmissionRenewalFee: route({
+    stacks: ['menu'],
+    title: 'Admission Renewal Fee',
+    screen: lazyScreen(() => import('@/screens/fees/FeeRecords'), 'FeeRecords', {
+      kind: 'renewal',
+    }),
+  }),
   AdmissionRenewalFeePayment: route({
     stacks: ['menu'],
     title: 'Admission Renewal Fee Payment',
-    screen: null,
+    screen: lazyScreen(() => import('@/screens/fees/FeePayment'), 'FeePayment', {
+      kind: 'renewal',
+    }),
     params: takes<{ fee: Record<string, unknown> }>(),
   }),
   RegularExaminationFee: route({
     stacks: ['menu'],
     title: 'Regular Examination Fee',
-    screen: null,
+    screen: lazyScreen(() => import('@/screens/fees/FeeRecords'), 'FeeRecords', {
+      kind: 'examination',
+    }),
   }),
   RegularExaminationFeePayment: route({
     stacks: ['menu'],
     title: 'Regular Examination Fee',
-    screen: null,
+    screen: lazyScreen(() => import('@/screens/fees/FeePayment'), 'FeePayment', {
+      kind: 'examination',
+    }),
     params: takes<{ fee: Record<string, unknown> }>(),
   }),
 

@@ -1,4 +1,4 @@
-import type { Child, Profile, QuestionRecord } from '@/core/records';
+import type { Child, FeeRecord, Profile, QuestionRecord } from '@/core/records';
 
 export const aProfile = (overrides: Partial<Profile> = {}): Profile => ({
   id: 'S1001',
@@ -35,5 +35,18 @@ export const aQuestion = (overrides: Partial<QuestionRecord> = {}): QuestionReco
   answer_id: null,
   answer: '',
   scid: 7,
+  ...overrides,
+});
+
+export const aFee = (overrides: Partial<FeeRecord> = {}): FeeRecord => ({
+  id: 601,
+  fee_name: 'Admission Renewal Fee - Semester 3',
+  amount: 4500,
+  payable_amount: 4590,
+  charge: 90,
+  active: true,
+  semester: 3,
+  key: '',
+  record_id: null,
   ...overrides,
 });

@@ -27,6 +27,14 @@ describe('native checkout errors', () => {
       { outcome: 'failure', code: 2, description: 'Network error' },
     ],
     [
+      'a missing native module',
+      new TypeError("Cannot read properties of null (reading 'open')"),
+      {
+        outcome: 'unavailable',
+        description: "Cannot read properties of null (reading 'open')",
+      },
+    ],
+    [
       'an unreadable error',
       undefined,
       { outcome: 'failure', code: undefined, description: 'Payment failed' },

@@ -24,6 +24,8 @@ function describe(error: RazorpayError): string {
 }
 
 export function outcomeOfError(error: unknown): CheckoutOutcome {
+  // The SDK rejects with plain { code, description } records; a thrown Error means it never opened.
+  if (error instanceof Error) return { outcome: 'unavailable', description: error.message };
   const failure = (error ?? {}) as RazorpayError;
   const code = failure.code;
   if (Number(code) === PAYMENT_CANCELLED || failure.error?.reason === 'payment_cancelled') {

@@ -7,6 +7,7 @@ interface RazorpayFailure {
 interface RazorpayInstance {
   on(event: 'payment.failed', listener: (response: RazorpayFailure) => void): void;
   open(): void;
+  close?(): void;
 }
 
 type RazorpayConstructor = new (options: Record<string, unknown>) => RazorpayInstance;
@@ -46,7 +47,7 @@ export const checkout: PaymentCheckout = {
       Razorpay = await loadScript(scriptUrl);
     } catch (error) {
       return {
-        outcome: 'failure',
+        outcome: 'unavailable',
         description: error instanceof Error ? error.message : 'Checkout unavailable',
       };
     }
@@ -68,17 +69,19 @@ export const checkout: PaymentCheckout = {
           }) => settle({ outcome: 'success', payment }),
           modal: { ondismiss: () => settle({ outcome: 'dismissed' }) },
         });
-        instance.on('payment.failed', (response) =>
+        instance.on('payment.failed', (response) => {
+          // The outcome is final: the checkout must not take a second attempt behind the screen's back.
+          instance.close?.();
           settle({
             outcome: 'failure',
             code: response.error?.code,
             description: response.error?.description ?? 'Payment failed',
-          }),
-        );
+          });
+        });
         instance.open();
       } catch (error) {
         settle({
-          outcome: 'failure',
+          outcome: 'unavailable',
           description: error instanceof Error ? error.message : 'Checkout failed',
         });
       }

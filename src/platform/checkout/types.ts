@@ -1,6 +1,6 @@
+/** The options the checkout is opened with; no amount: the order it names holds the amount. */
 export interface CheckoutOptions {
   key: string;
-  amount: number | string;
   currency: string;
   name: string;
   description: string;
@@ -22,7 +22,9 @@ export interface CheckoutSuccess {
 export type CheckoutOutcome =
   | { outcome: 'success'; payment: CheckoutSuccess }
   | { outcome: 'failure'; code?: number | string; description: string }
-  | { outcome: 'dismissed' };
+  | { outcome: 'dismissed' }
+  /** The checkout could not be opened at all (its script or SDK missing or refusing the options). */
+  | { outcome: 'unavailable'; description: string };
 
 export interface PaymentCheckout {
   /**

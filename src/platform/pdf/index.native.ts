@@ -1,11 +1,12 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { printToFileAsync } from 'expo-print';
 
+import { invoiceHtml } from '@/platform/pdf/invoiceHtml';
 import type { PdfWriter } from '@/platform/pdf/types';
 
 export const pdfWriter: PdfWriter = {
-  async write({ html, fileName, directory, width, height }) {
-    const printed = await printToFileAsync({ html, width, height });
+  async write({ document, fileName, directory, width, height }) {
+    const printed = await printToFileAsync({ html: invoiceHtml(document), width, height });
     // The print service writes to the cache under a random name; the file is kept under its own.
     const folder = new Directory(Paths.document, directory);
     if (!folder.exists) folder.create({ intermediates: true });

@@ -1,49 +1,31 @@
-import { PDFDocument, StandardFonts } from 'pdf-lib/dist/pdf-lib.esm.js';
-
-import { htmlToLines } from '@/platform/pdf/htmlToLines';
 import type { PdfWriter } from '@/platform/pdf/types';
 import { keepFile, saveToDisk } from '@/platform/webFiles';
 
-const MARGIN = 48;
-const SIZE = 11;
-const LEADING = 16;
+const LOGO_WAIT_MS = 5000;
 
-// The standard fonts encode only WinAnsi; anything else would make pdf-lib throw.
-const encodable = (text: string) => text.replace(/[^\x20-\x7e\u00a0-\u00ff]/g, '?');
+/** The logo's bytes, or nothing when it cannot be had soon: the invoice is then drawn without it. */
+async function fetchLogo(url: string): Promise<Uint8Array | undefined> {
+  if (!/^https?:\/\//i.test(url)) return undefined;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), LOGO_WAIT_MS);
+  try {
+    const response = await fetch(url, { credentials: 'omit', signal: abort.signal });
+    return response.ok ? new Uint8Array(await response.arrayBuffer()) : undefined;
+  } catch {
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 export const pdfWriter: PdfWriter = {
-  async write({ html, fileName, directory, width, height }) {
-    const doc = await PDFDocument.create();
-    const font = await doc.embedFont(StandardFonts.Helvetica);
-    const usable = width - 2 * MARGIN;
-
-    const wrapped: string[] = [];
-    for (const line of htmlToLines(html).map(encodable)) {
-      let current = '';
-      for (const word of line.split(' ')) {
-        const candidate = current ? `${current} ${word}` : word;
-        if (current && font.widthOfTextAtSize(candidate, SIZE) > usable) {
-          wrapped.push(current);
-          current = word;
-        } else {
-          current = candidate;
-        }
-      }
-      wrapped.push(current);
-    }
-
-    let page = doc.addPage([width, height]);
-    let y = height - MARGIN;
-    for (const line of wrapped) {
-      if (y < MARGIN) {
-        page = doc.addPage([width, height]);
-        y = height - MARGIN;
-      }
-      page.drawText(line, { x: MARGIN, y: y - SIZE, size: SIZE, font });
-      y -= LEADING;
-    }
-
-    const bytes = await doc.save();
+  async write({ document, fileName, directory, width, height }) {
+    // The PDF library comes with the first invoice, not with the app.
+    const [{ drawInvoice }, logo] = await Promise.all([
+      import('@/platform/pdf/drawInvoice'),
+      fetchLogo(document.logo.url),
+    ]);
+    const bytes = await drawInvoice(document, { width, height, logo });
     const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' });
     const path = `${directory}/${fileName}.pdf`;
     saveToDisk(blob, `${fileName}.pdf`);

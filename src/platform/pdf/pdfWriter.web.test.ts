@@ -1,29 +1,79 @@
 import { PDFDocument } from 'pdf-lib';
 
 import { pdfWriter } from '@/platform/pdf/index.web';
+import type { InvoiceDocument } from '@/platform/pdf/invoiceDocument';
 import { keepFile, saveToDisk } from '@/platform/webFiles';
 
 // The browser bundle takes pdf-lib's ES build; under Jest the CommonJS build is the same code.
 jest.mock('pdf-lib/dist/pdf-lib.esm.js', () => jest.requireActual('pdf-lib'));
 jest.mock('@/platform/webFiles', () => ({ keepFile: jest.fn(), saveToDisk: jest.fn() }));
 
+const document: InvoiceDocument = {
+  logo: { url: 'https://velk.example/logo.png', alt: 'Velk College' },
+  heading: 'Velk College',
+  subheadings: ['College Road', 'Velk'],
+  title: 'REGULAR EXAMINATION FEE INVOICE',
+  titleColor: '#308942',
+  details: ['Invoice No: R-1001'],
+  issuedTo: ['Issued To:', 'Asha ₹ Devi'],
+  table: {
+    header: ['Sl/No.', 'DESCRIPTION', 'QTY', 'AMOUNT'],
+    item: ['1.', 'Regular Examination Fee', '1', 'Rs. 500'],
+    totalLabel: 'TOTAL AMOUNT: ',
+    total: 'Rs. 500',
+  },
+  footer: [[{ text: 'OR call at ' }, { text: '+91 0361', bold: true }]],
+};
+
+// A 1x1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const write = () =>
+  pdfWriter.write({
+    document,
+    fileName: 'R-1001',
+    directory: 'Documents',
+    width: 595,
+    height: 842,
+  });
+
+async function writtenPdf() {
+  const blob = jest.mocked(keepFile).mock.calls[0]![1];
+  expect(blob.type).toBe('application/pdf');
+  return PDFDocument.load(await blob.arrayBuffer());
+}
+
 describe('web PDF writer', () => {
-  it('writes pages of the asked size, saves the file and keeps it for opening', async () => {
-    const rows = Array.from({ length: 80 }, (_, i) => `<p>Row ${i} costs ₹ 500</p>`).join('');
-    const path = await pdfWriter.write({
-      html: `<h1>Invoice</h1>${rows}`,
-      fileName: 'R-1001',
-      directory: 'Documents',
-      width: 595,
-      height: 842,
-    });
-    expect(path).toBe('Documents/R-1001.pdf');
+  beforeEach(() => jest.clearAllMocks());
+
+  test('draws one page of the asked size with the logo, saves it and keeps it for opening', async () => {
+    const fetchLogo = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(PNG, { status: 200 }));
+    expect(await write()).toBe('Documents/R-1001.pdf');
+    expect(fetchLogo).toHaveBeenCalledWith(
+      'https://velk.example/logo.png',
+      expect.objectContaining({ credentials: 'omit' }),
+    );
     const blob = jest.mocked(keepFile).mock.calls[0]![1];
-    expect(jest.mocked(keepFile).mock.calls[0]![0]).toBe(path);
+    expect(jest.mocked(keepFile).mock.calls[0]![0]).toBe('Documents/R-1001.pdf');
     expect(jest.mocked(saveToDisk)).toHaveBeenCalledWith(blob, 'R-1001.pdf');
-    expect(blob.type).toBe('application/pdf');
-    const doc = await PDFDocument.load(await blob.arrayBuffer());
-    expect(doc.getPageCount()).toBe(2);
-    expect(doc.getPage(0).getSize()).toEqual({ width: 595, height: 842 });
+    const pdf = await writtenPdf();
+    expect(pdf.getPageCount()).toBe(1);
+    expect(pdf.getPage(0).getSize()).toEqual({ width: 595, height: 842 });
+    expect(pdf.getTitle()).toBe('REGULAR EXAMINATION FEE INVOICE');
+  });
+
+  test.each([
+    ['cannot be fetched', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['is not found', () => Promise.resolve(new Response('', { status: 404 }))],
+    ['is not a picture', () => Promise.resolve(new Response('<html>', { status: 200 }))],
+  ])('writes the invoice without the logo when it %s', async (_, answer) => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(answer);
+    expect(await write()).toBe('Documents/R-1001.pdf');
+    expect((await writtenPdf()).getPageCount()).toBe(1);
   });
 });

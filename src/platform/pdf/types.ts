@@ -1,6 +1,9 @@
+import type { InvoiceDocument } from '@/platform/pdf/invoiceDocument';
+
 export interface PdfRequest {
-  html: string;
-  /** Without ".pdf". */
+  /** The content; each platform draws it in the same layout. */
+  document: InvoiceDocument;
+  /** One file name, without ".pdf". */
   fileName: string;
   /** A directory name such as "Documents". */
   directory: string;
@@ -10,6 +13,6 @@ export interface PdfRequest {
 }
 
 export interface PdfWriter {
-  /** Writes the document and resolves with its path. */
+  /** Writes the document as a PDF file and resolves with its path. */
   write(request: PdfRequest): Promise<string>;
 }

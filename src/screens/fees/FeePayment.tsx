@@ -1,0 +1,239 @@
+import { Picker } from '@react-native-picker/picker';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { api, apiPath } from '@/core/api';
+import type { FeeRecord, PaymentRecord, Profile } from '@/core/records';
+import { settings } from '@/core/settings';
+import { useAppSelector } from '@/core/store';
+import { PLEASE_WAIT } from '@/core/texts';
+import { inputStyles, palette } from '@/core/theme';
+import { AppButton } from '@/core/ui/AppButton';
+import { LabelValueRow } from '@/core/ui/LabelValueRow';
+import { useLatest } from '@/core/useLatest';
+import { useAction, useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
+import type { MainMenuParamList } from '@/navigation/types';
+import { checkout } from '@/platform/checkout';
+import { toasts } from '@/platform/toast';
+import { FEE_KINDS, type FeeKind } from '@/screens/fees/feeKinds';
+import {
+  asksMil,
+  checkoutOptions,
+  hasCharge,
+  isPaid,
+  MIL_CHOICES,
+  orderBody,
+  orderIdOf,
+  paymentRecordOf,
+  rupees,
+  textOf,
+} from '@/screens/fees/feeRules';
+import { openInvoice } from '@/screens/fees/openInvoice';
+
+const SERVER_TROUBLE = 'Something went wrong on the server! Please try again later.';
+/** The backend records the payment meanwhile, so the reloaded list shows it as paid. */
+export const RETURN_DELAY_MS = 3000;
+const SILENT = { empty: true, toast: null } as const;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+type PaymentRoute = RouteProp<MainMenuParamList, 'AdmissionRenewalFeePayment'>;
+
+/** One fee: the payment of a paid fee and its invoice, or "Pay Now" through the gateway. */
+export function FeePayment({ kind }: { kind: FeeKind }) {
+  const table = FEE_KINDS[kind];
+  const navigation = useNavigation<NativeStackNavigationProp<MainMenuParamList>>();
+  const { params } = useRoute<PaymentRoute>();
+  const fee: FeeRecord =
+    typeof params?.fee === 'object' && params.fee !== null ? (params.fee as FeeRecord) : {};
+  const paid = isPaid(fee);
+  const profile = useAppSelector((state) => state.profile);
+  const profileRef = useLatest(profile);
+  const [mil, setMil] = useState('');
+  const mounted = useRef(true);
+
+  const record = useScreenLoad<PaymentRecord, FeeRecord>({
+    initial: {},
+    request: async ({ headers }, f) =>
+      paymentRecordOf(
+        await api.get<unknown>(`${table.recordPath}${apiPath`${textOf(f.record_id)}`}`, headers),
+      ),
+    onStatus: SILENT,
+    onNoResponse: SILENT,
+  });
+  const eligibility = useScreenLoad<boolean, Profile>({
+    initial: false,
+    request: async ({ headers }, student) => {
+      const body = await api.get<{ data?: unknown }>(
+        `/api/attendance/check/eligibility/${apiPath`${student.batch}/${textOf(fee.semester)}/${student.id}`}`,
+        headers,
+      );
+      return body?.data === true;
+    },
+    onStatus: SILENT,
+    onNoResponse: SILENT,
+  });
+
+  // Once, when the screen opens: the payment record and the attendance check run side by side.
+  const opening = useLatest(() => {
+    if (paid) void record.load(fee);
+    if (table.checksEligibility) void eligibility.load(profileRef.current);
+  });
+  useEffect(() => {
+    mounted.current = true;
+    opening.current();
+    return () => {
+      mounted.current = false;
+    };
+  }, [opening]);
+
+  const payment = useAction();
+  const invoice = useBusyGuard();
+  const recordLoading =
+    paid && (record.state.status === 'idle' || record.state.status === 'loading');
+  const busy = payment.busy || invoice.busy || recordLoading;
+  const eligible = eligibility.state.data;
+  const milAsked = asksMil(table, fee);
+
+  const pay = () => {
+    if (milAsked && mil === '') {
+      toasts.show('Please select MIL to proceed further!', 'bottom', 'short');
+      return;
+    }
+    const student = profileRef.current;
+    void payment.run(async ({ headers }) => {
+      let orderId: string;
+      try {
+        orderId = orderIdOf(
+          await api.post<unknown>(table.orderPath, orderBody(table, fee, student, mil), headers),
+        );
+      } catch {
+        toasts.show(SERVER_TROUBLE, 'bottom');
+        return;
+      }
+      const options = checkoutOptions({
+        fee,
+        profile: student,
+        institution: settings.institution,
+        orderId,
+        defaultKey: settings.gatewayKey,
+        color: palette.primary,
+      });
+      const result = await checkout.open(options, settings.checkoutScript);
+      if (result.outcome === 'unavailable') {
+        toasts.show(SERVER_TROUBLE, 'bottom');
+        return;
+      }
+      if (result.outcome !== 'success') {
+        toasts.show('Payment Cancelled', 'bottom');
+        return;
+      }
+      await wait(RETURN_DELAY_MS);
+      if (mounted.current) navigation.goBack();
+      toasts.show('Fee Payment Succees', 'bottom');
+    });
+  };
+
+  const buttonTitle = paid
+    ? 'Open Invoice'
+    : !table.checksEligibility || eligible
+      ? 'Pay Now'
+      : null;
+  const onButton = () => {
+    if (paid) void invoice.guard(() => openInvoice(table, record.state.data));
+    else pay();
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.box}>
+          {paid ? (
+            <>
+              <LabelValueRow label="Fee Name" value={textOf(fee.record_fee_name)} />
+              <LabelValueRow label="Paid Amount" value={rupees(fee.fee_amount)} />
+              <LabelValueRow label="Payment ID" value={textOf(fee.record_id)} />
+              <LabelValueRow label="Invoice No." value={textOf(fee.receipt)} />
+              <LabelValueRow label="Payment Method" value={textOf(fee.method)} />
+            </>
+          ) : (
+            <>
+              <LabelValueRow label="Fee Name" value={textOf(fee.fee_name)} />
+              <LabelValueRow label="Fee Amount" value={rupees(fee.amount)} />
+              {hasCharge(fee) ? (
+                <LabelValueRow label="GTC (2%)" value={rupees(fee.charge)} />
+              ) : null}
+              <LabelValueRow label="Payable Amount" value={rupees(fee.payable_amount)} />
+            </>
+          )}
+        </View>
+
+        <Text style={styles.noteHeading}>Note:</Text>
+        <Text style={styles.note}>
+          {hasCharge(fee)
+            ? 'GTC=Payment Gateway Charge (2%) + GST'
+            : 'Convenience fee may be applied'}
+        </Text>
+
+        {milAsked ? (
+          <View style={styles.mil}>
+            <Text style={styles.centred}>
+              You can choose Alternative English or Mizo Subject for MIL in 3rd Semester
+            </Text>
+            <Text style={styles.milLabel}>Choose MIL *</Text>
+            <View style={inputStyles.dropdownBox}>
+              <Picker<string>
+                accessibilityLabel="Choose MIL"
+                selectedValue={mil}
+                onValueChange={(value) => setMil(typeof value === 'string' ? value : '')}
+              >
+                {MIL_CHOICES.map((choice) => (
+                  <Picker.Item key={choice.label} label={choice.label} value={choice.value} />
+                ))}
+              </Picker>
+            </View>
+          </View>
+        ) : null}
+
+        {table.checksEligibility && !eligible ? (
+          <View style={styles.warning}>
+            {[
+              'Your attendance for this semester does not reach the eligibility margin!',
+              'You are not eligible to perform Semester Examination!',
+              'Please contact your institution!',
+            ].map((line) => (
+              <Text key={line} style={styles.warningLine}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+
+      {buttonTitle ? (
+        <AppButton
+          title={busy ? PLEASE_WAIT : buttonTitle}
+          onPress={onButton}
+          disabled={busy}
+          style={styles.floating}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { padding: 16, paddingBottom: 96 },
+  box: { borderWidth: 1, borderColor: palette.grey, borderRadius: 5, padding: 12 },
+  noteHeading: { fontWeight: 'bold', marginTop: 16 },
+  note: { marginTop: 2 },
+  mil: { marginTop: 20 },
+  centred: { textAlign: 'center', marginBottom: 12 },
+  milLabel: { fontWeight: 'bold', marginBottom: 6 },
+  warning: { marginTop: 20 },
+  warningLine: { color: palette.error, textAlign: 'center', marginBottom: 4 },
+  floating: { position: 'absolute', bottom: 16, alignSelf: 'center', width: '90%' },
+});

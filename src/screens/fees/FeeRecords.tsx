@@ -1,0 +1,156 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { api, apiPath } from '@/core/api';
+import type { FeeRecord, Profile } from '@/core/records';
+import { useAppSelector } from '@/core/store';
+import { cardStyles, palette } from '@/core/theme';
+import { Icon } from '@/core/ui/Icon';
+import { LoadSwitch } from '@/core/ui/LoadSwitch';
+import { useLatest } from '@/core/useLatest';
+import { useScreenLoad } from '@/core/useScreenLoad';
+import type { MainMenuParamList } from '@/navigation/types';
+import { alerts } from '@/platform/alert';
+import { FEE_KINDS, type FeeKind } from '@/screens/fees/feeKinds';
+import {
+  feeRecordsOf,
+  isPaid,
+  opensPayment,
+  rupees,
+  splitFees,
+  textOf,
+} from '@/screens/fees/feeRules';
+
+const CLOSED = 'Fee payment period has been closed!\nPlease contact your institution.';
+
+interface Section {
+  key: string;
+  heading: string;
+  none: string;
+  data: FeeRecord[];
+}
+
+/** The fees of one kind, pending then paid, each opening the payment screen of that kind. */
+export function FeeRecords({ kind }: { kind: FeeKind }) {
+  const table = FEE_KINDS[kind];
+  const navigation = useNavigation<NativeStackNavigationProp<MainMenuParamList>>();
+  // Read at load time, so that only a focus (not a profile change) starts a load.
+  const profileRef = useLatest(useAppSelector((state) => state.profile));
+
+  const { state, refreshing, load, refresh } = useScreenLoad<FeeRecord[], Profile>({
+    initial: [],
+    request: async ({ headers }, student) =>
+      feeRecordsOf(
+        await api.get<unknown>(
+          `${table.listPath}${apiPath`${student.id}/${student.programme}`}`,
+          headers,
+        ),
+      ),
+    onStatus: { empty: true, toast: { text: 'Fees Not Found', position: 'bottom' } },
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      void load(profileRef.current);
+    }, [load, profileRef]),
+  );
+
+  const open = (fee: FeeRecord) => {
+    if (!opensPayment(fee)) {
+      alerts.show('', CLOSED);
+      return;
+    }
+    navigation.navigate(table.paymentRoute, { fee });
+  };
+
+  return (
+    <View style={styles.page}>
+      <LoadSwitch state={state} empty={null} isEmpty={() => false}>
+        {(fees) => {
+          const { pending, paid } = splitFees(fees);
+          const sections: Section[] = [
+            {
+              key: 'pending',
+              heading: 'Pending Fees',
+              none: 'You have no pending fees',
+              data: pending,
+            },
+            { key: 'paid', heading: 'Paid Fees', none: 'You have no paid fees', data: paid },
+          ];
+          return (
+            <SectionList
+              sections={sections}
+              keyExtractor={(fee, index) => `${textOf(fee.id)}-${index}`}
+              contentContainerStyle={styles.content}
+              stickySectionHeadersEnabled={false}
+              refreshControl={
+                <RefreshControl
+                  refreshing={refreshing}
+                  onRefresh={() => void refresh(profileRef.current)}
+                />
+              }
+              renderSectionHeader={({ section }) => (
+                <Text
+                  style={section.data.length > 0 ? styles.heading : styles.none}
+                  accessibilityRole={section.data.length > 0 ? 'header' : 'text'}
+                >
+                  {section.data.length > 0 ? section.heading : section.none}
+                </Text>
+              )}
+              renderItem={({ item }) => (
+                <FeeRow
+                  title={textOf(isPaid(item) ? item.record_fee_name : item.fee_name)}
+                  amount={
+                    isPaid(item)
+                      ? `Paid Amount: ${rupees(item[table.paidAmountField])}`
+                      : `Amount: ${rupees(item.amount)}`
+                  }
+                  onPress={() => open(item)}
+                />
+              )}
+            />
+          );
+        }}
+      </LoadSwitch>
+    </View>
+  );
+}
+
+function FeeRow({
+  title,
+  amount,
+  onPress,
+}: {
+  title: string;
+  amount: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${amount}`}
+      onPress={onPress}
+      style={({ pressed }) => [cardStyles.card, styles.row, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.body}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.amount}>{amount}</Text>
+      </View>
+      <Icon name="chevron-right" size={28} color="#595959" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { flexGrow: 1, padding: 12 },
+  heading: { textAlign: 'center', fontSize: 17, fontWeight: 'bold', marginVertical: 10 },
+  none: { textAlign: 'center', fontSize: 15, marginVertical: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, marginBottom: 10 },
+  pressed: { opacity: 0.7 },
+  body: { flex: 1 },
+  title: { fontSize: 16, fontWeight: 'bold', marginBottom: 4 },
+  amount: { fontSize: 14 },
+});

@@ -1,0 +1,65 @@
+import { formatDate } from '@/core/dates';
+import type { PaymentRecord } from '@/core/records';
+import type { Institution } from '@/core/settings';
+import type { InvoiceDocument } from '@/platform/pdf/invoiceDocument';
+import type { FeeKindTable } from '@/screens/fees/feeKinds';
+import { rupees, textOf } from '@/screens/fees/feeRules';
+
+/** The invoice of a payment record; none while the record is empty (it failed to load). */
+export function invoiceOf(
+  record: PaymentRecord,
+  institution: Institution,
+  kind: Pick<FeeKindTable, 'invoiceTitle' | 'invoiceDescription'>,
+): InvoiceDocument | null {
+  if (Object.keys(record).length === 0) return null;
+  const amount = rupees(record.fee_amount);
+  const created = typeof record.created === 'string' ? record.created : undefined;
+  return {
+    logo: { url: institution.logo, alt: institution.name },
+    heading: institution.name,
+    subheadings: [institution.address1, institution.address2],
+    title: kind.invoiceTitle,
+    titleColor: '#308942',
+    details: [
+      `Invoice No: ${textOf(record.receipt)}`,
+      `Payment ID: ${textOf(record.id)}`,
+      `Invoice Date: ${formatDate(created, 'DD MMMM YYYY')}`,
+      `Payment Method: ${textOf(record.method)}`,
+    ],
+    issuedTo: [
+      'Issued To:',
+      textOf(record.student_name),
+      textOf(record.student),
+      textOf(record.address),
+      textOf(record.contact),
+    ],
+    table: {
+      header: ['Sl/No.', 'DESCRIPTION', 'QTY', 'AMOUNT'],
+      item: ['1.', textOf(record.fee_name) || kind.invoiceDescription, '1', amount],
+      totalLabel: 'TOTAL AMOUNT: ',
+      total: amount,
+    },
+    footer: [
+      [
+        { text: 'If you have any questions, contact us at ' },
+        { text: institution.email, bold: true },
+      ],
+      [{ text: 'OR call at ' }, { text: `+91 ${institution.contact}`, bold: true }],
+    ],
+  };
+}
+
+const FALLBACK_NAME = 'Invoice';
+
+/**
+ * The receipt as one file name: no folder separators, no "..", no control or reserved
+ * characters, so that a receipt can never write outside the invoices' folder.
+ */
+export function invoiceFileName(receipt: unknown): string {
+  const name = textOf(receipt)
+    .replace(/[/\\\u0000-\u001f\u007f<>:"|?*]/g, '_')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^[\s.]+|[\s.]+$/g, '')
+    .slice(0, 120);
+  return name === '' ? FALLBACK_NAME : name;
+}
