@@ -60,6 +60,9 @@ export function PeopleDirectory<T extends DirectoryRecord>({
   // each key at once; the list follows when the phone has time (it may skip a key on the way).
   const deferredSearch = useDeferredValue(search);
   const rows = useMemo(() => filterByName(records, deferredSearch), [records, deferredSearch]);
+  // Keys from the place in the whole list, so that a row keeps its key as the search narrows.
+  const keys = useMemo(() => new Map(records.map((r, i) => [r, rowKey(r, i)])), [records]);
+  const keyOf = useCallback((record: T) => keys.get(record) ?? '', [keys]);
 
   const renderItem = useCallback(
     ({ item }: { item: T }) => (
@@ -80,7 +83,7 @@ export function PeopleDirectory<T extends DirectoryRecord>({
     content = (
       <FlatList
         data={rows}
-        keyExtractor={rowKey}
+        keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={(_, index) => ({
           length: PERSON_ROW_HEIGHT,
