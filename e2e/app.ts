@@ -34,3 +34,9 @@ export async function goBack(page: Page): Promise<void> {
     .last()
     .click();
 }
+
+/** Opens a tile of the Main Menu tab's grid (the tab goes back to the grid first). */
+export async function openMenuTile(page: Page, title: string): Promise<void> {
+  await page.getByText('Main Menu', { exact: true }).last().click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+}

@@ -134,7 +134,7 @@ export interface Seed {
   questions: Record<AssessmentKind, Question[]>;
   answers: Omit<Answer, 'scid'>[];
   attendance: (Json & { student: string; id: number; semester: number })[];
-  eligibility: { batch: string; semester: number; data: number }[];
+  eligibility: { batch: string; semester: number; data: number | string }[];
   cat_marks: (Json & { student: string })[];
   internal_marks: (Json & { student: string; semester: number })[];
   grade_cards: {

@@ -73,6 +73,7 @@ describe('the route table', () => {
     expect(titled('notice')).toEqual([
       ['Notices', 'College Notice'],
       ['Notice', 'Notice'],
+      ['CollegeNews', 'College News'],
     ]);
   });
 
@@ -109,9 +110,9 @@ describe('the stacks built from it', () => {
       </NavigationContainer>,
       { state: { auth: 1, profile: aProfile() } },
     );
-    fireEvent.press(await screen.findByText('Grade Card'));
+    fireEvent.press(await screen.findByText('My College'));
     expect(screen.getByText('Main Menu')).toBeOnTheScreen();
-    expect(screen.queryByText('Grade Card', { exact: true })).toBeOnTheScreen();
+    expect(screen.queryByText('My College', { exact: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Online Test'));
     expect(await screen.findByText('Online Internal Test')).toBeTruthy();
   });

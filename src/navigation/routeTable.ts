@@ -33,17 +33,21 @@ function takes<P>(): P | undefined {
  */
 export const routes = {
   Login: route({ stacks: ['login'], title: null, screen: Login }),
-  ResetPassword: route({ stacks: ['login'], title: 'Reset Password', screen: null }),
+  ResetPassword: route({
+    stacks: ['login'],
+    title: 'Reset Password',
+    screen: lazyScreen(() => import('@/screens/signin/ResetPassword'), 'ResetPassword'),
+  }),
 
   Notices: route({
     stacks: ['notice'],
     title: 'College Notice',
-    screen: lazyScreen(() => import('@/screens/home/NoticeBoard'), 'NoticeBoard'),
+    screen: lazyScreen(() => import('@/screens/home/Notices'), 'Notices'),
   }),
   Notice: route({
     stacks: ['notice'],
     title: 'Notice',
-    screen: null,
+    screen: lazyScreen(() => import('@/screens/home/Notice'), 'Notice'),
     params: takes<{ notice: Notice }>(),
   }),
 
@@ -59,15 +63,31 @@ export const routes = {
     screen: lazyScreen(() => import('@/screens/records/MainMenu'), 'MainMenu'),
   }),
 
-  Attendance: route({ stacks: ['menu'], title: 'My Attendance Record', screen: null }),
-  CATMark: route({ stacks: ['menu'], title: 'CAT Marks', screen: null }),
-  InternalMarks: route({ stacks: ['menu'], title: 'Internal Marks', screen: null }),
-  GradeCard: route({ stacks: ['menu'], title: 'Grade Card', screen: null }),
+  Attendance: route({
+    stacks: ['menu'],
+    title: 'My Attendance Record',
+    screen: lazyScreen(() => import('@/screens/records/AttendanceRecord'), 'AttendanceRecord'),
+  }),
+  CATMark: route({
+    stacks: ['menu'],
+    title: 'CAT Marks',
+    screen: lazyScreen(() => import('@/screens/records/CATMark'), 'CATMark'),
+  }),
+  InternalMarks: route({
+    stacks: ['menu'],
+    title: 'Internal Marks',
+    screen: lazyScreen(() => import('@/screens/records/InternalMarks'), 'InternalMarks'),
+  }),
+  GradeCard: route({
+    stacks: ['menu'],
+    title: 'Grade Card',
+    screen: lazyScreen(() => import('@/screens/records/GradeCard'), 'GradeCard'),
+  }),
 
   SubjectCombination: route({
     stacks: ['home', 'menu'],
     title: 'My Subject Combinations',
-    screen: null,
+    screen: lazyScreen(() => import('@/screens/records/SubjectCombination'), 'SubjectCombination'),
   }),
 
   StudentUnion: route({ stacks: ['menu'], title: "Students' Union", screen: null }),
@@ -93,8 +113,17 @@ export const routes = {
     screen: lazyScreen(() => import('@/screens/people/Grievance'), 'Grievance'),
   }),
 
-  Calendar: route({ stacks: ['menu'], title: 'College Calendar', screen: null }),
-  CollegeNews: route({ stacks: ['menu'], title: 'College News', screen: null }),
+  Calendar: route({
+    stacks: ['menu'],
+    title: 'College Calendar',
+    screen: lazyScreen(() => import('@/screens/home/SchoolEvents'), 'SchoolEvents'),
+  }),
+  // Also on the notice stack: the notice board's "College News" link opens it there.
+  CollegeNews: route({
+    stacks: ['notice', 'menu'],
+    title: 'College News',
+    screen: lazyScreen(() => import('@/screens/home/CollegeNews'), 'CollegeNews'),
+  }),
 
   CollegeActivities: route({
     stacks: ['menu'],
@@ -104,10 +133,26 @@ export const routes = {
     }),
   }),
 
-  Tutorials: route({ stacks: ['menu'], title: 'Tutorials', screen: null }),
+  Tutorials: route({
+    stacks: ['menu'],
+    title: 'Tutorials',
+    screen: lazyScreen(() => import('@/screens/routines/Tutorials'), 'Tutorials'),
+  }),
 
-  CATRoutine: route({ stacks: ['menu'], title: 'CAT Routine', screen: null }),
-  ExaminationRoutine: route({ stacks: ['menu'], title: 'Exam Routine', screen: null }),
+  CATRoutine: route({
+    stacks: ['menu'],
+    title: 'CAT Routine',
+    screen: lazyScreen(() => import('@/screens/routines/RoutineDocuments'), 'RoutineDocuments', {
+      kind: 'cat',
+    }),
+  }),
+  ExaminationRoutine: route({
+    stacks: ['menu'],
+    title: 'Exam Routine',
+    screen: lazyScreen(() => import('@/screens/routines/RoutineDocuments'), 'RoutineDocuments', {
+      kind: 'exam',
+    }),
+  }),
 
   MyCollege: route({
     stacks: ['menu'],
@@ -199,9 +244,17 @@ export const routes = {
     params: takes<{ fee: Record<string, unknown> }>(),
   }),
 
-  DailyRoutine: route({ stacks: ['menu'], title: 'Daily Routine', screen: null }),
+  DailyRoutine: route({
+    stacks: ['menu'],
+    title: 'Daily Routine',
+    screen: lazyScreen(() => import('@/screens/routines/DailyRoutine'), 'DailyRoutine'),
+  }),
 
-  StudyMaterial: route({ stacks: ['menu'], title: 'Study Materials', screen: null }),
+  StudyMaterial: route({
+    stacks: ['menu'],
+    title: 'Study Materials',
+    screen: lazyScreen(() => import('@/screens/routines/StudyMaterial'), 'StudyMaterial'),
+  }),
 };
 
 type Routes = typeof routes;

@@ -30,8 +30,13 @@ export function attendancePercent(store: Store, studentId: string, semester: num
   return a && t ? ((a + l) / t) * 100 : 0;
 }
 
+// The college's records hold a threshold as a number or as decimal text ("75.00").
+const thresholdRecord = (store: Store, batch: string, semester: number) =>
+  store.eligibility.find((e) => e.batch === batch && e.semester === semester);
+
 export function thresholdOf(store: Store, batch: string, semester: number): number | undefined {
-  return store.eligibility.find((e) => e.batch === batch && e.semester === semester)?.data;
+  const rec = thresholdRecord(store, batch, semester);
+  return rec ? Number(rec.data) : undefined;
 }
 
 export function recordRoutes(api: FastifyInstance, ctx: Ctx): void {
@@ -48,9 +53,9 @@ export function recordRoutes(api: FastifyInstance, ctx: Ctx): void {
   api.get('/eligibility/:batch/:semester', async (req) => {
     ctx.user(req);
     const { batch = '', semester = '' } = params(req);
-    const data = thresholdOf(ctx.store(), batch, Number(semester));
-    if (data === undefined) throw new HttpError(404, 'Eligibility criteria not found');
-    return { data };
+    const rec = thresholdRecord(ctx.store(), batch, Number(semester));
+    if (!rec) throw new HttpError(404, 'Eligibility criteria not found');
+    return { data: rec.data };
   });
 
   api.get('/attendance/check/eligibility/:batch/:semester/:id', async (req) => {

@@ -1,0 +1,148 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { api, apiPath } from '@/core/api';
+import type { Profile } from '@/core/records';
+import { useAppSelector } from '@/core/store';
+import { NO_CONNECTION } from '@/core/texts';
+import { cardStyles, palette } from '@/core/theme';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { LabelValueRow } from '@/core/ui/LabelValueRow';
+import { useLatest } from '@/core/useLatest';
+import { useBusyGuard, useRefresh, useScreenLoad } from '@/core/useScreenLoad';
+
+import {
+  attendanceTotals,
+  eligibility,
+  monthCells,
+  percentageText,
+  thresholdValue,
+  type AttendanceRecord as Attendance,
+  type Eligibility,
+} from './attendanceRules';
+import { PaperBlock } from './PaperBlock';
+import { fieldOf, ofSemester, paperTitle, recordsOf, type PaperRecord } from './recordRules';
+import { SemesterPage } from './SemesterPage';
+
+interface Held {
+  courses: PaperRecord[];
+  records: Attendance[];
+}
+
+const NOTHING: Held = { courses: [], records: [] };
+const CENTRE_NO_CONNECTION = { text: NO_CONNECTION, position: 'center' } as const;
+
+export function AttendanceRecord() {
+  const profile = useAppSelector((state) => state.profile);
+  // Read when a load starts: a change of child does not reload an open screen.
+  const profileRef = useLatest(profile);
+  const [semester, setSemester] = useState<number | null>(1);
+
+  const attendance = useScreenLoad<Held, Profile>({
+    initial: NOTHING,
+    request: async ({ headers }, student) => {
+      const body = await api.get<unknown>(apiPath`/api/attendance/${student.id}`, headers);
+      return {
+        courses: recordsOf<PaperRecord>(fieldOf(body, 'courses')),
+        records: recordsOf<Attendance>(fieldOf(body, 'data')),
+      };
+    },
+    onStatus: { empty: true, toast: { text: 'Attendance not found!', position: 'center' } },
+    onNoResponse: { toast: CENTRE_NO_CONNECTION },
+  });
+
+  const threshold = useScreenLoad<number | null, { student: Profile; semester: number }>({
+    initial: null,
+    request: async ({ headers }, { student, semester: id }) => {
+      const body = await api.get<unknown>(
+        apiPath`/api/eligibility/${student.batch}/${id}`,
+        headers,
+      );
+      return thresholdValue(fieldOf(body, 'data'));
+    },
+    onStatus: { empty: true, toast: null },
+    onNoResponse: { empty: true, toast: CENTRE_NO_CONNECTION },
+  });
+
+  const { load: loadAttendance } = attendance;
+  const { load: loadThreshold } = threshold;
+  useEffect(() => {
+    void loadAttendance(profileRef.current);
+  }, [loadAttendance, profileRef]);
+  useEffect(() => {
+    if (semester !== null) void loadThreshold({ student: profileRef.current, semester });
+  }, [semester, loadThreshold, profileRef]);
+
+  const semesterRef = useLatest(semester);
+  const pull = useRefresh(
+    useCallback(async () => {
+      const student = profileRef.current;
+      const id = semesterRef.current;
+      if (id !== null) await loadThreshold({ student, semester: id });
+      await loadAttendance(student);
+    }, [loadAttendance, loadThreshold, profileRef, semesterRef]),
+  );
+  // A second press of "Refresh" while one runs sends nothing.
+  const { guard } = useBusyGuard();
+  const onRefresh = () => guard(pull.refresh);
+
+  const { courses, records } = attendance.state.data;
+  const ofThisSemester = semester === null ? [] : ofSemester(records, semester);
+
+  return (
+    <SemesterPage
+      semester={semester}
+      onSemester={setSemester}
+      state={attendance.state}
+      isEmpty={(held) => semester === null || ofSemester(held.records, semester).length === 0}
+      empty={
+        records.length === 0 ? (
+          <EmptyState text="There is no attendance record yet!" onRefresh={onRefresh} />
+        ) : (
+          <EmptyState text="There is no attendance record yet in this semester!" large />
+        )
+      }
+      items={semester === null ? [] : ofSemester(courses, semester)}
+      renderItem={({ item }) => (
+        <PaperBlock
+          title={paperTitle(item)}
+          perRow={3}
+          cells={monthCells(item, records).map((c) => ({ caption: c.month, value: c.figure }))}
+        />
+      )}
+      header={<TotalsBox records={ofThisSemester} threshold={threshold.state.data} />}
+      refreshing={pull.refreshing}
+      onRefresh={onRefresh}
+    />
+  );
+}
+
+const ELIGIBILITY_COLOURS: Record<Eligibility, string> = {
+  'Eligible for Examination': palette.success,
+  'Not Eligible for Examination': palette.error,
+};
+
+function TotalsBox({ records, threshold }: { records: Attendance[]; threshold: number | null }) {
+  const totals = attendanceTotals(records);
+  const decided = eligibility(totals, threshold);
+  return (
+    <View style={[cardStyles.card, styles.box]}>
+      <LabelValueRow label="Total Classes" value={totals.total} />
+      <LabelValueRow label="Total Leave Granted" value={totals.leave} />
+      <LabelValueRow label="Total Attend" value={totals.attend} />
+      <LabelValueRow label="Percentage" value={`${percentageText(totals)}%`} />
+      {decided ? (
+        <LabelValueRow
+          label="Eligibility"
+          value={decided}
+          valueStyle={[styles.decided, { color: ELIGIBILITY_COLOURS[decided] }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 12, marginBottom: 12 },
+  decided: { fontWeight: 'bold' },
+});

@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+
+import { api, apiPath } from '@/core/api';
+import type { Profile } from '@/core/records';
+import { useAppSelector } from '@/core/store';
+import { NO_CONNECTION } from '@/core/texts';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { useLatest } from '@/core/useLatest';
+import { useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
+
+import { catCells, type CatMarkRecord } from './catMarkRules';
+import { PaperBlock } from './PaperBlock';
+import { fieldOf, ofSemester, paperTitle, recordsOf, type PaperRecord } from './recordRules';
+import { SemesterPage } from './SemesterPage';
+
+interface Held {
+  courses: PaperRecord[];
+  marks: CatMarkRecord[];
+}
+
+export function CATMark() {
+  const profile = useAppSelector((state) => state.profile);
+  const cats = useAppSelector((state) => state.cat);
+  // Read when a load starts: a change of child does not reload an open screen.
+  const profileRef = useLatest(profile);
+  const [semester, setSemester] = useState<number | null>(1);
+
+  const marks = useScreenLoad<Held, Profile>({
+    initial: { courses: [], marks: [] },
+    request: async ({ headers }, student) => {
+      const body = await api.get<unknown>(apiPath`/api/cat-mark/${student.id}`, headers);
+      return {
+        courses: recordsOf<PaperRecord>(fieldOf(body, 'courses')),
+        marks: recordsOf<CatMarkRecord>(fieldOf(body, 'data')),
+      };
+    },
+    onStatus: { empty: true, toast: { text: 'Mark record not found!', position: 'center' } },
+    onNoResponse: { toast: { text: NO_CONNECTION, position: 'center' } },
+  });
+
+  const { load } = marks;
+  useEffect(() => {
+    void load(profileRef.current);
+  }, [load, profileRef]);
+  // A second press of "Refresh" while one runs sends nothing.
+  const { guard } = useBusyGuard();
+  const onRefresh = () => guard(() => marks.refresh(profileRef.current));
+
+  const { courses, marks: held } = marks.state.data;
+  const catList = Array.isArray(cats) ? cats : [];
+
+  return (
+    <SemesterPage
+      semester={semester}
+      onSemester={setSemester}
+      state={marks.state}
+      isEmpty={(data) => semester === null || ofSemester(data.marks, semester).length === 0}
+      empty={
+        held.length === 0 ? (
+          <EmptyState text="There is no mark record yet!" onRefresh={onRefresh} />
+        ) : (
+          <EmptyState text="There is no mark yet in this semester!" large />
+        )
+      }
+      items={semester === null ? [] : ofSemester(courses, semester)}
+      renderItem={({ item }) => (
+        <PaperBlock
+          title={paperTitle(item)}
+          perRow={3}
+          cells={catCells(item, held, catList).map((c) => ({ caption: c.cat, value: c.score }))}
+        />
+      )}
+      refreshing={marks.refreshing}
+      onRefresh={onRefresh}
+    />
+  );
+}

@@ -1,0 +1,121 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { api, apiPath } from '@/core/api';
+import type { Profile } from '@/core/records';
+import { useAppSelector } from '@/core/store';
+import { NO_CONNECTION } from '@/core/texts';
+import { cardStyles, palette } from '@/core/theme';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { LabelValueRow } from '@/core/ui/LabelValueRow';
+import { useLatest } from '@/core/useLatest';
+import { useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
+
+import {
+  getGradeValue,
+  gradePoint,
+  hasSummary,
+  summaryRows,
+  type FinalFigures,
+  type GradePaper,
+  type GradeSummary,
+} from './gradeCardRules';
+import { PaperBlock } from './PaperBlock';
+import { fieldOf, isRecord, paperTitle, recordsOf, shownText } from './recordRules';
+import { SemesterPage } from './SemesterPage';
+
+interface Held {
+  papers: GradePaper[];
+  summary: GradeSummary;
+  finals: FinalFigures;
+}
+
+const cellsOf = (paper: GradePaper) => [
+  { caption: 'CREDIT', value: shownText(paper.credit) },
+  { caption: 'GRADE', value: shownText(paper.grade) },
+  { caption: 'GRADE VALUE', value: String(getGradeValue(paper.grade)) },
+  { caption: 'GRADE POINT', value: gradePoint(paper) },
+];
+
+export function GradeCard() {
+  const profile = useAppSelector((state) => state.profile);
+  // Read when a load starts: a change of child does not reload an open screen.
+  const profileRef = useLatest(profile);
+  const [semester, setSemester] = useState<number | null>(1);
+
+  const card = useScreenLoad<Held, { student: Profile; semester: number }>({
+    initial: { papers: [], summary: {}, finals: {} },
+    request: async ({ headers }, { student, semester: id }) => {
+      const body = await api.get<unknown>(
+        apiPath`/api/semester-mark/grade-card/${id}/${student.id}`,
+        headers,
+      );
+      const summary = fieldOf(body, 'result');
+      return {
+        papers: recordsOf<GradePaper>(fieldOf(body, 'data')),
+        summary: isRecord(summary) ? summary : {},
+        finals: { cgpa: fieldOf(body, 'cgpa'), division: fieldOf(body, 'division') },
+      };
+    },
+    onStatus: { empty: true, toast: { text: 'Mark record not found!', position: 'center' } },
+    onNoResponse: { toast: { text: NO_CONNECTION, position: 'center' } },
+  });
+
+  const { load } = card;
+  useEffect(() => {
+    if (semester !== null) void load({ student: profileRef.current, semester });
+  }, [semester, load, profileRef]);
+  // A second press of "Refresh" while one runs sends nothing.
+  const { guard } = useBusyGuard();
+  const onRefresh = () =>
+    guard(async () => {
+      if (semester !== null) await card.refresh({ student: profileRef.current, semester });
+    });
+
+  const { papers, summary, finals } = card.state.data;
+
+  return (
+    <SemesterPage
+      semester={semester}
+      onSemester={setSemester}
+      state={card.state}
+      isEmpty={(held) => held.papers.length === 0}
+      empty={
+        <EmptyState text="There is no mark record yet in this semester!" onRefresh={onRefresh} />
+      }
+      items={papers}
+      renderItem={({ item }) => (
+        <PaperBlock title={paperTitle(item)} perRow={4} cells={cellsOf(item)} />
+      )}
+      header={
+        hasSummary(summary) && semester !== null ? (
+          <SummaryBox summary={summary} finals={finals} semester={semester} />
+        ) : null
+      }
+      refreshing={card.refreshing}
+      onRefresh={onRefresh}
+    />
+  );
+}
+
+const TONES = { pass: palette.success, fail: palette.error } as const;
+
+function SummaryBox(props: { summary: GradeSummary; finals: FinalFigures; semester: number }) {
+  return (
+    <View style={[cardStyles.card, styles.box]}>
+      {summaryRows(props.summary, props.finals, props.semester).map((row) => (
+        <LabelValueRow
+          key={row.label}
+          label={row.label}
+          value={row.value}
+          valueStyle={row.tone ? [styles.result, { color: TONES[row.tone] }] : undefined}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 12, marginBottom: 12 },
+  result: { fontWeight: 'bold' },
+});

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { cardStyles, palette } from '@/core/theme';
+
+export interface FigureCell {
+  caption: string;
+  value: string;
+}
+
+interface Props {
+  title: string;
+  cells: FigureCell[];
+  /** Cells to a row: they wrap at three (months, CATs) or stand four in one row (marks). */
+  perRow: 3 | 4;
+}
+
+/** A paper's block: its centred title over cells of a small caption above a large figure. */
+export function PaperBlock({ title, cells, perRow }: Props) {
+  const width = perRow === 3 ? '33.33%' : '25%';
+  return (
+    <View style={[cardStyles.card, styles.block]}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.cells}>
+        {cells.map((cell, index) => (
+          <View
+            key={`${cell.caption}-${index}`}
+            style={[styles.cell, { width }]}
+            accessible
+            accessibilityLabel={`${cell.caption} ${cell.value}`}
+          >
+            <Text style={styles.caption}>{cell.caption}</Text>
+            <Text style={styles.value}>{cell.value}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { padding: 12, marginBottom: 12 },
+  title: { fontSize: 15, fontWeight: 'bold', textAlign: 'center', color: palette.black },
+  cells: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  cell: { alignItems: 'center', paddingVertical: 6 },
+  caption: { fontSize: 11, color: '#555' },
+  value: { fontSize: 22, fontWeight: 'bold', color: palette.black, marginTop: 2 },
+});

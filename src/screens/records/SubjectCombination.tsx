@@ -1,0 +1,118 @@
+import { useEffect } from 'react';
+import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { api, apiPath } from '@/core/api';
+import type { Profile } from '@/core/records';
+import { useAppSelector } from '@/core/store';
+import { palette } from '@/core/theme';
+import { LoadSwitch } from '@/core/ui/LoadSwitch';
+import { useLatest } from '@/core/useLatest';
+import { useScreenLoad, type LoadState } from '@/core/useScreenLoad';
+
+import { fieldOf, recordsOf } from './recordRules';
+import { courseLine, sectionText, semesterGroups, type CourseRegistration } from './subjectRules';
+
+export function SubjectCombination() {
+  const profile = useAppSelector((state) => state.profile);
+  const semesters = useAppSelector((state) => state.semester);
+  const profileRef = useLatest(profile);
+
+  const courses = useScreenLoad<CourseRegistration[], Profile>({
+    initial: [],
+    request: async ({ headers }, student) => {
+      const body = await api.get<unknown>(apiPath`/api/student-course/${student.id}`, headers);
+      return recordsOf<CourseRegistration>(fieldOf(body, 'data'));
+    },
+    onStatus: { empty: true, toast: { text: 'Mark Not Found', position: 'bottom' } },
+  });
+
+  const { load } = courses;
+  useEffect(() => {
+    void load(profileRef.current);
+  }, [load, profileRef]);
+
+  const { state } = courses;
+  // Until the first load has started there is nothing to say "empty" about yet.
+  const shown: LoadState<CourseRegistration[]> =
+    state.status === 'idle' ? { status: 'loading', data: state.data } : state;
+  const sections =
+    shown.status === 'loading'
+      ? []
+      : semesterGroups(shown.data, Array.isArray(semesters) ? semesters : []).map((group) => ({
+          heading: group.heading,
+          data: group.courses,
+        }));
+
+  return (
+    <SectionList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      sections={sections}
+      keyExtractor={(_, index) => String(index)}
+      renderSectionHeader={({ section }) => (
+        <Text style={styles.heading} accessibilityRole="header">
+          {section.heading}
+        </Text>
+      )}
+      renderItem={({ item }) => <CourseRow course={item} />}
+      stickySectionHeadersEnabled={false}
+      ListEmptyComponent={
+        <LoadSwitch
+          state={shown}
+          empty={
+            <View style={styles.emptyBox}>
+              <Text style={styles.empty}>No course registered!</Text>
+            </View>
+          }
+        >
+          {() => null}
+        </LoadSwitch>
+      }
+      refreshControl={
+        <RefreshControl
+          refreshing={courses.refreshing}
+          onRefresh={() => courses.refresh(profileRef.current)}
+        />
+      }
+    />
+  );
+}
+
+function CourseRow({ course }: { course: CourseRegistration }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.course}>
+        <Text style={styles.label}>Course Name</Text>
+        <Text style={styles.value}>{courseLine(course)}</Text>
+      </View>
+      <View style={styles.section}>
+        <Text style={styles.label}>Section</Text>
+        <Text style={styles.value}>{sectionText(course)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { flexGrow: 1, padding: 12 },
+  heading: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: palette.primary,
+    marginTop: 8,
+    marginBottom: 6,
+  },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.grey,
+  },
+  course: { flex: 1, paddingRight: 8 },
+  section: { width: 70, alignItems: 'flex-end' },
+  label: { fontSize: 11, color: '#555' },
+  value: { fontSize: 15, color: palette.black, marginTop: 2 },
+  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { fontSize: 15, textAlign: 'center', color: palette.black },
+});
