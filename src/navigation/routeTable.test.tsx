@@ -110,9 +110,9 @@ describe('the stacks built from it', () => {
       </NavigationContainer>,
       { state: { auth: 1, profile: aProfile() } },
     );
-    fireEvent.press(await screen.findByText('My College'));
+    fireEvent.press(await screen.findByText("Students' Union"));
     expect(screen.getByText('Main Menu')).toBeOnTheScreen();
-    expect(screen.queryByText('My College', { exact: true })).toBeOnTheScreen();
+    expect(screen.queryByText("Students' Union", { exact: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Online Test'));
     expect(await screen.findByText('Online Internal Test')).toBeTruthy();
   });
