@@ -90,11 +90,18 @@ export const routes = {
     screen: lazyScreen(() => import('@/screens/records/SubjectCombination'), 'SubjectCombination'),
   }),
 
-  StudentUnion: route({ stacks: ['menu'], title: "Students' Union", screen: null }),
+  StudentUnion: route({
+    stacks: ['menu'],
+    title: "Students' Union",
+    screen: lazyScreen(() => import('@/screens/union/StudentUnion'), 'StudentUnion'),
+  }),
   StudentUnionElection: route({
     stacks: ['menu'],
     title: "Students' Union Election",
-    screen: null,
+    screen: lazyScreen(
+      () => import('@/screens/union/StudentUnionElection'),
+      'StudentUnionElection',
+    ),
   }),
 
   MyClassmates: route({
