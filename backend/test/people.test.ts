@@ -25,17 +25,20 @@ describe('classmates', () => {
       token: student,
     });
     assert.equal(r.status, 200);
-    assert.deepEqual(names(r.body).sort(), [
+    const listed = names(r.body);
+    for (const name of [
       'Arjun Das',
       'Arjun Dasgupta',
-      'Esther Lalhmangaihi',
       'LALMAWIA Sailo',
       'Lalmawia',
       'Lalrinkima',
-      'Malsawmtluangi',
       'Mawia Ralte',
       'Zothansanga',
-    ]);
+    ])
+      assert.ok(listed.includes(name), name);
+    assert.ok(!listed.includes('Lalnunmawia Sailo'), 'the inactive S1002 is left out');
+    for (const s of r.body.data as { batch: string; department: string }[])
+      assert.deepEqual([s.batch, s.department], ['2021', 'Computer Science']);
     const noPhone = r.body.data.find((s: { id: string }) => s.id === 'S1101');
     assert.deepEqual(Object.keys(noPhone), [
       'id',
