@@ -147,3 +147,21 @@ describe('Teacher On Leave', () => {
     await act(async () => undefined);
   });
 });
+
+describe('both lists', () => {
+  test.each([['activities' as CollegeListKind], ['leaves' as CollegeListKind]])(
+    '%s load without a stored token and sign nobody out',
+    async (kind) => {
+      reply('GET /api/activities', list(post(1, 'Sports Day')));
+      reply('GET /api/leave/on-leave', list({ id: 1, name: 'Mr. Ashok', department: 'Physics' }));
+      const { store } = renderWithStore(<CollegeList kind={kind} />, { state: { auth: 1 } });
+      expect(
+        await screen.findByText(kind === 'activities' ? 'Sports Day' : 'Mr. Ashok'),
+      ).toBeOnTheScreen();
+      const path = kind === 'activities' ? 'GET /api/activities' : 'GET /api/leave/on-leave';
+      expect(requestsTo(path)).toHaveLength(1);
+      expect(requestsTo(path)[0]?.headers.Authorization).toBeUndefined();
+      expect(store.getState().auth).toBe(1);
+    },
+  );
+});
