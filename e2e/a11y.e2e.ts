@@ -86,6 +86,11 @@ const menuScreens: [tile: string, shown: string][] = [
   ['Tutorials', 'Tutorials'],
   ["Students' Union", "Students' Union"],
   ['College Calendar', 'College Calendar'],
+  ['My Classmates', 'My Classmates'],
+  ['Faculties', 'Faculties'],
+  ['Grievance', 'Grievance'],
+  ['College Activitiess', 'College Activities'],
+  ['My College', 'My College'],
 ];
 
 test('the Main Menu and its screens', async ({ page }) => {
@@ -100,4 +105,10 @@ test('the Main Menu and its screens', async ({ page }) => {
     await expect(page.getByRole('progressbar'), tile).toHaveCount(0);
     await expectAccessible(page, tile);
   }
+  // Teachers on leave open from the Faculties header.
+  await openMenuTile(page, 'Faculties');
+  await page.getByRole('button', { name: 'Teachers on leave' }).click();
+  await expect(page.getByText('Teacher On Leave').last()).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expectAccessible(page, 'Teacher On Leave');
 });

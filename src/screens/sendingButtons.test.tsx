@@ -15,6 +15,7 @@ import { Account } from '@/screens/account/Account';
 import { AnswerScreen } from '@/screens/assessments/AnswerScreen';
 import { FeePayment } from '@/screens/fees/FeePayment';
 import { Notices } from '@/screens/home/Notices';
+import { Grievance } from '@/screens/people/Grievance';
 import { Login } from '@/screens/signin/Login';
 import { StudentUnionElection } from '@/screens/union/StudentUnionElection';
 import { aFee, aProfile, aQuestion } from '@/test/factories';
@@ -223,6 +224,18 @@ const rows: Row[] = [
       fireEvent.press(screen.getByRole('button', { name: 'Open' }));
       fireEvent.press(await screen.findByRole('button', { name: 'Vote for Zonunmawii' }));
       return holdRoute('POST /api/student-union/election');
+    },
+  },
+  {
+    name: 'grievance',
+    button: 'Send',
+    arrange: async () => {
+      seedStorage({ 'student-auth': token });
+      reply('GET /api/grievance/Student/S1001', { status: 200, body: { data: [] } });
+      renderWithStore(<Grievance />, { state: { auth: 1, profile } });
+      fireEvent.press(await screen.findByRole('button', { name: 'New Grievance' }));
+      type('Type your grievance message here...', 'The lights');
+      return holdRoute('POST /api/grievance');
     },
   },
   {
