@@ -1,7 +1,9 @@
+import { resetServerClock } from '@/core/serverClock';
 import { resetPlatformFakes } from '@/platform/fakes';
 import { resetFakeBackend } from '@/test/fakeBackend';
 
 beforeEach(() => {
   resetPlatformFakes();
   resetFakeBackend();
+  resetServerClock();
 });

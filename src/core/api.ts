@@ -1,5 +1,6 @@
 import { create, type AxiosRequestConfig, isAxiosError } from 'axios';
 
+import { noteServerDate } from '@/core/serverClock';
 import { settings } from '@/core/settings';
 import { uploader } from '@/platform/upload';
 import type { UploadPart } from '@/platform/upload/types';
@@ -40,6 +41,18 @@ function statusFailure(status: number, body: unknown): ApiError {
 /** The one client on the backend origin: no default headers, no time limit. */
 export const http = create({ baseURL: settings.apiOrigin, timeout: 0 });
 delete http.defaults.headers.common.Accept;
+
+// Every answer, whatever its status, tells the backend's time (where the platform exposes it).
+http.interceptors.response.use(
+  (response) => {
+    noteServerDate(response.headers?.date);
+    return response;
+  },
+  (error: unknown) => {
+    if (isAxiosError(error) && error.response) noteServerDate(error.response.headers?.date);
+    return Promise.reject(error);
+  },
+);
 
 function toApiError(error: unknown): ApiError {
   if (isAxiosError(error) && error.response) {
@@ -100,6 +113,7 @@ export const api = {
     } catch {
       throw new ApiError('no-response', undefined, '', undefined);
     }
+    noteServerDate(answer.date);
     if (answer.status < 200 || answer.status > 299) throw statusFailure(answer.status, answer.body);
     return answer.body as T;
   },
