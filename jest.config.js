@@ -6,6 +6,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-[a-z-]+)|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-svg|react-redux|redux|redux-thunk|jwt-decode|pdf-lib)',
   ],
+  // Component tests that build a navigator are slow on a loaded machine; figures are never timed here.
+  testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^@/platform/(?!fakes$)([a-z-]+)$': '<rootDir>/src/platform/$1/fake',

@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 export const student = { id: 'BCA21001', password: 'student123', name: 'Arjun Das' };
@@ -39,4 +40,36 @@ export async function goBack(page: Page): Promise<void> {
 export async function openMenuTile(page: Page, title: string): Promise<void> {
   await page.getByText('Main Menu', { exact: true }).last().click();
   await page.getByRole('button', { name: title, exact: true }).click();
+}
+
+/** Signs a student in by login id and password, and waits for the dashboard's card. */
+export async function signInWith(
+  page: Page,
+  account: { id: string; password: string; name: string },
+): Promise<void> {
+  await page.goto('/');
+  await page.getByPlaceholder('Your Login ID').fill(account.id);
+  await page.getByPlaceholder('Password').fill(account.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByText(account.name).first()).toBeVisible();
+}
+
+/** The My Profile tab. */
+export async function openMyProfile(page: Page): Promise<void> {
+  await page.getByText('My Profile', { exact: true }).last().click();
+  await expect(page.getByText('Primary Information')).toBeVisible();
+}
+
+/** A one-pixel PNG, as a picked photo. */
+export const pngBytes = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The axe-core findings (WCAG 2 A and AA) of serious or critical impact on the page as it is. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }

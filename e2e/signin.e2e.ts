@@ -18,7 +18,8 @@ test('a parent signs in by OTP, picks a child and can switch to the other', asyn
   await expect(page.getByText('Registration No.')).toBeVisible();
   await expect(page.getByText('BCA20014')).toBeVisible();
   await page.getByText('My Profile', { exact: true }).last().click();
-  await expect(page.getByText('College ID: S1003')).toBeVisible();
+  await expect(page.getByText('College ID', { exact: true })).toBeVisible();
+  await expect(page.getByText('S1003', { exact: true })).toBeVisible();
   await page.getByText('Home', { exact: true }).last().click();
 
   // The switch sheet lists both children and changes the card.
@@ -29,7 +30,7 @@ test('a parent signs in by OTP, picks a child and can switch to the other', asyn
   await expect(page.getByText('Roll No: BCA21001')).toBeVisible();
   await page.getByText('Roll No: BCA21001').click();
   await expect(page.getByText('Roll No: BCA21001')).toBeHidden();
-  await expect(page.getByText(student.id, { exact: true })).toBeVisible();
+  await expect(page.getByText(student.id, { exact: true }).filter({ visible: true })).toBeVisible();
 });
 
 test('a wrong password shows the backend message', async ({ page }) => {

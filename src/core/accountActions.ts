@@ -114,7 +114,8 @@ export const fetchNotice =
 export const fetchNews = (): AppThunk => async (dispatch) => {
   try {
     const body = await api.get<{ data: unknown }>('/api/news');
-    dispatch({ type: T.FETCH_NEWS, payload: body.data });
+    // An answer without a list is no news: the screen keeps what it shows.
+    if (Array.isArray(body?.data)) dispatch({ type: T.FETCH_NEWS, payload: body.data });
   } catch {
     // News keeps what it had.
   }

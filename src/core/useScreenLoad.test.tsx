@@ -166,6 +166,16 @@ describe('useScreenLoad', () => {
     expect(hook.result.current.state.status).toBe('idle');
   });
 
+  test('a load without token asks for none, sends none and signs nobody out', async () => {
+    seedStorage({ 'student-auth': '' });
+    reply('GET /api/list/1', { status: 200, body: { data: ['public'] } });
+    const { hook, store } = setUp({ withoutToken: true });
+    await act(() => hook.result.current.load('1'));
+    expect(store.getState().auth).toBe(1);
+    expect(sentRequests[0]?.headers.Authorization).toBeUndefined();
+    expect(hook.result.current.state).toEqual({ status: 'loaded', data: ['public'] });
+  });
+
   test.each([
     ['failure', { status: 500, body: {} }],
     ['success', { status: 200, body: { data: ['first'] } }],

@@ -16,6 +16,7 @@
  * shows no toast by default; `onNoResponse` keeps the data and toasts "Something went wrong.
  * Please check your internet connectivity" at the bottom by default. `toast: null` is silent.
  * Only the result of the latest `load` is applied: an older success or failure is dropped.
+ * `withoutToken: true` is for public lists: no token is looked up or sent, nobody is signed out.
  *
  * Several loads under one pull-to-refresh mark:
  *   const pull = useRefresh(() => [threshold.load(id), records.load(id)]);
@@ -74,6 +75,8 @@ export interface ScreenLoadOptions<T, S = undefined> {
   onNoResponse?: FailureOutcome;
   /** Toast "Authentication Error! Please login" before signing out on a missing token. */
   toastOnMissingToken?: boolean;
+  /** A public request: no token is looked up, and nobody is signed out. `request` gets an empty token and no bearer. */
+  withoutToken?: boolean;
 }
 
 export interface ScreenLoad<T, S> {
@@ -84,6 +87,9 @@ export interface ScreenLoad<T, S> {
   /** As `load`, with `refreshing` held until it ends. */
   refresh: (selection: S) => Promise<void>;
 }
+
+/** What a load `withoutToken` is handed: no token, and headers without a bearer. */
+const PUBLIC = { token: '', headers: {} } as LoadContext;
 
 const STATUS_DEFAULT: Required<FailureOutcome> = { empty: true, toast: null };
 const NO_RESPONSE_DEFAULT: Required<FailureOutcome> = {
@@ -158,7 +164,7 @@ export function useScreenLoad<T, S = undefined>(
       const opts = optionsRef.current;
       const run = ++latest.current;
       const isCurrent = () => mountedRef.current && run === latest.current;
-      const context = await tokenStep(opts.toastOnMissingToken);
+      const context = opts.withoutToken ? PUBLIC : await tokenStep(opts.toastOnMissingToken);
       if (!context) return;
       if (isCurrent()) setState((s) => ({ status: 'loading', data: s.data }));
       try {

@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType } from 'react-native';
 
 import { Icon } from '@/core/ui/Icon';
 
+import './hideInactiveTabs';
 import { lazyScreen } from './lazyScreen';
 import { HomeStack, MainMenuStack, NoticeStack } from './stacks';
 import type { TabParamList } from './types';

@@ -73,6 +73,7 @@ describe('the route table', () => {
     expect(titled('notice')).toEqual([
       ['Notices', 'College Notice'],
       ['Notice', 'Notice'],
+      ['CollegeNews', 'College News'],
     ]);
   });
 

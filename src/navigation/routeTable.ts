@@ -33,17 +33,21 @@ function takes<P>(): P | undefined {
  */
 export const routes = {
   Login: route({ stacks: ['login'], title: null, screen: Login }),
-  ResetPassword: route({ stacks: ['login'], title: 'Reset Password', screen: null }),
+  ResetPassword: route({
+    stacks: ['login'],
+    title: 'Reset Password',
+    screen: lazyScreen(() => import('@/screens/signin/ResetPassword'), 'ResetPassword'),
+  }),
 
   Notices: route({
     stacks: ['notice'],
     title: 'College Notice',
-    screen: lazyScreen(() => import('@/screens/home/NoticeBoard'), 'NoticeBoard'),
+    screen: lazyScreen(() => import('@/screens/home/Notices'), 'Notices'),
   }),
   Notice: route({
     stacks: ['notice'],
     title: 'Notice',
-    screen: null,
+    screen: lazyScreen(() => import('@/screens/home/Notice'), 'Notice'),
     params: takes<{ notice: Notice }>(),
   }),
 
@@ -86,26 +90,58 @@ export const routes = {
     screen: lazyScreen(() => import('@/screens/records/SubjectCombination'), 'SubjectCombination'),
   }),
 
-  StudentUnion: route({ stacks: ['menu'], title: "Students' Union", screen: null }),
+  StudentUnion: route({
+    stacks: ['menu'],
+    title: "Students' Union",
+    screen: lazyScreen(() => import('@/screens/union/StudentUnion'), 'StudentUnion'),
+  }),
   StudentUnionElection: route({
     stacks: ['menu'],
     title: "Students' Union Election",
-    screen: null,
+    screen: lazyScreen(
+      () => import('@/screens/union/StudentUnionElection'),
+      'StudentUnionElection',
+    ),
   }),
 
   MyClassmates: route({ stacks: ['menu'], title: 'My Classmates', screen: null }),
   Faculties: route({ stacks: ['menu'], title: 'Faculties', screen: null }),
   Grievance: route({ stacks: ['menu'], title: 'Grievance', screen: null }),
 
-  Calendar: route({ stacks: ['menu'], title: 'College Calendar', screen: null }),
-  CollegeNews: route({ stacks: ['menu'], title: 'College News', screen: null }),
+  Calendar: route({
+    stacks: ['menu'],
+    title: 'College Calendar',
+    screen: lazyScreen(() => import('@/screens/home/SchoolEvents'), 'SchoolEvents'),
+  }),
+  // Also on the notice stack: the notice board's "College News" link opens it there.
+  CollegeNews: route({
+    stacks: ['notice', 'menu'],
+    title: 'College News',
+    screen: lazyScreen(() => import('@/screens/home/CollegeNews'), 'CollegeNews'),
+  }),
 
   CollegeActivities: route({ stacks: ['menu'], title: 'College Activities', screen: null }),
 
-  Tutorials: route({ stacks: ['menu'], title: 'Tutorials', screen: null }),
+  Tutorials: route({
+    stacks: ['menu'],
+    title: 'Tutorials',
+    screen: lazyScreen(() => import('@/screens/routines/Tutorials'), 'Tutorials'),
+  }),
 
-  CATRoutine: route({ stacks: ['menu'], title: 'CAT Routine', screen: null }),
-  ExaminationRoutine: route({ stacks: ['menu'], title: 'Exam Routine', screen: null }),
+  CATRoutine: route({
+    stacks: ['menu'],
+    title: 'CAT Routine',
+    screen: lazyScreen(() => import('@/screens/routines/RoutineDocuments'), 'RoutineDocuments', {
+      kind: 'cat',
+    }),
+  }),
+  ExaminationRoutine: route({
+    stacks: ['menu'],
+    title: 'Exam Routine',
+    screen: lazyScreen(() => import('@/screens/routines/RoutineDocuments'), 'RoutineDocuments', {
+      kind: 'exam',
+    }),
+  }),
 
   MyCollege: route({ stacks: ['menu'], title: 'My College', screen: null }),
   TeacherOnLeave: route({ stacks: ['menu'], title: 'Teacher On Leave', screen: null }),
@@ -187,9 +223,17 @@ export const routes = {
     params: takes<{ fee: Record<string, unknown> }>(),
   }),
 
-  DailyRoutine: route({ stacks: ['menu'], title: 'Daily Routine', screen: null }),
+  DailyRoutine: route({
+    stacks: ['menu'],
+    title: 'Daily Routine',
+    screen: lazyScreen(() => import('@/screens/routines/DailyRoutine'), 'DailyRoutine'),
+  }),
 
-  StudyMaterial: route({ stacks: ['menu'], title: 'Study Materials', screen: null }),
+  StudyMaterial: route({
+    stacks: ['menu'],
+    title: 'Study Materials',
+    screen: lazyScreen(() => import('@/screens/routines/StudyMaterial'), 'StudyMaterial'),
+  }),
 };
 
 type Routes = typeof routes;

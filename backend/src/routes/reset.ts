@@ -5,14 +5,11 @@ import { type Ctx, HttpError, bodyOf, confirmOtp, params } from '../context.ts';
 
 // Password reset by OTP: the reset token is confirmed, then spent by the new password.
 export function resetRoutes(api: FastifyInstance, ctx: Ctx): void {
-  api.get('/reset-password/student/:mobile', async (req) => {
-    const mobile = params(req).mobile ?? '';
-    const student = ctx.store().students.find((s) => s.contact === mobile);
-    if (!student) throw new HttpError(404, 'No student found with this mobile number');
-    const { token, otp } = ctx.auth.issueOtp('reset', student.id, mobile);
-    ctx.onOtp(mobile, otp);
-    return { token, message: 'OTP is sent to your registered mobile number' };
-  });
+  api.get('/reset-password/student/:mobile', async (req) =>
+    resetOtp(ctx, params(req).mobile ?? ''),
+  );
+  // The path with nothing after the slash still belongs to this request.
+  api.get('/reset-password/student/', async () => resetOtp(ctx, ''));
 
   api.post('/reset-password/check-otp', async (req) => {
     const claims = ctx.auth.verify(req.headers.authorization);
@@ -36,4 +33,12 @@ export function resetRoutes(api: FastifyInstance, ctx: Ctx): void {
     ctx.auth.spend(claims);
     return { message: 'Password updated successfully' };
   });
+}
+
+function resetOtp(ctx: Ctx, mobile: string): { token: string; message: string } {
+  const student = mobile ? ctx.store().students.find((s) => s.contact === mobile) : undefined;
+  if (!student) throw new HttpError(404, 'No student found with this mobile number');
+  const { token, otp } = ctx.auth.issueOtp('reset', student.id, mobile);
+  ctx.onOtp(mobile, otp);
+  return { token, message: 'OTP is sent to your registered mobile number' };
 }

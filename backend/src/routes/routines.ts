@@ -6,10 +6,10 @@ export function routineRoutes(api: FastifyInstance, ctx: Ctx): void {
   api.get('/routine/daily/:programme/:semester', async (req) => {
     ctx.user(req);
     const { programme = '', semester = '' } = params(req);
+    // In seed order, as a real timetable table comes back: periods are not sorted.
     const data = ctx
       .store()
-      .daily_routine.filter((r) => r.programme === programme && r.semester === Number(semester))
-      .sort((a, b) => a.day - b.day || Number(a.period) - Number(b.period));
+      .daily_routine.filter((r) => r.programme === programme && r.semester === Number(semester));
     return { data };
   });
 

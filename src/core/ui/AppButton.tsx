@@ -14,6 +14,8 @@ interface Props {
   icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
   color?: string;
+  /** The name screen readers say, where the title alone is not enough ("Vote" for whom). */
+  accessibilityLabel?: string;
 }
 
 export function AppButton({
@@ -24,12 +26,14 @@ export function AppButton({
   icon,
   style,
   color,
+  accessibilityLabel,
 }: Props) {
   const base =
     disabled || kind === 'grey' ? buttonStyles.grey : kind === 'error' ? buttonStyles.error : null;
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -8,7 +8,9 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 const glyphs = {
   'account-circle': 0xf0009,
   'account-circle-outline': 0xf0b55,
+  calendar: 0xf00ed,
   check: 0xf012c,
+  'chevron-left': 0xf0141,
   'chevron-right': 0xf0142,
   close: 0xf0156,
   'close-circle-outline': 0xf015a,
@@ -16,6 +18,7 @@ const glyphs = {
   'magnify-minus-outline': 0xf06ec,
   'magnify-plus-outline': 0xf06ed,
   'menu-down': 0xf035d,
+  'newspaper-variant-outline': 0xf1004,
   upload: 0xf0552,
 };
 

@@ -26,7 +26,8 @@ export function WidePicture({ path, description, onPress }: Props) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="imagebutton"
+      // "imagebutton" has no role on the web; a button is one on both platforms.
+      accessibilityRole="button"
       accessibilityLabel={`${description}, open the picture`}
     >
       {picture}

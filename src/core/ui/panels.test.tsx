@@ -77,7 +77,7 @@ describe('post pieces', () => {
   test('a picture with a viewer is a button that opens it', () => {
     const open = jest.fn();
     render(<WidePicture path="uploads/p.png" description="Notice picture" onPress={open} />);
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button', { name: 'Notice picture, open the picture' }));
     expect(open).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Notice picture')).toHaveProp('source', {
       uri: 'http://127.0.0.1:8787/uploads/p.png',

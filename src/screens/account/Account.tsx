@@ -1,32 +1,175 @@
-import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { logout } from '@/core/accountActions';
+import type { Profile } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { AppButton } from '@/core/ui/AppButton';
+import { palette, raised } from '@/core/theme';
+import { Icon } from '@/core/ui/Icon';
 import { photoSource } from '@/core/ui/photoSource';
+import { Spinner } from '@/core/ui/Spinner';
+import { useRefresh } from '@/core/useScreenLoad';
+import { alerts } from '@/platform/alert';
 
-/** The signed-in student's card with the sign-out. */
+import { EditProfileSheet } from './EditProfileSheet';
+import { PasswordDialog } from './PasswordDialog';
+import { PROFILE_SECTIONS, type ProfileSection, rowValue, textOf } from './profileSections';
+import { usePhotoChange } from './usePhotoChange';
+import { useProfileReload } from './useProfileReload';
+
+/** My Profile: the student's whole record, the photo, the forms and the sign-out. */
 export function Account() {
   const profile = useAppSelector((state) => state.profile);
   const dispatch = useAppDispatch();
+  const reload = useProfileReload();
+  const pull = useRefresh(reload);
+  const photo = usePhotoChange(profile.id, reload);
+  const [editing, setEditing] = useState(false);
+  const [changingPassword, setChangingPassword] = useState(false);
+
+  if (Object.keys(profile).length === 0) return <Spinner />;
+
+  const confirmLogout = () =>
+    alerts.show('Logout Account?', 'Are you sure you want to logout your account?', [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: () => void dispatch(logout()) },
+    ]);
+
+  const name = textOf(profile.name);
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <Image source={photoSource(profile.photo)} style={styles.photo} />
-      <Text style={styles.name}>{profile.name}</Text>
-      <Text>College ID: {profile.id}</Text>
-      <AppButton
-        title="Logout"
-        kind="error"
-        onPress={() => void dispatch(logout())}
-        style={styles.button}
-      />
-    </ScrollView>
+    <>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={pull.refreshing} onRefresh={() => void pull.refresh()} />
+        }
+      >
+        <Image
+          source={photoSource(textOf(profile.photo))}
+          style={styles.photo}
+          accessibilityLabel={name ? `Photo of ${name}` : 'Profile photo'}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: photo.busy, busy: photo.busy }}
+          disabled={photo.busy}
+          onPress={() => void photo.change()}
+          hitSlop={8}
+          style={styles.photoLink}
+        >
+          {photo.uploading ? (
+            <View style={styles.uploading}>
+              <ActivityIndicator color={palette.primary} />
+              <Text style={styles.uploadingText}>
+                {photo.progress === null ? 'Uploading...' : `Uploading... ${photo.progress}%`}
+              </Text>
+            </View>
+          ) : (
+            <Text style={[styles.link, photo.busy ? styles.linkBusy : null]}>Change Photo</Text>
+          )}
+        </Pressable>
+        <Text style={styles.name} accessibilityRole="header">
+          {name}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setEditing(true)}
+          style={({ pressed }) => [styles.editCard, pressed ? styles.pressed : null]}
+        >
+          <Text style={styles.editText}>Edit Profile</Text>
+        </Pressable>
+        {PROFILE_SECTIONS.map((section) => (
+          <Section key={section.title} section={section} profile={profile} />
+        ))}
+        <ActionRow label="Change Password" onPress={() => setChangingPassword(true)} />
+        <ActionRow label="Logout" onPress={confirmLogout} />
+      </ScrollView>
+      {editing ? <EditProfileSheet profile={profile} onClose={() => setEditing(false)} /> : null}
+      {changingPassword ? (
+        <PasswordDialog studentId={profile.id} onClose={() => setChangingPassword(false)} />
+      ) : null}
+    </>
   );
 }
 
+function Section({ section, profile }: { section: ProfileSection; profile: Profile }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {section.title}
+      </Text>
+      <View style={styles.box}>
+        {section.rows.map((row) => (
+          <View key={row.field} style={styles.row} testID={`row-${row.label}`}>
+            <Text style={styles.label}>{row.label}</Text>
+            <Text style={styles.value}>{rowValue(profile, row)}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function ActionRow({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed ? styles.pressed : null]}
+    >
+      <Text style={styles.actionText}>{label}</Text>
+      <Icon name="chevron-right" size={24} color={palette.black} />
+    </Pressable>
+  );
+}
+
+const LABEL_GREY = '#595959';
+
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', padding: 20 },
-  photo: { width: 90, height: 90, borderRadius: 8 },
-  name: { fontWeight: 'bold', fontSize: 18, marginVertical: 8 },
-  button: { marginTop: 20, minWidth: 160 },
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { padding: 16, paddingBottom: 40 },
+  photo: { width: 100, height: 100, borderRadius: 10, alignSelf: 'center' },
+  photoLink: { alignSelf: 'center', marginTop: 8, minHeight: 24, justifyContent: 'center' },
+  link: { color: palette.primary, fontWeight: 'bold', fontSize: 15 },
+  linkBusy: { color: LABEL_GREY },
+  uploading: { flexDirection: 'row', alignItems: 'center' },
+  uploadingText: { marginLeft: 8, color: LABEL_GREY, fontWeight: 'bold' },
+  name: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: 8, color: '#000' },
+  editCard: {
+    backgroundColor: palette.white,
+    borderRadius: 6,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    marginTop: 16,
+    ...raised,
+  },
+  editText: { fontSize: 16, fontWeight: 'bold', color: palette.black },
+  pressed: { opacity: 0.7 },
+  section: { marginTop: 20 },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold', marginBottom: 6, color: palette.black },
+  box: { borderWidth: 1, borderColor: palette.grey, borderRadius: 6, padding: 12 },
+  row: { paddingVertical: 5 },
+  label: { fontSize: 12, color: LABEL_GREY },
+  value: { fontSize: 15, color: palette.black, marginTop: 2, minHeight: 20 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.grey,
+    marginTop: 8,
+  },
+  actionText: { fontSize: 16, fontWeight: 'bold', color: palette.black },
 });

@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Modal, RefreshControl, Text } from 'react-native';
+import { Modal, Pressable, RefreshControl, Text } from 'react-native';
 
 import { ActionTypes } from '@/core/actionTypes';
 import type { RootState } from '@/core/store';
@@ -261,6 +261,32 @@ describe("Dashboard, today's routine", () => {
     expect(screen.getByText('02:05 PM - 03:00 PM')).toBeOnTheScreen();
     expect(screen.getByText('Data Structures (A)')).toBeOnTheScreen();
     expect(screen.queryByText('Botany (B)')).toBeNull();
+  });
+
+  test('follows a semester chosen elsewhere on the return to Home', async () => {
+    function Elsewhere() {
+      const navigation = useNavigation();
+      return (
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+          <Text>Back home</Text>
+        </Pressable>
+      );
+    }
+    seedStorage({ 'student-auth': studentToken });
+    reply(DASHBOARD, { status: 200, body });
+    renderInStack(
+      [
+        { name: 'Dashboard', component: Dashboard },
+        { name: 'OnlineAssignmentsQuestion', component: Elsewhere },
+      ],
+      { state: studentState() },
+    );
+    fireEvent.press(await screen.findByRole('button', { name: /^Assignment/ }));
+    seedStorage({ semester: '3' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Back home' }));
+    expect(await screen.findByText("Today's Routine")).toBeOnTheScreen();
+    expect(screen.getByText('Data Structures (A)')).toBeOnTheScreen();
+    expect(requestsTo(DASHBOARD)).toHaveLength(1);
   });
 
   test.each([

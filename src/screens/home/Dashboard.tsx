@@ -1,5 +1,5 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -59,15 +59,21 @@ export function Dashboard() {
     onStatus: { empty: true, toast: { text: 'Error loading data!', position: 'bottom' } },
   });
 
-  // Read once: a semester chosen later on the daily routine counts from the next opening.
-  useEffect(() => {
-    storage
-      .getItem(StorageKeys.semester)
-      .then((value) => {
-        if (value) setStoredSemester(value);
-      })
-      .catch(() => undefined);
-  }, []);
+  // Read at every return to Home: the semester just chosen on the daily routine shows at once.
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      storage
+        .getItem(StorageKeys.semester)
+        .then((value) => {
+          if (live) setStoredSemester(value ?? '');
+        })
+        .catch(() => undefined);
+      return () => {
+        live = false;
+      };
+    }, []),
+  );
 
   useProfileTrigger((student) => void load(student));
 

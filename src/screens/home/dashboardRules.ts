@@ -19,7 +19,7 @@ export interface DashboardRecord {
 }
 
 /** Events that start or end in today's month; one spanning the whole month is not among them. */
-export function eventsOfMonth(events: CalendarEvent[], today: Date): CalendarEvent[] {
+export function eventsOfMonth(events: CalendarEvent[], today: Date | string): CalendarEvent[] {
   const month = formatDate(today, 'MMYYYY');
   return events.filter(
     (event) =>

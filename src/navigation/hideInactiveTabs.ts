@@ -1,0 +1,2 @@
+// On the phone, inactive tabs are detached native screens already.
+export {};

@@ -1,0 +1,155 @@
+import dayjs from 'dayjs';
+
+import { formatDate } from '@/core/dates';
+import type { Profile } from '@/core/records';
+
+export interface Choice {
+  label: string;
+  value: string;
+}
+
+export type FormField =
+  | {
+      kind: 'text';
+      label: string;
+      field: string;
+      placeholder: string;
+      keyboard?: 'number-pad' | 'email-address';
+    }
+  | { kind: 'choice'; label: string; field: string; choices: Choice[] }
+  | { kind: 'date'; label: string; field: string };
+
+const choices = (...labels: string[]): Choice[] =>
+  labels.map((label) => ({ label, value: label === '-' ? '' : label }));
+
+export const DIVISION_CHOICES: Choice[] = [
+  { label: '-', value: '' },
+  { label: 'Distinction', value: 'D' },
+  { label: 'First Division', value: 'I' },
+  { label: 'Second Division', value: 'II' },
+  { label: 'Third Division', value: 'III' },
+];
+
+const text = (
+  label: string,
+  field: string,
+  placeholder: string,
+  keyboard?: 'number-pad' | 'email-address',
+): FormField => ({ kind: 'text', label, field, placeholder, keyboard });
+
+const choice = (label: string, field: string, list: Choice[]): FormField => ({
+  kind: 'choice',
+  label,
+  field,
+  choices: list,
+});
+
+/** The form's controls in their order; a label ending in " *" marks a field that must be filled. */
+export const FORM_FIELDS: FormField[] = [
+  choice('Gender *', 'gender', choices('-', 'Female', 'Male')),
+  { kind: 'date', label: 'Date Of Birth *', field: 'date_of_birth' },
+  text('Primary Contact No. (10 digits) *', 'contact', 'Primary Contact No.', 'number-pad'),
+  text(
+    'Secondary Contact No. (10 digits)',
+    'second_contact',
+    'Secondary Contact No.',
+    'number-pad',
+  ),
+  text('DOZ Registration No.', 'doz_registration_no', 'Registration No.'),
+  text('Permanent Address (Veng, Khua, State) *', 'permanent_address', 'Permanent Address'),
+  text('Present Address (Veng, Khua, State)', 'present_address', 'Present Address'),
+  text("Father's Name *", 'father_name', "Father's Name"),
+  text("Father's Occupation", 'father_occupation', "Father's Occupation"),
+  text("Mother's Name", 'mother_name', "Mother's Name"),
+  text("Mother's Occupation", 'mother_occupation', "Mother's Occupation"),
+  text('Parent Contact No. (10 digits) *', 'parent_contact', 'Parent Contact No.', 'number-pad'),
+  text("Guardian's Name", 'guardian_name', "Guardian's Name"),
+  text(
+    "Guardian's Contact No. (10 digits)",
+    'guardian_contact',
+    "Guardian's Contact No.",
+    'number-pad',
+  ),
+  choice('HSLC Passing Division *', 'hslc_division', DIVISION_CHOICES),
+  choice('HSSLC Passing Division *', 'hsslc_division', DIVISION_CHOICES),
+  text('Aadhaar Number', 'aadhaar_number', 'Aadhaar Number', 'number-pad'),
+  text('Email Address', 'email', 'Email Address', 'email-address'),
+  choice('Category *', 'category', choices('-', 'ST', 'SC', 'General', 'OBC')),
+  choice(
+    'Blood Group',
+    'blood_group',
+    choices('-', 'A+', 'O+', 'B+', 'AB+', 'A-', 'O-', 'B-', 'AB-'),
+  ),
+  choice(
+    'Religion *',
+    'religion',
+    choices('-', 'Christian', 'Muslim', 'Sikh', 'Buddhist', 'Hindu', 'Others'),
+  ),
+  text('Nationality *', 'nationality', 'Nationality'),
+  text('Identification Mark', 'identification_mark', 'Identification Mark'),
+  choice('Person with disability *', 'disability', choices('-', 'No', 'Yes')),
+];
+
+export const REQUIRED_FIELDS = FORM_FIELDS.filter((f) => f.label.endsWith(' *')).map(
+  (f) => f.field,
+);
+
+/** A date of birth the form can use: a readable date, or nothing. */
+function birthDay(value: unknown): dayjs.Dayjs | null {
+  if (typeof value !== 'string' || value === '') return null;
+  const day = dayjs(value);
+  return day.isValid() ? day : null;
+}
+
+/** The date field's text: "DD-MM-YYYY", or "-" when there is no readable date. */
+export function dateFieldText(value: unknown): string {
+  const day = birthDay(value);
+  return day ? formatDate(day.toDate(), 'DD-MM-YYYY') : '-';
+}
+
+/** Where the date picker starts: the date of birth, or today. */
+export function pickerStart(value: unknown, today: Date): Date {
+  return birthDay(value)?.toDate() ?? today;
+}
+
+/** A day chosen in the picker, as the working copy keeps it. */
+export function pickedDay(date: Date): string {
+  return formatDate(date, 'YYYY-MM-DD');
+}
+
+function isEmpty(copy: Profile, field: string): boolean {
+  // An unreadable date cannot be sent as "YYYY-MM-DD", so it counts as not filled.
+  if (field === 'date_of_birth') return birthDay(copy[field]) === null;
+  const value = copy[field];
+  return value === undefined || value === null || value === '';
+}
+
+/** The required fields left empty, in the form's order. */
+export function missingFields(copy: Profile): string[] {
+  return REQUIRED_FIELDS.filter((field) => isEmpty(copy, field));
+}
+
+/** The whole working copy, with the date of birth written "YYYY-MM-DD". */
+export function saveBody(copy: Profile): Profile {
+  const day = birthDay(copy.date_of_birth);
+  return { ...copy, date_of_birth: day ? formatDate(day.toDate(), 'YYYY-MM-DD') : '' };
+}
+
+/** A choice control's value: the field's text, or empty. */
+export function choiceValue(copy: Profile, field: string): string {
+  const value = copy[field];
+  return typeof value === 'string' ? value : '';
+}
+
+/** A text control's value; numbers from the backend are edited as their digits. */
+export function textValue(copy: Profile, field: string): string {
+  const value = copy[field];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The list's choices, plus the record's own value when the list lacks it, so it is not lost. */
+export function choicesFor(list: Choice[], value: string): Choice[] {
+  return list.some((c) => c.value === value) ? list : [...list, { label: value, value }];
+}

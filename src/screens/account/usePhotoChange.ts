@@ -1,0 +1,67 @@
+import { useState } from 'react';
+
+import { api, apiPath, isApiError } from '@/core/api';
+import { NO_CONNECTION } from '@/core/texts';
+import { useAction } from '@/core/useScreenLoad';
+import type { PickResult } from '@/platform/document-picker/types';
+import { imagePicker } from '@/platform/image-picker';
+import { toasts } from '@/platform/toast';
+
+import { SERVER_FAILURE } from './accountTexts';
+
+/** The crop the college keeps its photos in. */
+const CROP = { width: 412, height: 512 };
+
+export const NO_IMAGE = 'No Image Selected';
+export const PHOTO_UPDATED = 'Profile photo updated successfully';
+
+function failureText(error: unknown): string {
+  if (!isApiError(error) || !error.hasResponse) return NO_CONNECTION;
+  return error.message || SERVER_FAILURE;
+}
+
+/**
+ * The photo change: pick and crop, upload as the part "photo", reload the record.
+ * One at a time: a press while a change is under way does nothing.
+ */
+export function usePhotoChange(studentId: string | undefined, reload: () => Promise<void>) {
+  const action = useAction({ toastOnMissingToken: true });
+  // null while the upload has not reported its progress yet
+  const [progress, setProgress] = useState<number | null>(null);
+  const [uploading, setUploading] = useState(false);
+
+  const change = () =>
+    action.run(async ({ headers }) => {
+      let picked: PickResult;
+      try {
+        picked = await imagePicker.pickImage(CROP);
+      } catch {
+        picked = { canceled: true };
+      }
+      if (picked.canceled) {
+        toasts.show(NO_IMAGE, 'bottom');
+        return;
+      }
+      setProgress(null);
+      setUploading(true);
+      try {
+        await api.upload(
+          'PATCH',
+          apiPath`/api/student/photo/${studentId}`,
+          [{ name: 'photo', file: picked.file }],
+          headers,
+          (sent, total) => setProgress(total > 0 ? Math.round((sent * 100) / total) : null),
+        );
+      } catch (error) {
+        toasts.show(failureText(error), 'bottom');
+        return;
+      } finally {
+        setUploading(false);
+      }
+      // The new photo shows once the reloaded record arrives.
+      void reload();
+      toasts.show(PHOTO_UPDATED, 'bottom');
+    });
+
+  return { change, busy: action.busy, uploading, progress };
+}

@@ -1,0 +1,41 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { fileUrl } from '@/core/api';
+import type { Notice as NoticeRecord } from '@/core/records';
+import { palette } from '@/core/theme';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { PictureViewer } from '@/core/ui/PictureViewer';
+
+import { PostContent } from './PostContent';
+import { postsOf } from './postRecords';
+
+type NoticeRoute = RouteProp<{ Notice: { notice?: NoticeRecord } }, 'Notice'>;
+
+/** One notice as it was passed from the board; it is not loaded again. */
+export function Notice() {
+  const { params } = useRoute<NoticeRoute>();
+  const post = useMemo(() => postsOf([params?.notice])[0], [params]);
+  const [viewing, setViewing] = useState(false);
+  // Only a record without an id can get here; the board leaves such records out.
+  if (!post) return <EmptyState text="There is no notice yet!" />;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <PostContent post={post} datePrefix="Date: " onOpenPicture={() => setViewing(true)} />
+      {post.photo ? (
+        <PictureViewer
+          visible={viewing}
+          title="Notice"
+          source={{ uri: fileUrl(post.photo) }}
+          onClose={() => setViewing(false)}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { padding: 16, paddingBottom: 32 },
+});

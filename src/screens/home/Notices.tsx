@@ -1,0 +1,99 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+} from 'react-native';
+
+import { fetchNotice, receiverOf } from '@/core/accountActions';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { palette } from '@/core/theme';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { Icon } from '@/core/ui/Icon';
+
+import { type Post, postsOf } from './postRecords';
+import { PostRow } from './PostRow';
+import { useReadMark } from './useReadMark';
+
+/** The notice board: the notices the store holds, read ones grey; a press marks and opens one. */
+export function Notices() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const notices = useAppSelector((state) => state.notice);
+  const readNotice = useAppSelector((state) => state.readNotice);
+  const receiver = useAppSelector((state) => receiverOf(state.auth));
+  const markRead = useReadMark();
+
+  const posts = useMemo(() => postsOf(notices), [notices]);
+  const read = useMemo(() => new Set(Array.isArray(readNotice) ? readNotice : []), [readNotice]);
+
+  // The mark ends at once: the list follows the store when the load comes back.
+  const refresh = useCallback(() => {
+    if (receiver) void dispatch(fetchNotice(receiver));
+  }, [dispatch, receiver]);
+
+  const open = useCallback(
+    (post: Post) => {
+      void markRead(post.id);
+      navigation.navigate('Notice', { notice: post });
+    },
+    [markRead, navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Post>>(
+    ({ item }) => (
+      <PostRow
+        post={item}
+        read={read.has(item.id)}
+        titleWeight={read.has(item.id) ? 'normal' : 'bold'}
+        onPress={open}
+      />
+    ),
+    [read, open],
+  );
+
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={posts.length === 0 ? styles.emptyPage : null}
+      data={posts}
+      extraData={read}
+      keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+      renderItem={renderItem}
+      initialNumToRender={15}
+      windowSize={7}
+      ListHeaderComponent={<NewsLink onPress={() => navigation.navigate('CollegeNews')} />}
+      ListEmptyComponent={<EmptyState text="There is no notice yet!" onRefresh={refresh} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+    />
+  );
+}
+
+/** The way to the college news, at the top of the board. */
+function NewsLink({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} style={styles.news}>
+      <Icon name="newspaper-variant-outline" size={20} color={palette.primary} />
+      <Text style={styles.newsText}>College News</Text>
+      <Icon name="chevron-right" size={22} color={palette.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  emptyPage: { flexGrow: 1 },
+  news: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderBottomWidth: 0.8,
+    borderBottomColor: palette.grey,
+  },
+  newsText: { flex: 1, marginLeft: 8, fontSize: 15, fontWeight: 'bold', color: palette.primary },
+});

@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatDate } from '@/core/dates';
+import { palette } from '@/core/theme';
+import { Icon } from '@/core/ui/Icon';
+
+import { POST_DATE, type Post } from './postRecords';
+
+interface Props {
+  post: Post;
+  /** Notices only: a read row is grey with a plain title, an unread one white and bold. */
+  read?: boolean;
+  /** The news rows' title is of medium weight. */
+  titleWeight: 'bold' | '500' | 'normal';
+  onPress: (post: Post) => void;
+}
+
+/** One row of the notice board or the news: title, calendar icon and date, chevron. */
+export const PostRow = memo(function PostRow({ post, read, titleWeight, onPress }: Props) {
+  const date = formatDate(post.created, POST_DATE);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${post.title}, ${date}${read === false ? ', unread' : ''}`}
+      onPress={() => onPress(post)}
+      style={({ pressed }) => [styles.row, read ? styles.read : null, pressed && styles.pressed]}
+    >
+      <View style={styles.text}>
+        <Text style={[styles.title, { fontWeight: titleWeight }]}>{post.title}</Text>
+        <View style={styles.dateLine}>
+          <Icon name="calendar" size={14} color="#666" />
+          <Text style={styles.date}>{date}</Text>
+        </View>
+      </View>
+      <Icon name="chevron-right" size={26} color="#666" />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    backgroundColor: palette.white,
+    borderBottomWidth: 0.8,
+    borderBottomColor: palette.grey,
+  },
+  read: { backgroundColor: '#eee' },
+  pressed: { opacity: 0.7 },
+  text: { flex: 1 },
+  title: { fontSize: 15, color: palette.black },
+  dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  date: { fontSize: 13, color: '#666', marginLeft: 4 },
+});

@@ -1,0 +1,156 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+// The calendar alone: the package's index also pulls in its agenda, timeline and list widgets.
+import Calendar from 'react-native-calendars/src/calendar';
+import CalendarHeader, {
+  type CalendarHeaderProps,
+} from 'react-native-calendars/src/calendar/header';
+
+import { api } from '@/core/api';
+import { formatDate } from '@/core/dates';
+import type { CalendarEvent } from '@/core/records';
+import { palette } from '@/core/theme';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { Icon } from '@/core/ui/Icon';
+import { LoadSwitch } from '@/core/ui/LoadSwitch';
+import { useScreenLoad } from '@/core/useScreenLoad';
+import { alerts } from '@/platform/alert';
+
+import { calendarAlertTitle, calendarMarks, eventsOf } from './calendarRules';
+import { eventsOfMonth } from './dashboardRules';
+
+const calendarTheme = {
+  todayTextColor: palette.primary,
+  // The widget's own greys are too pale to read on white.
+  textSectionTitleColor: '#555',
+  textDisabledColor: '#8a8a8a',
+  textMonthFontWeight: 'bold',
+  selectedDayBackgroundColor: palette.primary,
+} as const;
+
+/** The college calendar: a month view with each event's first day marked, and the month's events. */
+export function SchoolEvents() {
+  // Today at first; then the date the month view reports for the month paged to.
+  const [month, setMonth] = useState<Date | string>(() => new Date());
+  const events = useScreenLoad<CalendarEvent[]>({
+    initial: [],
+    request: async () => eventsOf((await api.get<{ data?: unknown }>('/api/calendar'))?.data),
+  });
+  const { load, refresh } = events;
+
+  useEffect(() => {
+    void load(undefined);
+  }, [load]);
+
+  // The marks follow the last load that brought events: an empty or failed one keeps them.
+  const [marked, setMarked] = useState<CalendarEvent[]>([]);
+  const loaded = events.state.data;
+  if (loaded.length > 0 && loaded !== marked) setMarked(loaded);
+  const marks = useMemo(() => calendarMarks(marked, palette.primary), [marked]);
+
+  const onRefresh = () => void refresh(undefined);
+  const shown = useMemo(() => eventsOfMonth(loaded, month), [loaded, month]);
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={events.refreshing} onRefresh={onRefresh} />}
+    >
+      <Calendar
+        testID="calendar"
+        monthFormat="MMMM, yyyy"
+        markedDates={marks}
+        theme={calendarTheme}
+        customHeader={MonthHeader}
+        // Pressing a day does nothing, not even on a day of the next or previous month.
+        disableMonthChange
+        onMonthChange={(date) => setMonth(date.dateString)}
+      />
+      <View style={styles.rule} />
+      <LoadSwitch
+        state={events.state}
+        isEmpty={() => shown.length === 0}
+        empty={<EmptyState text="There is no event in this month" onRefresh={onRefresh} />}
+      >
+        {() =>
+          shown.map((event, i) => <EventCard key={`${String(event.id)}-${i}`} event={event} />)
+        }
+      </LoadSwitch>
+    </ScrollView>
+  );
+}
+
+/** The widget's own title and day names, with month arrows that screen readers can name. */
+function MonthHeader(props: CalendarHeaderProps) {
+  const { addMonth } = props;
+  return (
+    <View>
+      <CalendarHeader {...props} hideArrows />
+      <MonthArrow side="left" onPress={() => addMonth?.(-1)} />
+      <MonthArrow side="right" onPress={() => addMonth?.(1)} />
+    </View>
+  );
+}
+
+function MonthArrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={side === 'left' ? 'Previous month' : 'Next month'}
+      hitSlop={12}
+      onPress={onPress}
+      style={[styles.arrow, side === 'left' ? styles.arrowLeft : styles.arrowRight]}
+    >
+      <Icon
+        name={side === 'left' ? 'chevron-left' : 'chevron-right'}
+        size={28}
+        color={palette.primary}
+      />
+    </Pressable>
+  );
+}
+
+function EventCard({ event }: { event: CalendarEvent }) {
+  const weekday = formatDate(event.start, 'ddd').toUpperCase();
+  const day = formatDate(event.start, 'DD');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${event.title}, ${weekday} ${day}`}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onPress={() =>
+        alerts.show(calendarAlertTitle(event), event.description ?? '', [{ text: 'Close' }])
+      }
+    >
+      <View style={styles.date}>
+        <Text style={styles.weekday}>{weekday}</Text>
+        <Text style={styles.day}>{day}</Text>
+      </View>
+      <Text style={styles.title}>{event.title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  arrow: { position: 'absolute', top: 4, padding: 6 },
+  arrowLeft: { left: 4 },
+  arrowRight: { right: 4 },
+  rule: { height: 0.8, backgroundColor: palette.grey, marginVertical: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.primary,
+    borderRadius: 6,
+    marginHorizontal: 12,
+    marginTop: 10,
+    padding: 12,
+  },
+  pressed: { opacity: 0.8 },
+  date: { width: 52, alignItems: 'center', marginRight: 12 },
+  weekday: { color: palette.white, fontSize: 13 },
+  day: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
+  title: { flex: 1, color: palette.white, fontSize: 15 },
+});

@@ -1,0 +1,53 @@
+import { formatDate } from '@/core/dates';
+import type { CalendarEvent } from '@/core/records';
+
+export interface Mark {
+  selected: true;
+  selectedColor: string;
+  /** What a screen reader says after the date, in place of the widget's "selected". */
+  accessibilityLabel: string;
+}
+
+export type Marks = Record<string, Mark>;
+
+/** The events of a response; records without a start date are dropped, the rest read as texts. */
+export function eventsOf(list: unknown): CalendarEvent[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((raw): CalendarEvent[] => {
+    if (typeof raw !== 'object' || raw === null) return [];
+    const e = raw as Record<string, unknown>;
+    if (typeof e.start !== 'string' || (typeof e.id !== 'string' && typeof e.id !== 'number'))
+      return [];
+    return [
+      {
+        id: e.id,
+        title: typeof e.title === 'string' ? e.title : '',
+        start: e.start,
+        end: typeof e.end === 'string' ? e.end : e.start,
+        description: typeof e.description === 'string' ? e.description : '',
+      },
+    ];
+  });
+}
+
+/** Only the first day of each event is marked, however long it lasts. */
+export function calendarMarks(events: CalendarEvent[], color: string): Marks {
+  const marks: Marks = {};
+  for (const event of events) {
+    const day = formatDate(event.start, 'YYYY-MM-DD');
+    if (day)
+      marks[day] = { selected: true, selectedColor: color, accessibilityLabel: 'an event starts' };
+  }
+  return marks;
+}
+
+/** "05 Mar 2021" for one day, "28 Feb to 02 Mar 2021" for several. */
+export function shortDateRange(event: CalendarEvent): string {
+  const start = formatDate(event.start, 'DD MMM YYYY');
+  const end = formatDate(event.end, 'DD MMM YYYY');
+  return start === end ? start : `${formatDate(event.start, 'DD MMM')} to ${end}`;
+}
+
+export function calendarAlertTitle(event: CalendarEvent): string {
+  return `${event.title} (${shortDateRange(event)})`;
+}

@@ -1,0 +1,141 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { api, apiPath } from '@/core/api';
+import { StorageKeys } from '@/core/storageKeys';
+import { useAppSelector } from '@/core/store';
+import { cardStyles, palette } from '@/core/theme';
+import { SemesterSelector } from '@/core/ui/SemesterSelector';
+import { Spinner } from '@/core/ui/Spinner';
+import { useLatest } from '@/core/useLatest';
+import { useScreenLoad } from '@/core/useScreenLoad';
+import { storage } from '@/platform/storage';
+
+import { Dropdown } from './Dropdown';
+import {
+  DAYS,
+  noRoutineText,
+  periodLine,
+  routineEntries,
+  routineOfDay,
+  startingSemester,
+  weekday,
+  type RoutineEntry,
+} from './routineRules';
+
+/** The week's timetable of the student's programme, one semester and one weekday at a time. */
+export function DailyRoutine() {
+  const profile = useAppSelector((state) => state.profile);
+  const profileRef = useLatest(profile);
+  const [semester, setSemester] = useState<number | null>(null);
+  const [day, setDay] = useState(() => weekday(new Date()));
+  const chosen = useRef(false);
+
+  const { state, refreshing, load, refresh } = useScreenLoad<RoutineEntry[], number>({
+    initial: [],
+    request: async ({ headers }, id) => {
+      const body = await api.get<{ data?: unknown }>(
+        apiPath`/api/routine/daily/${profileRef.current.programme}/${id}`,
+        headers,
+      );
+      return routineEntries(body?.data);
+    },
+    onStatus: { empty: true, toast: { text: 'Data Not Found', position: 'bottom' } },
+  });
+
+  // The semester last chosen here, or 1.
+  useEffect(() => {
+    let live = true;
+    storage
+      .getItem(StorageKeys.semester)
+      .catch(() => null)
+      .then((stored) => {
+        if (live && !chosen.current) setSemester(startingSemester(stored));
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (semester !== null && semester !== 0) void load(semester);
+  }, [semester, load]);
+
+  // Stored first, so that the dashboard and the next opening start from it.
+  const chooseSemester = async (id: number | null) => {
+    if (id === null) return;
+    chosen.current = true;
+    await storage.setItem(StorageKeys.semester, String(id)).catch(() => undefined);
+    setSemester(id);
+  };
+
+  const days = DAYS.some((item) => item.value === day)
+    ? DAYS
+    : [{ label: '-', value: day }, ...DAYS];
+  const periods = routineOfDay(state.data, day);
+
+  let content;
+  // Idle only while the stored semester is read, before the first load.
+  if (state.status === 'loading' || state.status === 'idle') content = <Spinner />;
+  else if (periods.length > 0) {
+    content = (
+      <FlatList
+        data={periods}
+        keyExtractor={(entry, index) => `${index}:${entry.id}`}
+        renderItem={({ item }) => <PeriodCard entry={item} />}
+        contentContainerStyle={styles.cards}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              if (semester) void refresh(semester);
+            }}
+          />
+        }
+      />
+    );
+  } else {
+    content = (
+      <View style={styles.nothing}>
+        {noRoutineText(day).map((line) => (
+          <Text key={line} style={styles.nothingText}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.choices}>
+        <SemesterSelector value={semester} onChange={(id) => void chooseSemester(id)} />
+        <Dropdown name="Day" items={days} value={day} onChange={setDay} />
+      </View>
+      <View style={styles.list}>{content}</View>
+    </View>
+  );
+}
+
+function PeriodCard({ entry }: { entry: RoutineEntry }) {
+  return (
+    <View style={[cardStyles.card, styles.card]}>
+      <Text style={styles.time}>{periodLine(entry)}</Text>
+      <Text style={styles.subject}>{entry.subject}</Text>
+      <Text style={styles.section}>{`Section: ${entry.section}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  choices: { paddingHorizontal: 14, paddingTop: 12 },
+  list: { flex: 1 },
+  cards: { paddingHorizontal: 14, paddingBottom: 16 },
+  card: { borderLeftWidth: 4, borderLeftColor: palette.primary, padding: 12, marginTop: 10 },
+  time: { fontSize: 14, color: palette.black },
+  subject: { marginTop: 4, fontSize: 16, fontWeight: 'bold', color: palette.black },
+  section: { marginTop: 4, fontSize: 14, color: '#595959' },
+  nothing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  nothingText: { fontSize: 15, textAlign: 'center', color: palette.black },
+});

@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatDate } from '@/core/dates';
+import { palette } from '@/core/theme';
+import { Icon } from '@/core/ui/Icon';
+
+import { openDocument } from './openDocument';
+import type { DocumentRecord } from './studyRules';
+
+// Dark enough for small text on white (7:1).
+const MUTED = '#595959';
+
+interface Props {
+  position: number;
+  record: DocumentRecord;
+  /** The paper's name under the title, when the list shows one. */
+  paperName?: string | null;
+}
+
+/** A published document: its number and title, when it was uploaded; a tap opens it. */
+export function DocumentRow({ position, record, paperName }: Props) {
+  const title = `${position}. ${record.name}`;
+  const uploaded = `Uploaded On: ${formatDate(record.created, 'DD MMM YYYY')}`;
+  const label = [title, paperName, uploaded].filter(Boolean).join(', ');
+  const texts = (
+    <View style={styles.texts}>
+      <Text style={styles.title}>{title}</Text>
+      {paperName ? <Text style={styles.paper}>{paperName}</Text> : null}
+      <View style={styles.dateLine}>
+        <Icon name="calendar" size={14} color={MUTED} aria-hidden />
+        <Text style={styles.date}>{uploaded}</Text>
+      </View>
+    </View>
+  );
+  // A record without a file is listed, but there is nothing to open.
+  if (record.file === '') {
+    return <View style={styles.row}>{texts}</View>;
+  }
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={() => openDocument(record.file)}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
+      {texts}
+      <Icon name="download" size={24} color={palette.primary} aria-hidden />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.grey,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  pressed: { backgroundColor: '#eef4fc' },
+  texts: { flex: 1, marginRight: 10 },
+  title: { fontSize: 15, fontWeight: 'bold', color: palette.black },
+  paper: { marginTop: 2, fontSize: 13, color: palette.primary },
+  dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  date: { marginLeft: 4, fontSize: 13, color: MUTED },
+});

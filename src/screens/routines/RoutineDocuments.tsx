@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+
+import { api } from '@/core/api';
+import { palette } from '@/core/theme';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { Spinner } from '@/core/ui/Spinner';
+import { useScreenLoad } from '@/core/useScreenLoad';
+
+import { ROUTINE_KINDS, type RoutineKind } from './documentKinds';
+import { DocumentRow } from './DocumentRow';
+import { documentRecords, type DocumentRecord } from './studyRules';
+
+/** The CAT or the examination routine: the documents the college has published, newest as sent. */
+export function RoutineDocuments({ kind }: { kind: RoutineKind }) {
+  const table = ROUTINE_KINDS[kind];
+  const { state, load } = useScreenLoad<DocumentRecord[]>({
+    initial: [],
+    withoutToken: true,
+    request: async () => documentRecords((await api.get<{ data?: unknown }>(table.path))?.data),
+    onStatus: { empty: true, toast: { text: 'Routine Not Found', position: 'bottom' } },
+  });
+
+  useEffect(() => {
+    void load(undefined);
+  }, [load]);
+
+  // The pull indicator ends at once; the load's own spinner shows while it runs.
+  const refresh = () => void load(undefined);
+  // Idle only until the load that starts on opening.
+  const loading = state.status === 'loading' || state.status === 'idle';
+
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={loading ? [] : state.data}
+      keyExtractor={(record, index) => `${index}:${record.id}`}
+      renderItem={({ item, index }) => <DocumentRow position={index + 1} record={item} />}
+      ListEmptyComponent={
+        loading ? <Spinner /> : <EmptyState text="There is no routine yet!" onRefresh={refresh} />
+      }
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { flexGrow: 1 },
+});

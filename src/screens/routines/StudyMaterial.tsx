@@ -1,0 +1,142 @@
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { api, apiPath } from '@/core/api';
+import { useAppSelector } from '@/core/store';
+import { palette } from '@/core/theme';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { SemesterSelector } from '@/core/ui/SemesterSelector';
+import { Spinner } from '@/core/ui/Spinner';
+import { useScreenLoad } from '@/core/useScreenLoad';
+import { toasts } from '@/platform/toast';
+
+import { DocumentRow } from './DocumentRow';
+import { Dropdown, FieldHeading } from './Dropdown';
+import {
+  byPaper,
+  documentRecords,
+  getPaperName,
+  hasPaper,
+  paperChoices,
+  type DocumentRecord,
+  type PaperChoice,
+} from './studyRules';
+
+interface Choice {
+  subject: string;
+  semester: number;
+}
+
+/** The records with the choice they were loaded for, so that another choice never shows them. */
+interface Loaded {
+  key: string;
+  records: DocumentRecord[];
+}
+
+const keyOf = (choice: Choice) => `${choice.semester}/${choice.subject}`;
+
+export function StudyMaterial() {
+  const departments = useAppSelector((state) => state.department);
+  const [subject, setSubject] = useState('');
+  const [semester, setSemester] = useState<number | null>(null);
+  const [paper, setPaper] = useState<PaperChoice>('All');
+
+  const { state, refreshing, load, refresh } = useScreenLoad<Loaded, Choice>({
+    initial: { key: '', records: [] },
+    withoutToken: true,
+    request: async (_context, choice) => {
+      const body = await api.get<{ data?: unknown }>(
+        apiPath`/api/study-material/${choice.subject}/${choice.semester}`,
+      );
+      return { key: keyOf(choice), records: documentRecords(body?.data) };
+    },
+  });
+
+  const choice: Choice | null = subject !== '' && semester !== null ? { subject, semester } : null;
+
+  // A new subject or semester starts from all papers: a paper kept from before could hide every
+  // document of the new choice.
+  const choose = (next: { subject: string; semester: number | null }) => {
+    setSubject(next.subject);
+    setSemester(next.semester);
+    setPaper('All');
+    if (next.subject !== '' && next.semester !== null) {
+      void load({ subject: next.subject, semester: next.semester });
+    }
+  };
+
+  const onRefresh = async () => {
+    if (choice) await refresh(choice);
+    toasts.show('Refreshed', 'center');
+  };
+
+  const subjects = [
+    { label: '-', value: '' },
+    ...(Array.isArray(departments) ? departments : [])
+      .filter((department) => typeof department?.id === 'string')
+      .map((department) => ({ label: department.id, value: department.id })),
+  ];
+  const papers = paperChoices(semester);
+  const records = choice && state.data.key === keyOf(choice) ? state.data.records : [];
+  const shown = byPaper(records, paper);
+  const showPaper = semester !== null && semester > 4;
+
+  let list;
+  if (choice && state.status === 'loading') list = <Spinner />;
+  else if (records.length === 0) {
+    list = <EmptyState text="There is no study material yet!" onRefresh={() => void onRefresh()} />;
+  } else {
+    list = (
+      <FlatList
+        data={shown}
+        keyExtractor={(record, index) => `${index}:${record.id}`}
+        renderItem={({ item, index }) => (
+          <DocumentRow
+            position={index + 1}
+            record={item}
+            paperName={showPaper && hasPaper(item) ? getPaperName(item.paper) : null}
+          />
+        )}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.choices}>
+        <Dropdown
+          name="Subject"
+          heading="Select Subject"
+          items={subjects}
+          value={subject}
+          onChange={(value) => choose({ subject: value, semester })}
+        />
+        <FieldHeading text="Select Semester" />
+        <SemesterSelector
+          value={semester}
+          noneLabel="-"
+          onChange={(value) => choose({ subject, semester: value })}
+        />
+        {papers ? (
+          <Dropdown
+            name="Paper"
+            heading="Select Paper"
+            items={papers}
+            value={paper}
+            onChange={setPaper}
+          />
+        ) : null}
+      </View>
+      <View style={styles.list}>{list}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  choices: { paddingHorizontal: 14, paddingTop: 12 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,92 @@
+import { useEffect } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '@/core/api';
+import { palette } from '@/core/theme';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { Icon } from '@/core/ui/Icon';
+import { Spinner } from '@/core/ui/Spinner';
+import { useScreenLoad } from '@/core/useScreenLoad';
+import { toasts } from '@/platform/toast';
+
+import { isWebAddress, openTutorial } from './openDocument';
+
+interface Tutorial {
+  id: string;
+  title: string;
+  link: string;
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function tutorials(data: unknown): Tutorial[] {
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
+    .map((item) => ({ id: text(item.id), title: text(item.title), link: text(item.link) }));
+}
+
+/** The college's tutorials; a tap hands the tutorial's address to the phone. */
+export function Tutorials() {
+  const { state, load } = useScreenLoad<Tutorial[]>({
+    initial: [],
+    withoutToken: true,
+    request: async () =>
+      tutorials((await api.get<{ data?: unknown }>('/api/tutorial/student'))?.data),
+  });
+
+  useEffect(() => {
+    void load(undefined);
+  }, [load]);
+
+  // The indicator ends and the toast shows at once, before the list has come.
+  const refresh = () => {
+    void load(undefined);
+    toasts.show('Refreshed', 'center');
+  };
+
+  if (state.status === 'loading' || state.status === 'idle') return <Spinner />;
+  if (state.data.length === 0) {
+    return (
+      <View style={styles.page}>
+        <EmptyState text="There is no tutorial yet!" onRefresh={refresh} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.page}
+      data={state.data}
+      keyExtractor={(tutorial, index) => `${index}:${tutorial.id}`}
+      renderItem={({ item, index }) => (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`${index + 1}. ${item.title}`}
+          onPress={() => openTutorial(item.link)}
+          style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+        >
+          <Text style={styles.title}>{`${index + 1}. ${item.title}`}</Text>
+          {isWebAddress(item.link) ? (
+            <Icon name="download" size={24} color={palette.primary} aria-hidden />
+          ) : null}
+        </Pressable>
+      )}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: palette.grey,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+  },
+  pressed: { backgroundColor: '#eef4fc' },
+  title: { flex: 1, marginRight: 10, fontSize: 15, fontWeight: 'bold', color: palette.black },
+});

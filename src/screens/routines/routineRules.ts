@@ -1,0 +1,95 @@
+import { formatTimeOfDay } from '@/core/dates';
+
+/** One period of the weekly timetable, as the screen reads it from the backend's entry. */
+export interface RoutineEntry {
+  id: string;
+  day: number | null;
+  period: number | null;
+  start_time: string;
+  end_time: string;
+  subject: string;
+  section: string;
+}
+
+export const DAYS: readonly { value: number; label: string }[] = [
+  { value: 1, label: 'Monday' },
+  { value: 2, label: 'Tuesday' },
+  { value: 3, label: 'Wednesday' },
+  { value: 4, label: 'Thursday' },
+  { value: 5, label: 'Friday' },
+];
+
+const PERIOD_NAMES = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '9th', '10th'];
+
+/** A whole number given as a number or as decimal text; anything else is none. */
+export function wholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The backend's entries as the screen shows them; anything that is not a record is left out. */
+export function routineEntries(data: unknown): RoutineEntry[] {
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
+    .map((item, index) => ({
+      id: text(item.id) || `#${index}`,
+      day: wholeNumber(item.day),
+      period: wholeNumber(item.period),
+      start_time: text(item.start_time),
+      end_time: text(item.end_time),
+      subject: text(item.subject),
+      section: text(item.section),
+    }));
+}
+
+/** The stored key read as a semester id; nothing usable stored means semester 1. */
+export function startingSemester(stored: string | null | undefined): number {
+  const id = Number.parseInt(stored ?? '', 10);
+  return Number.isInteger(id) && id > 0 ? id : 1;
+}
+
+/** Today's weekday, 0 Sunday to 6 Saturday, in the phone's time zone. */
+export function weekday(now: Date): number {
+  return now.getDay();
+}
+
+/**
+ * The day's periods in period order: the backend sends the week unordered, and a
+ * timetable read out of order is wrong. Periods without a number go last, as sent.
+ */
+export function routineOfDay(entries: RoutineEntry[], day: number): RoutineEntry[] {
+  const rank = (entry: RoutineEntry) => entry.period ?? Number.MAX_SAFE_INTEGER;
+  return entries.filter((entry) => entry.day === day).sort((a, b) => rank(a) - rank(b));
+}
+
+export function periodName(period: number | null): string {
+  return period !== null && period >= 1 && period <= 10 ? PERIOD_NAMES[period - 1]! : '';
+}
+
+const CLOCK = /^([01]?\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
+
+/** "hh:mm A" of a 24-hour time of day; anything else shows as it came (an empty one is not midnight). */
+export function clockTime(time: string): string {
+  const clock = time.trim();
+  if (!CLOCK.test(clock)) return time;
+  return formatTimeOfDay(clock.length % 3 === 1 ? `0${clock}` : clock, 'hh:mm A');
+}
+
+/** The card's first line, e.g. "1st Period: 09:30 AM - 10:20 AM". */
+export function periodLine(entry: RoutineEntry): string {
+  const name = periodName(entry.period);
+  const times = `${clockTime(entry.start_time)} - ${clockTime(entry.end_time)}`;
+  return name ? `${name} Period: ${times}` : `Period: ${times}`;
+}
+
+/** What shows in place of the cards when the selected day has none. */
+export function noRoutineText(day: number): string[] {
+  return day === 0
+    ? ['Please select day']
+    : ['No routine on this day!', 'Please select another day or semester'];
+}

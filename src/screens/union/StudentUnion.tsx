@@ -1,0 +1,117 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { fetchDefault } from '@/core/accountActions';
+import { api } from '@/core/api';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { cardStyles, palette } from '@/core/theme';
+import { AppButton } from '@/core/ui/AppButton';
+import { photoSource } from '@/core/ui/photoSource';
+import { Spinner } from '@/core/ui/Spinner';
+import { useScreenLoad } from '@/core/useScreenLoad';
+import type { MainMenuParamList } from '@/navigation/types';
+import { toasts } from '@/platform/toast';
+
+import { type Leader, readLeaders } from './ballot';
+
+/** The Students' Union's office-bearers, and the way to the ballot while an election is open. */
+export function StudentUnion() {
+  const navigation = useNavigation<NavigationProp<MainMenuParamList>>();
+  const dispatch = useAppDispatch();
+  const electionOpen = useAppSelector((state) => state.college?.su_election === true);
+
+  const leaders = useScreenLoad<Leader[]>({
+    initial: [],
+    request: async ({ headers }) =>
+      readLeaders(await api.get('/api/student-union/leaders', headers)),
+  });
+  const { load, refresh } = leaders;
+
+  useEffect(() => {
+    void load(undefined);
+    // The election button follows the college record as the backend has it now.
+    void dispatch(fetchDefault());
+  }, [load, dispatch]);
+
+  const onRefresh = async () => {
+    await refresh(undefined);
+    void dispatch(fetchDefault());
+    toasts.show('Refreshed', 'center');
+  };
+
+  const list = leaders.state.data;
+  return (
+    <View style={styles.page}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Current Students&apos; Union Leaders
+      </Text>
+      {(leaders.state.status === 'idle' || leaders.state.status === 'loading') &&
+      !leaders.refreshing ? (
+        <Spinner />
+      ) : list.length === 0 ? (
+        <Text style={styles.empty}>SU Leaders Not Found</Text>
+      ) : (
+        <FlatList
+          data={list}
+          // The cards hold nothing to focus; the list itself takes the focus so it can be scrolled.
+          tabIndex={0}
+          accessibilityLabel="Students' Union leaders"
+          keyExtractor={(leader, i) => `${String(leader.id)}-${i}`}
+          renderItem={({ item }) => <LeaderCard leader={item} />}
+          contentContainerStyle={[styles.list, electionOpen ? styles.listAboveButton : null]}
+          refreshControl={
+            <RefreshControl refreshing={leaders.refreshing} onRefresh={() => void onRefresh()} />
+          }
+        />
+      )}
+      {electionOpen ? (
+        <AppButton
+          title="Students' Union Election"
+          onPress={() => navigation.navigate('StudentUnionElection')}
+          style={styles.electionButton}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function LeaderCard({ leader }: { leader: Leader }) {
+  return (
+    <View style={[cardStyles.card, styles.card]}>
+      <Image
+        source={photoSource(leader.photo)}
+        style={styles.photo}
+        accessibilityLabel={leader.name ? `Photo of ${leader.name}` : 'Photo'}
+      />
+      <Text style={styles.name}>{leader.name}</Text>
+      <Text style={styles.line}>{leader.class}</Text>
+      <Text style={styles.line}>{leader.position_name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  heading: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingVertical: 12,
+    color: palette.black,
+  },
+  empty: { textAlign: 'center', fontSize: 15, marginTop: 24, color: palette.black },
+  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  listAboveButton: { paddingBottom: 88 },
+  card: { alignItems: 'center', padding: 16, marginBottom: 12 },
+  photo: { width: 80, height: 80, borderRadius: 10 },
+  name: { fontWeight: 'bold', fontSize: 16, marginTop: 8, color: palette.black },
+  line: { fontSize: 14, marginTop: 2, color: '#333' },
+  electionButton: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 20,
+    borderRadius: 24,
+  },
+});
