@@ -1,3 +1,4 @@
+import { resetKeptMarks } from '@/core/keptAnswers';
 import { resetServerClock } from '@/core/serverClock';
 import { resetPlatformFakes } from '@/platform/fakes';
 import { resetFakeBackend } from '@/test/fakeBackend';
@@ -6,4 +7,5 @@ beforeEach(() => {
   resetPlatformFakes();
   resetFakeBackend();
   resetServerClock();
+  resetKeptMarks();
 });

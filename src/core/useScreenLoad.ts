@@ -17,6 +17,9 @@
  * Please check your internet connectivity" at the bottom by default. `toast: null` is silent.
  * Only the result of the latest `load` is applied: an older success or failure is dropped.
  * `withoutToken: true` is for public lists: no token is looked up or sent, nobody is signed out.
+ * `keep: (selection) => key` keeps each successful answer on the device (per signed-in user and
+ * key); a later load that gets no response shows the kept answer after its toast, with `keptAt`
+ * on the failed state (`OfflineLine` shows it). An answered failure never shows it.
  *
  * Several loads under one pull-to-refresh mark:
  *   const pull = useRefresh(() => [threshold.load(id), records.load(id)]);
@@ -32,6 +35,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logout } from '@/core/accountActions';
 import { ApiError, isApiError } from '@/core/api';
+import { keepAnswer, keptAnswer } from '@/core/keptAnswers';
 import { bearer, lookUpToken } from '@/core/session';
 import { useAppDispatch } from '@/core/store';
 import { AUTH_ERROR, NO_CONNECTION } from '@/core/texts';
@@ -63,7 +67,7 @@ export type LoadState<T> =
   | { status: 'idle'; data: T }
   | { status: 'loading'; data: T }
   | { status: 'loaded'; data: T }
-  | { status: 'failed'; data: T; failure: FailureKind; error: ApiError };
+  | { status: 'failed'; data: T; failure: FailureKind; error: ApiError; keptAt?: string };
 
 export interface ScreenLoadOptions<T, S = undefined> {
   initial: T;
@@ -77,6 +81,8 @@ export interface ScreenLoadOptions<T, S = undefined> {
   toastOnMissingToken?: boolean;
   /** A public request: no token is looked up, and nobody is signed out. `request` gets an empty token and no bearer. */
   withoutToken?: boolean;
+  /** The key under which the answer for this selection is kept for offline use; unset keeps nothing. */
+  keep?: (selection: S) => string;
 }
 
 export interface ScreenLoad<T, S> {
@@ -170,19 +176,26 @@ export function useScreenLoad<T, S = undefined>(
       try {
         const data = await opts.request(context, selection);
         if (isCurrent()) setState({ status: 'loaded', data });
+        if (opts.keep) void keepAnswer(context.token, opts.keep(selection), data);
       } catch (caught) {
         if (!isCurrent()) return;
         const error = asApiError(caught);
         const failure: FailureKind = error.hasResponse ? 'status' : 'no-response';
+        const kept =
+          failure === 'no-response' && opts.keep
+            ? await keptAnswer<T>(context.token, opts.keep(selection))
+            : null;
+        if (!isCurrent()) return;
         const outcome =
           failure === 'status'
             ? { ...STATUS_DEFAULT, ...opts.onStatus }
             : { ...NO_RESPONSE_DEFAULT, ...opts.onNoResponse };
         setState((s) => ({
           status: 'failed',
-          data: outcome.empty ? opts.initial : s.data,
+          data: kept ? kept.data : outcome.empty ? opts.initial : s.data,
           failure,
           error,
+          ...(kept && { keptAt: kept.at }),
         }));
         showToast(outcome.toast, error);
       }
