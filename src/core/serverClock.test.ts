@@ -1,4 +1,7 @@
+import { api } from '@/core/api';
 import { noteServerDate, resetServerClock, serverClockOffset, serverNow } from '@/core/serverClock';
+import { scriptUploadResponse } from '@/platform/upload/fake';
+import { reply } from '@/test/fakeBackend';
 
 const MINUTE = 60_000;
 const at = Date.parse('2026-12-23T10:00:00.000Z');
@@ -40,5 +43,28 @@ describe('serverClock', () => {
     jest.useFakeTimers({ now: at });
     noteServerDate(header(at - 10 * MINUTE), at);
     expect(serverNow()).toBe(at - 10 * MINUTE + 500);
+  });
+
+  test.each([
+    ['a JSON answer', 200],
+    ['an error answer', 500],
+  ])('the API client takes the header of %s', async (_case, status) => {
+    reply('GET /api/default', {
+      status,
+      body: {},
+      headers: { date: new Date(Date.now() + 10 * MINUTE).toUTCString() },
+    });
+    await api.get('/api/default').catch(() => undefined);
+    expect(Math.round(serverClockOffset() / MINUTE)).toBe(10);
+  });
+
+  test('an upload’s answer sets it too', async () => {
+    scriptUploadResponse({
+      status: 201,
+      body: {},
+      date: new Date(Date.now() - 10 * MINUTE).toUTCString(),
+    });
+    await api.upload('POST', '/api/assignment/answer', [], {});
+    expect(Math.round(serverClockOffset() / MINUTE)).toBe(-10);
   });
 });
