@@ -1,8 +1,8 @@
 import { ActionTypes as T } from '@/core/actionTypes';
 import { api, apiPath, isApiError } from '@/core/api';
-import { keepAnswer, keptAnswer, markKeptShown } from '@/core/keptAnswers';
+import { getKept, markKeptShown } from '@/core/keptAnswers';
 import type { Child, Decoded, Notice, Profile, Receiver } from '@/core/records';
-import { bearer, decodeToken, lookUpParentToken, lookUpToken } from '@/core/session';
+import { decodeToken, lookUpParentToken, lookUpToken } from '@/core/session';
 import { StorageKeys } from '@/core/storageKeys';
 import type { AppDispatch, AppThunk } from '@/core/store';
 import { storage } from '@/platform/storage';
@@ -19,28 +19,6 @@ async function handleFailure(dispatch: AppDispatch, error: unknown, clearType: s
   } else {
     dispatch({ type: clearType });
   }
-}
-
-/**
- * A load that got no response falls back on the answer kept from the last success, so that a
- * start without a connection still reaches the screens; otherwise the usual failure handling.
- * Resolves with the kept answer's time, or null.
- */
-async function keptOrFailure<K>(
-  dispatch: AppDispatch,
-  error: unknown,
-  kept: { token: string; key: string; fill: (data: K) => void },
-  clearType: string,
-): Promise<string | null> {
-  if (isApiError(error) && !error.hasResponse) {
-    const found = await keptAnswer<K>(kept.token, kept.key);
-    if (found) {
-      kept.fill(found.data);
-      return found.at;
-    }
-  }
-  await handleFailure(dispatch, error, clearType);
-  return null;
 }
 
 export const checkAuth = (): AppThunk => async (dispatch) => {
@@ -67,14 +45,11 @@ export const fetchDecoded = (): AppThunk => async (dispatch) => {
 };
 
 async function loadProfile(dispatch: AppDispatch, token: string, id: string | undefined) {
-  const key = `student/${String(id)}`;
   try {
-    const body = await api.get<{ data: Profile }>(apiPath`/api/student/${id}`, bearer(token));
+    const { body } = await getKept<{ data: Profile }>(apiPath`/api/student/${id}`, token);
     dispatch({ type: T.FETCH_PROFILE, payload: body.data });
-    void keepAnswer(token, key, body.data);
   } catch (error) {
-    const fill = (data: Profile) => dispatch({ type: T.FETCH_PROFILE, payload: data });
-    await keptOrFailure(dispatch, error, { token, key, fill }, T.CLEAR_PROFILE);
+    await handleFailure(dispatch, error, T.CLEAR_PROFILE);
   }
 }
 
@@ -106,20 +81,11 @@ interface DefaultBody {
 export const fetchDefault = (): AppThunk => async (dispatch) => {
   let body: DefaultBody;
   try {
-    body = await api.get<DefaultBody>('/api/default');
-  } catch (error) {
-    // Kept for the signed-in user: the semester list and the rest serve the screens offline.
+    // Public, but kept for the signed-in user: the semester list serves the screens offline.
     const token = await lookUpToken().catch(() => null);
-    const kept =
-      token && isApiError(error) && !error.hasResponse
-        ? await keptAnswer<DefaultBody>(token, 'default')
-        : null;
-    if (!kept || !kept.data || typeof kept.data !== 'object') return;
-    body = kept.data;
-  }
-  if (body !== null && typeof body === 'object') {
-    const token = await lookUpToken().catch(() => null);
-    if (token) void keepAnswer(token, 'default', body);
+    body = (await getKept<DefaultBody>('/api/default', token, { bearer: false })).body;
+  } catch {
+    return;
   }
   dispatch({ type: T.FETCH_COLLEGE, payload: body.college });
   dispatch({ type: T.FETCH_DEPARTMENT, payload: body.department });
@@ -136,23 +102,17 @@ export const fetchNotice =
     if (!token) return signOutSilently(dispatch);
     const payload: Decoded | null = decodeToken(token);
     if (!payload) return;
-    type NoticeBody = { data: Notice[]; read: (string | number)[] };
-    const key = `notification/${receiver}`;
-    const fill = (body: NoticeBody) => {
+    try {
+      const { body, keptAt } = await getKept<{ data: Notice[]; read: (string | number)[] }>(
+        apiPath`/api/notification/${receiver}/${payload.id}`,
+        token,
+      );
       dispatch({ type: T.FETCH_READ_NOTICE, payload: body.read });
       dispatch({ type: T.FETCH_NOTICE, payload: body.data });
-    };
-    try {
-      const body = await api.get<NoticeBody>(
-        apiPath`/api/notification/${receiver}/${payload.id}`,
-        bearer(token),
-      );
-      fill(body);
-      markKeptShown('notices', null);
-      void keepAnswer(token, key, { data: body?.data, read: body?.read });
+      markKeptShown('notices', keptAt);
     } catch (error) {
-      const at = await keptOrFailure(dispatch, error, { token, key, fill }, T.CLEAR_NOTICE);
-      markKeptShown('notices', at);
+      markKeptShown('notices', null);
+      await handleFailure(dispatch, error, T.CLEAR_NOTICE);
     }
   };
 
@@ -175,15 +135,13 @@ export const fetchChildren = (): AppThunk => async (dispatch) => {
     return;
   }
   try {
-    const body = await api.get<{ data: Child[] }>(
+    const { body } = await getKept<{ data: Child[] }>(
       apiPath`/api/parent/children/${payload.id}`,
-      bearer(token),
+      token,
     );
     dispatch({ type: T.FETCH_CHILDREN, payload: body.data });
-    void keepAnswer(token, 'parent/children', body.data);
   } catch (error) {
-    const fill = (data: Child[]) => dispatch({ type: T.FETCH_CHILDREN, payload: data });
-    await keptOrFailure(dispatch, error, { token, key: 'parent/children', fill }, T.CLEAR_CHILDREN);
+    await handleFailure(dispatch, error, T.CLEAR_CHILDREN);
   }
 };
 

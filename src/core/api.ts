@@ -103,21 +103,28 @@ export const api = {
   ): Promise<T> {
     let answer;
     try {
-      answer = await uploader.send({
-        method,
-        url: fileUrl(path.replace(/^\//, '')),
-        headers,
-        parts,
-        onProgress,
-      });
+      answer = withServerDate(
+        await uploader.send({
+          method,
+          url: fileUrl(path.replace(/^\//, '')),
+          headers,
+          parts,
+          onProgress,
+        }),
+      );
     } catch {
       throw new ApiError('no-response', undefined, '', undefined);
     }
-    noteServerDate(answer.date);
     if (answer.status < 200 || answer.status > 299) throw statusFailure(answer.status, answer.body);
     return answer.body as T;
   },
 };
+
+/** Any answer of an upload tells the backend's time too. */
+function withServerDate<A extends { date?: string }>(answer: A): A {
+  noteServerDate(answer.date);
+  return answer;
+}
 
 /** A file's address: the origin joined directly to the record's relative path. */
 export function fileUrl(relativePath: string): string {

@@ -5,7 +5,8 @@
  */
 import { useSyncExternalStore } from 'react';
 
-import { decodeToken } from '@/core/session';
+import { api, isApiError } from '@/core/api';
+import { bearer, decodeToken } from '@/core/session';
 import { StorageKeys } from '@/core/storageKeys';
 import { storage } from '@/platform/storage';
 
@@ -45,6 +46,30 @@ export async function keptAnswer<T>(token: string, key: string): Promise<Kept<T>
     return { data: kept.data as T, at: kept.at };
   } catch {
     return null;
+  }
+}
+
+/**
+ * A GET of the account data that keeps its answer for the signed-in user (keyed by the path);
+ * with no response, the kept answer stands in, so that a start without a connection still
+ * reaches the screens. Any other failure, or none kept, rejects as the request did.
+ */
+export async function getKept<T>(
+  path: string,
+  token: string | null,
+  { bearer: withBearer = true }: { bearer?: boolean } = {},
+): Promise<{ body: T; keptAt: string | null }> {
+  const headers = token && withBearer ? bearer(token) : {};
+  try {
+    const body = await api.get<T>(path, headers);
+    if (token) void keepAnswer(token, path, body);
+    return { body, keptAt: null };
+  } catch (error) {
+    if (token && isApiError(error) && !error.hasResponse) {
+      const kept = await keptAnswer<T>(token, path);
+      if (kept) return { body: kept.data, keptAt: kept.at };
+    }
+    throw error;
   }
 }
 
