@@ -1,7 +1,15 @@
 // npm run bench: the app against the bare reference app (bench/bare), both built for the web
 // against the stand-in, in one Chromium with the CPU slowed 4x; alternating runs, medians.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -42,9 +50,53 @@ const LISTS = [
     },
     open: async (page) => page.getByRole('tab', { name: /Notice/ }).click(),
   },
-  // Classmates and faculties join here when their screens land: seed their records with titles
-  // "Bench row NNNN", open them from the Main Menu, and name their search field.
+  {
+    // The signed-in student's own core: batch 2021, Computer Science.
+    name: 'classmates',
+    seed: (seed, rows) => {
+      seed.students = rows.map((i) => ({
+        id: `SB${String(i).padStart(4, '0')}`,
+        roll_no: `BENCH${String(i).padStart(4, '0')}`,
+        name: `Bench row ${String(i).padStart(4, '0')}`,
+        photo: '',
+        gender: 'Female',
+        contact: `8${String(i).padStart(9, '0')}`,
+        batch: '2021',
+        programme: 'BCA',
+        department: 'Computer Science',
+        father_name: 'A father',
+        present_address: 'Aizawl',
+        permanent_address: 'Lunglei',
+        active: true,
+      }));
+    },
+    open: (page) => openTile(page, 'My Classmates'),
+    search: { placeholder: 'Search by Name', text: 'row 19' },
+  },
+  {
+    name: 'faculties',
+    seed: (seed, rows) => {
+      seed.faculty = rows.map((i) => ({
+        id: 5000 + i,
+        name: `Bench row ${String(i).padStart(4, '0')}`,
+        photo: '',
+        designation: 'Assistant Professor',
+        department: 'Computer Science',
+        gender: 'Male',
+        type: 'Faculty',
+        qualification: 'M.Sc.',
+        joining_date: '2015-08-17',
+      }));
+    },
+    open: (page) => openTile(page, 'Faculties'),
+    search: { placeholder: 'Search by Name', text: 'row 19' },
+  },
 ];
+
+async function openTile(page, title) {
+  await page.getByRole('tab', { name: /Main Menu/ }).click();
+  await page.getByText(title, { exact: true }).click();
+}
 
 /** The feature screens of the leak check: opened from the Main Menu and closed, CYCLES times. */
 const FEATURE_SCREENS = [
@@ -263,11 +315,17 @@ async function main() {
   await build(root, dist.app);
   await build(join(root, 'bench', 'bare'), dist.bare);
 
-  const seed = JSON.parse(readFileSync(join(root, 'backend', 'seed', 'default.json'), 'utf8'));
+  // The default seed is a folder whose files are merged at load: the lists' rows go in one more
+  // file of a copy of it, and are joined to the lists of the same name.
+  const seedFile = join(work, 'seed');
+  mkdirSync(seedFile);
+  const seedDir = join(root, 'backend', 'seed');
+  for (const file of readdirSync(seedDir).filter((f) => f.endsWith('.json')))
+    copyFileSync(join(seedDir, file), join(seedFile, file));
+  const seed = {};
   const rows = Array.from({ length: LIST_ROWS }, (_, i) => i);
   for (const list of LISTS) list.seed(seed, rows);
-  const seedFile = join(work, 'seed.json');
-  writeFileSync(seedFile, JSON.stringify(seed));
+  writeFileSync(join(seedFile, 'zz-bench.json'), JSON.stringify(seed));
 
   const children = [
     start('npm', ['start', '--', '--port', ports.backend, '--seed', seedFile], {
