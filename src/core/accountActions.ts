@@ -44,9 +44,19 @@ export const fetchDecoded = (): AppThunk => async (dispatch) => {
   dispatch(payload ? { type: T.FETCH_DECODED, payload } : { type: T.CLEAR_DECODED });
 };
 
+/** The identity number is never written to the device's plain storage with the kept profile. */
+function withoutIdentityNumber(body: { data: Profile }): unknown {
+  const data: unknown = body?.data;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return body;
+  const { aadhaar_number: _omitted, ...rest } = data as Profile;
+  return { ...body, data: rest };
+}
+
 async function loadProfile(dispatch: AppDispatch, token: string, id: string | undefined) {
   try {
-    const { body } = await getKept<{ data: Profile }>(apiPath`/api/student/${id}`, token);
+    const { body } = await getKept<{ data: Profile }>(apiPath`/api/student/${id}`, token, {
+      toKeep: withoutIdentityNumber,
+    });
     dispatch({ type: T.FETCH_PROFILE, payload: body.data });
   } catch (error) {
     await handleFailure(dispatch, error, T.CLEAR_PROFILE);

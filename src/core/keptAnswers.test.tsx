@@ -185,6 +185,20 @@ describe('the account data kept for a start without a connection', () => {
     expect(restarted.getState().semester).toEqual([{ id: 1, name: 'I' }]);
   });
 
+  test('the kept profile leaves out the identity number', async () => {
+    reply('GET /api/student/S1001', {
+      status: 200,
+      body: { data: { id: 'S1001', aadhaar_number: '1234 5678 9012' } },
+    });
+    await createAppStore({ auth: 1 }).dispatch(fetchProfile());
+    expect(JSON.stringify(storedItems())).not.toContain('1234 5678 9012');
+
+    reply('GET /api/student/S1001', 'no-response');
+    const restarted = createAppStore({ auth: 1 });
+    await restarted.dispatch(fetchProfile());
+    expect(restarted.getState().profile).toEqual({ id: 'S1001' });
+  });
+
   test('an error status still clears the profile', async () => {
     reply('GET /api/student/S1001', { status: 200, body: { data: { id: 'S1001' } } });
     await createAppStore({ auth: 1 }).dispatch(fetchProfile());

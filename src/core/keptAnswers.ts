@@ -57,12 +57,15 @@ export async function keptAnswer<T>(token: string, key: string): Promise<Kept<T>
 export async function getKept<T>(
   path: string,
   token: string | null,
-  { bearer: withBearer = true }: { bearer?: boolean } = {},
+  {
+    bearer: withBearer = true,
+    toKeep = (body) => body,
+  }: { bearer?: boolean; toKeep?: (body: T) => unknown } = {},
 ): Promise<{ body: T; keptAt: string | null }> {
   const headers = token && withBearer ? bearer(token) : {};
   try {
     const body = await api.get<T>(path, headers);
-    if (token) void keepAnswer(token, path, body);
+    if (token) void keepAnswer(token, path, toKeep(body));
     return { body, keptAt: null };
   } catch (error) {
     if (token && isApiError(error) && !error.hasResponse) {
