@@ -1,11 +1,17 @@
 import { ActionTypes as T } from '@/core/actionTypes';
-import { api, apiPath, isApiError } from '@/core/api';
+import { api, ApiError, apiPath, isApiError } from '@/core/api';
 import { getKept, markKeptShown } from '@/core/keptAnswers';
+import { asList, asRecord, flatRecord, flatRecordsOf, isRecord } from '@/core/read';
 import type { Child, Decoded, Notice, Profile, Receiver } from '@/core/records';
-import { decodeToken, lookUpParentToken, lookUpToken } from '@/core/session';
+import { decodeToken, lookUpParentToken, lookUpToken, usableToken } from '@/core/session';
 import { StorageKeys } from '@/core/storageKeys';
 import type { AppDispatch, AppThunk } from '@/core/store';
+import { SERVER_TROUBLE } from '@/core/texts';
 import { storage } from '@/platform/storage';
+
+function unreadableAnswer(): ApiError {
+  return new ApiError('status', 200, SERVER_TROUBLE, undefined);
+}
 
 async function signOutSilently(dispatch: AppDispatch): Promise<void> {
   await storage.eraseAll().catch(() => undefined);
@@ -23,11 +29,12 @@ async function handleFailure(dispatch: AppDispatch, error: unknown, clearType: s
 
 export const checkAuth = (): AppThunk => async (dispatch) => {
   try {
-    if (await storage.getItem(StorageKeys.studentAuth)) {
+    // A stored token that cannot be decoded counts as none: it could never be used.
+    if (usableToken(await storage.getItem(StorageKeys.studentAuth))) {
       dispatch({ type: T.AUTH_STUDENT });
       return;
     }
-    if (await storage.getItem(StorageKeys.parentAuth)) {
+    if (usableToken(await storage.getItem(StorageKeys.parentAuth))) {
       dispatch({ type: T.AUTH_PARENT });
       return;
     }
@@ -45,19 +52,22 @@ export const fetchDecoded = (): AppThunk => async (dispatch) => {
 };
 
 /** The identity number is never written to the device's plain storage with the kept profile. */
-function withoutIdentityNumber(body: { data: Profile }): unknown {
-  const data: unknown = body?.data;
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return body;
-  const { aadhaar_number: _omitted, ...rest } = data as Profile;
-  return { ...body, data: rest };
+function withoutIdentityNumber(body: unknown): unknown {
+  const data = asRecord(body).data;
+  if (!isRecord(data)) return body;
+  const { aadhaar_number: _omitted, ...rest } = data;
+  return { ...asRecord(body), data: rest };
 }
 
 async function loadProfile(dispatch: AppDispatch, token: string, id: string | undefined) {
   try {
-    const { body } = await getKept<{ data: Profile }>(apiPath`/api/student/${id}`, token, {
+    const { body } = await getKept<unknown>(apiPath`/api/student/${id}`, token, {
       toKeep: withoutIdentityNumber,
     });
-    dispatch({ type: T.FETCH_PROFILE, payload: body.data });
+    const data = asRecord(body).data;
+    // A profile that is not a record is no profile; a field no screen could show is emptied.
+    if (!isRecord(data)) throw unreadableAnswer();
+    dispatch({ type: T.FETCH_PROFILE, payload: flatRecord(data, { texts: true }) as Profile });
   } catch (error) {
     await handleFailure(dispatch, error, T.CLEAR_PROFILE);
   }
@@ -79,30 +89,22 @@ export const fetchStudentProfile =
     await loadProfile(dispatch, token, studentId);
   };
 
-interface DefaultBody {
-  college: unknown;
-  department: unknown;
-  semester: unknown;
-  cat: unknown;
-  news: unknown;
-  calendar: unknown;
-}
-
 export const fetchDefault = (): AppThunk => async (dispatch) => {
-  let body: DefaultBody;
+  let body: Record<string, unknown>;
   try {
     // Public, but kept for the signed-in user: the semester list serves the screens offline.
     const token = await lookUpToken().catch(() => null);
-    body = (await getKept<DefaultBody>('/api/default', token, { bearer: false })).body;
+    body = asRecord((await getKept<unknown>('/api/default', token, { bearer: false })).body);
   } catch {
     return;
   }
-  dispatch({ type: T.FETCH_COLLEGE, payload: body.college });
-  dispatch({ type: T.FETCH_DEPARTMENT, payload: body.department });
-  dispatch({ type: T.FETCH_SEMESTER, payload: body.semester });
-  dispatch({ type: T.FETCH_CAT, payload: body.cat });
-  dispatch({ type: T.FETCH_NEWS, payload: body.news });
-  dispatch({ type: T.FETCH_CALENDAR, payload: body.calendar });
+  // Each part is read on its own: a list that is not a list is an empty one.
+  dispatch({ type: T.FETCH_COLLEGE, payload: flatRecord(body.college) });
+  dispatch({ type: T.FETCH_DEPARTMENT, payload: flatRecordsOf(body.department) });
+  dispatch({ type: T.FETCH_SEMESTER, payload: flatRecordsOf(body.semester) });
+  dispatch({ type: T.FETCH_CAT, payload: flatRecordsOf(body.cat) });
+  dispatch({ type: T.FETCH_NEWS, payload: flatRecordsOf(body.news) });
+  dispatch({ type: T.FETCH_CALENDAR, payload: flatRecordsOf(body.calendar) });
 };
 
 export const fetchNotice =
@@ -113,13 +115,17 @@ export const fetchNotice =
     const payload: Decoded | null = decodeToken(token);
     if (!payload) return;
     try {
-      const { body, keptAt } = await getKept<{ data: Notice[]; read: (string | number)[] }>(
+      const kept = await getKept<unknown>(
         apiPath`/api/notification/${receiver}/${payload.id}`,
         token,
       );
-      dispatch({ type: T.FETCH_READ_NOTICE, payload: body.read });
-      dispatch({ type: T.FETCH_NOTICE, payload: body.data });
-      markKeptShown('notices', keptAt);
+      const body = asRecord(kept.body);
+      const read = asList(body.read).filter(
+        (id) => typeof id === 'string' || typeof id === 'number',
+      );
+      dispatch({ type: T.FETCH_READ_NOTICE, payload: read });
+      dispatch({ type: T.FETCH_NOTICE, payload: flatRecordsOf(body.data) as Notice[] });
+      markKeptShown('notices', kept.keptAt);
     } catch (error) {
       markKeptShown('notices', null);
       await handleFailure(dispatch, error, T.CLEAR_NOTICE);
@@ -128,9 +134,10 @@ export const fetchNotice =
 
 export const fetchNews = (): AppThunk => async (dispatch) => {
   try {
-    const body = await api.get<{ data: unknown }>('/api/news');
+    const body = asRecord(await api.get<unknown>('/api/news'));
     // An answer without a list is no news: the screen keeps what it shows.
-    if (Array.isArray(body?.data)) dispatch({ type: T.FETCH_NEWS, payload: body.data });
+    if (Array.isArray(body.data))
+      dispatch({ type: T.FETCH_NEWS, payload: flatRecordsOf(body.data) });
   } catch {
     // News keeps what it had.
   }
@@ -145,11 +152,14 @@ export const fetchChildren = (): AppThunk => async (dispatch) => {
     return;
   }
   try {
-    const { body } = await getKept<{ data: Child[] }>(
-      apiPath`/api/parent/children/${payload.id}`,
-      token,
+    const body = asRecord(
+      (await getKept<unknown>(apiPath`/api/parent/children/${payload.id}`, token)).body,
     );
-    dispatch({ type: T.FETCH_CHILDREN, payload: body.data });
+    // A child is picked by its id: one without an id cannot be shown.
+    const children = flatRecordsOf(body.data, { texts: true }).filter(
+      (c) => typeof c.id === 'string' && c.id !== '',
+    );
+    dispatch({ type: T.FETCH_CHILDREN, payload: children as unknown as Child[] });
   } catch (error) {
     await handleFailure(dispatch, error, T.CLEAR_CHILDREN);
   }

@@ -106,6 +106,15 @@ describe('a screen load that keeps its answers', () => {
     expect((await keptAnswer<string[]>(arjun, 'marks/S1001/3'))?.data).toEqual(['new']);
   });
 
+  test('a kept copy of another shape than the screen’s data counts as none', async () => {
+    await keepAnswer(arjun, 'marks/S1001/3', { not: 'a list' });
+
+    const state = await loadOnce(3, 'no-response');
+
+    expect(state).toMatchObject({ status: 'failed', data: [] });
+    expect(state).not.toHaveProperty('keptAt');
+  });
+
   test('a storage that fails keeps nothing and shows the screen’s own failure', async () => {
     failStorage();
     await keepAnswer(arjun, 'marks/S1001/3', ['x']);

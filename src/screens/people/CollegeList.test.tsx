@@ -138,7 +138,8 @@ describe('Teacher On Leave', () => {
   test.each([
     [{ status: 404, body: { message: 'x' } } as Reply, 'Data Not Found'],
     ['no-response' as Reply, 'Something went wrong. Please check your internet connectivity'],
-    [{ status: 200, body: 'not json' } as Reply, null],
+    // An answer that is not JSON is the backend's failure, told like any other.
+    [{ status: 200, body: 'not json' } as Reply, 'Data Not Found'],
   ])('a failed or odd answer (%j) shows the empty state', async (answer, toast) => {
     reply('GET /api/leave/on-leave', answer);
     renderList('leaves');
