@@ -17,6 +17,8 @@ export interface PlannedFault {
   status?: number;
   message?: string;
   drop?: boolean;
+  /** Served as usual (an upload is stored), then the connection is destroyed unanswered. */
+  dropAfter?: boolean;
   delayMs?: number;
   /** The raw answer, JSON or not, sent with `status` (200 unless given). */
   body?: string;

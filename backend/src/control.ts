@@ -7,6 +7,8 @@ export interface PlannedFault {
   status?: number;
   message?: string;
   drop?: boolean;
+  /** Served as usual (what it stores stays stored), then the connection is destroyed unanswered. */
+  dropAfter?: boolean;
   delayMs?: number;
   /** Sent as it stands in place of the real answer, JSON or not, with `status` (200 unless given). */
   body?: string;
@@ -21,7 +23,7 @@ export interface LogEntry {
   at: string;
   file?: true;
   status?: number;
-  fault?: 'status' | 'body' | 'drop' | 'delay';
+  fault?: 'status' | 'body' | 'drop' | 'drop-after' | 'delay';
 }
 
 export function parseFault(body: unknown): PlannedFault | string {
@@ -40,6 +42,10 @@ export function parseFault(body: unknown): PlannedFault | string {
     return '"status" must be an HTTP status';
   if (b.message !== undefined && typeof b.message !== 'string') return '"message" must be a text';
   if (b.drop !== undefined && typeof b.drop !== 'boolean') return '"drop" must be true or false';
+  if (b.dropAfter !== undefined && typeof b.dropAfter !== 'boolean')
+    return '"dropAfter" must be true or false';
+  if (b.dropAfter && (b.drop || b.body !== undefined || b.status !== undefined))
+    return '"dropAfter" goes with none of "drop", "body" and "status"';
   if (
     b.delayMs !== undefined &&
     (typeof b.delayMs !== 'number' || b.delayMs < 0 || b.delayMs > 600_000)
@@ -54,8 +60,14 @@ export function parseFault(body: unknown): PlannedFault | string {
     return '"contentType" must be a media type';
   if (b.contentType !== undefined && b.body === undefined) return '"contentType" goes with "body"';
   if (b.body !== undefined && b.drop) return '"body" and "drop" do not go together';
-  if (b.status === undefined && !b.drop && b.delayMs === undefined && b.body === undefined)
-    return 'give "status", "body", "drop" or "delayMs"';
+  if (
+    b.status === undefined &&
+    !b.drop &&
+    !b.dropAfter &&
+    b.delayMs === undefined &&
+    b.body === undefined
+  )
+    return 'give "status", "body", "drop", "dropAfter" or "delayMs"';
   return {
     path: b.path,
     count: b.count as number,
@@ -63,6 +75,7 @@ export function parseFault(body: unknown): PlannedFault | string {
     ...(b.status !== undefined && { status: b.status as number }),
     ...(b.message !== undefined && { message: b.message as string }),
     ...(b.drop !== undefined && { drop: b.drop as boolean }),
+    ...(b.dropAfter !== undefined && { dropAfter: b.dropAfter as boolean }),
     ...(b.delayMs !== undefined && { delayMs: b.delayMs as number }),
     ...(b.body !== undefined && { body: b.body as string }),
     ...(b.contentType !== undefined && { contentType: b.contentType as string }),
@@ -78,6 +91,11 @@ export class Faults {
 
   clear(): void {
     this.list = [];
+  }
+
+  /** Whether a planned drop still waits for its request. */
+  dropPending(): boolean {
+    return this.list.some((f) => f.drop || f.dropAfter);
   }
 
   pending(): PlannedFault[] {

@@ -42,6 +42,7 @@ export interface ServerOptions {
 declare module 'fastify' {
   interface FastifyRequest {
     logEntry?: LogEntry;
+    dropAfterServing?: boolean;
   }
 }
 
@@ -57,7 +58,10 @@ function pathsOf(url: string): { raw: string; decoded: string } {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const clock = options.clock ?? (() => new Date());
+  const baseClock = options.clock ?? (() => new Date());
+  // A test switch moves the whole clock, as on a backend whose clock differs from the phone's.
+  let clockShiftMs = 0;
+  const clock: Clock = () => new Date(baseClock().getTime() + clockShiftMs);
   const seed = options.seed ?? loadSeed(options.seedFile ?? DEFAULT_SEED);
   let store = buildStore(seed, clock());
   const files = new FileStore();
@@ -74,6 +78,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     origin: '*',
     methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
+    // The app reads the backend's time from it.
+    exposedHeaders: ['Date'],
     maxAge: 600,
   });
   await app.register(multipart);
@@ -101,13 +107,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (req.logEntry) {
       req.logEntry.fault = f.drop
         ? 'drop'
-        : f.body !== undefined
-          ? 'body'
-          : f.status !== undefined
-            ? 'status'
-            : 'delay';
+        : f.dropAfter
+          ? 'drop-after'
+          : f.body !== undefined
+            ? 'body'
+            : f.status !== undefined
+              ? 'status'
+              : 'delay';
     }
     if (f.delayMs) await sleep(f.delayMs);
+    if (f.dropAfter) {
+      req.dropAfterServing = true;
+      return;
+    }
     if (f.drop) {
       reply.hijack();
       req.raw.socket.destroy();
@@ -135,6 +147,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     ) {
       req.logEntry.fields = Object.keys(b);
     }
+  });
+
+  // Node writes its own Date header from the real time; the stand-in's clock may be moved.
+  app.addHook('onSend', async (req, reply, payload) => {
+    reply.header('date', clock().toUTCString());
+    // While a drop waits, no connection is kept for reuse (preflights included), so the dropped
+    // request goes on a fresh one, which a browser does not resend by itself.
+    if (faults.dropPending()) reply.header('connection', 'close');
+    if (req.dropAfterServing) req.raw.socket.destroy();
+    return payload;
   });
 
   app.addHook('onResponse', async (req, reply) => {
@@ -183,6 +205,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const f = parseFault(req.body);
     if (typeof f === 'string') return reply.code(400).send({ message: f });
     faults.add(f);
+    // A browser resends a request whose reused connection broke before any answer: the idle
+    // ones are closed, so that a planned drop reaches the app exactly once.
+    if (f.drop || f.dropAfter) app.server.closeIdleConnections();
     return { faults: faults.pending() };
   });
   app.get('/__control/faults', async () => ({ faults: faults.pending() }));
@@ -196,6 +221,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return [];
   });
   app.post('/__control/reset', async () => {
+    clockShiftMs = 0;
     store = buildStore(seed, clock());
     await files.materialise(seed, String(seed.college.name ?? 'College'));
     faults.clear();
@@ -218,6 +244,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return reply.code(400).send({ message: (e as Error).message });
     }
     return q;
+  });
+  // Moves the stand-in's clock (its Date header, its time checks, the times of the next reset
+  // or question change) by `offsetMs` from the real time; a reset sets it back.
+  app.patch('/__control/clock', async (req, reply) => {
+    const b = req.body as { offsetMs?: unknown } | null;
+    const offset = b && typeof b === 'object' ? b.offsetMs : undefined;
+    if (
+      typeof offset !== 'number' ||
+      !Number.isFinite(offset) ||
+      Math.abs(offset) > 366 * 86_400_000
+    )
+      return reply.code(400).send({ message: '"offsetMs" must be a number of milliseconds' });
+    clockShiftMs = offset;
+    return { offsetMs: clockShiftMs, now: clock().toISOString() };
   });
   // Changes college fields, e.g. `su_election` to close the election.
   app.patch('/__control/college', async (req, reply) => {

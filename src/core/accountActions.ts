@@ -1,8 +1,9 @@
 import { ActionTypes as T } from '@/core/actionTypes';
 import { api, ApiError, apiPath, isApiError } from '@/core/api';
+import { getKept, markKeptShown } from '@/core/keptAnswers';
 import { asList, asRecord, flatRecord, flatRecordsOf, isRecord } from '@/core/read';
 import type { Child, Decoded, Notice, Profile, Receiver } from '@/core/records';
-import { bearer, decodeToken, lookUpParentToken, lookUpToken, usableToken } from '@/core/session';
+import { decodeToken, lookUpParentToken, lookUpToken, usableToken } from '@/core/session';
 import { StorageKeys } from '@/core/storageKeys';
 import type { AppDispatch, AppThunk } from '@/core/store';
 import { SERVER_TROUBLE } from '@/core/texts';
@@ -50,9 +51,19 @@ export const fetchDecoded = (): AppThunk => async (dispatch) => {
   dispatch(payload ? { type: T.FETCH_DECODED, payload } : { type: T.CLEAR_DECODED });
 };
 
+/** The identity number is never written to the device's plain storage with the kept profile. */
+function withoutIdentityNumber(body: unknown): unknown {
+  const data = asRecord(body).data;
+  if (!isRecord(data)) return body;
+  const { aadhaar_number: _omitted, ...rest } = data;
+  return { ...asRecord(body), data: rest };
+}
+
 async function loadProfile(dispatch: AppDispatch, token: string, id: string | undefined) {
   try {
-    const body = await api.get<unknown>(apiPath`/api/student/${id}`, bearer(token));
+    const { body } = await getKept<unknown>(apiPath`/api/student/${id}`, token, {
+      toKeep: withoutIdentityNumber,
+    });
     const data = asRecord(body).data;
     // A profile that is not a record is no profile; a field no screen could show is emptied.
     if (!isRecord(data)) throw unreadableAnswer();
@@ -81,7 +92,9 @@ export const fetchStudentProfile =
 export const fetchDefault = (): AppThunk => async (dispatch) => {
   let body: Record<string, unknown>;
   try {
-    body = asRecord(await api.get<unknown>('/api/default'));
+    // Public, but kept for the signed-in user: the semester list serves the screens offline.
+    const token = await lookUpToken().catch(() => null);
+    body = asRecord((await getKept<unknown>('/api/default', token, { bearer: false })).body);
   } catch {
     return;
   }
@@ -102,15 +115,19 @@ export const fetchNotice =
     const payload: Decoded | null = decodeToken(token);
     if (!payload) return;
     try {
-      const body = asRecord(
-        await api.get<unknown>(apiPath`/api/notification/${receiver}/${payload.id}`, bearer(token)),
+      const kept = await getKept<unknown>(
+        apiPath`/api/notification/${receiver}/${payload.id}`,
+        token,
       );
+      const body = asRecord(kept.body);
       const read = asList(body.read).filter(
         (id) => typeof id === 'string' || typeof id === 'number',
       );
       dispatch({ type: T.FETCH_READ_NOTICE, payload: read });
       dispatch({ type: T.FETCH_NOTICE, payload: flatRecordsOf(body.data) as Notice[] });
+      markKeptShown('notices', kept.keptAt);
     } catch (error) {
+      markKeptShown('notices', null);
       await handleFailure(dispatch, error, T.CLEAR_NOTICE);
     }
   };
@@ -136,7 +153,7 @@ export const fetchChildren = (): AppThunk => async (dispatch) => {
   }
   try {
     const body = asRecord(
-      await api.get<unknown>(apiPath`/api/parent/children/${payload.id}`, bearer(token)),
+      (await getKept<unknown>(apiPath`/api/parent/children/${payload.id}`, token)).body,
     );
     // A child is picked by its id: one without an id cannot be shown.
     const children = flatRecordsOf(body.data, { texts: true }).filter(
@@ -151,6 +168,7 @@ export const fetchChildren = (): AppThunk => async (dispatch) => {
 /** Also forgets the chosen child, so that choosing the same child after a new sign-in loads it. */
 export const logout = (): AppThunk => async (dispatch) => {
   await storage.eraseAll().catch(() => undefined);
+  markKeptShown('notices', null);
   dispatch({ type: T.CLEAR_PROFILE });
   dispatch({ type: T.CLEAR_DECODED });
   dispatch({ type: T.CLEAR_STUDENT });

@@ -1,5 +1,6 @@
 import { create, type AxiosRequestConfig, isAxiosError } from 'axios';
 
+import { noteServerDate } from '@/core/serverClock';
 import { originAllowed, settings } from '@/core/settings';
 import { SERVER_TROUBLE } from '@/core/texts';
 import { uploader } from '@/platform/upload';
@@ -65,6 +66,18 @@ export const http = create({
 });
 delete http.defaults.headers.common.Accept;
 
+// Every answer, whatever its status, tells the backend's time (where the platform exposes it).
+http.interceptors.response.use(
+  (response) => {
+    noteServerDate(response.headers?.date);
+    return response;
+  },
+  (error: unknown) => {
+    if (isAxiosError(error) && error.response) noteServerDate(error.response.headers?.date);
+    return Promise.reject(error);
+  },
+);
+
 function toApiError(error: unknown): ApiError {
   if (isAxiosError(error) && error.response) {
     const body = error.response.data;
@@ -128,13 +141,15 @@ export const api = {
     if (refused) throw noResponse();
     let answer;
     try {
-      answer = await uploader.send({
-        method,
-        url: fileUrl(path.replace(/^\//, '')),
-        headers,
-        parts,
-        onProgress,
-      });
+      answer = withServerDate(
+        await uploader.send({
+          method,
+          url: fileUrl(path.replace(/^\//, '')),
+          headers,
+          parts,
+          onProgress,
+        }),
+      );
     } catch {
       throw noResponse();
     }
@@ -146,6 +161,12 @@ export const api = {
     return body as T;
   },
 };
+
+/** Any answer of an upload tells the backend's time too. */
+function withServerDate<A extends { date?: string }>(answer: A): A {
+  noteServerDate(answer.date);
+  return answer;
+}
 
 /** A file's address: the origin joined directly to the record's relative path. */
 export function fileUrl(relativePath: string): string {

@@ -4,4 +4,6 @@ export const StorageKeys = {
   notificationToken: 'notification-token',
   studentId: 'student_id',
   semester: 'semester',
+  /** Followed by the user and the load: the last answers kept for offline use. */
+  keptPrefix: 'kept:',
 } as const;

@@ -21,6 +21,9 @@
  * Please check your internet connectivity" at the bottom by default. `toast: null` is silent.
  * Only the result of the latest `load` is applied: an older success or failure is dropped.
  * `withoutToken: true` is for public lists: no token is looked up or sent, nobody is signed out.
+ * `keep: (selection) => key` keeps each successful answer on the device (per signed-in user and
+ * key); a later load that gets no response shows the kept answer after its toast, with `keptAt`
+ * on the failed state (`OfflineLine` shows it). An answered failure never shows it.
  *
  * Several loads under one pull-to-refresh mark:
  *   const pull = useRefresh(() => [threshold.load(id), records.load(id)]);
@@ -36,6 +39,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logout } from '@/core/accountActions';
 import { ApiError, isApiError } from '@/core/api';
+import { keepAnswer, keptAnswer } from '@/core/keptAnswers';
 import { conformTo } from '@/core/read';
 import { bearer, lookUpToken } from '@/core/session';
 import { useAppDispatch } from '@/core/store';
@@ -68,7 +72,7 @@ export type LoadState<T> =
   | { status: 'idle'; data: T }
   | { status: 'loading'; data: T }
   | { status: 'loaded'; data: T }
-  | { status: 'failed'; data: T; failure: FailureKind; error: ApiError };
+  | { status: 'failed'; data: T; failure: FailureKind; error: ApiError; keptAt?: string };
 
 export interface ScreenLoadOptions<T, S = undefined> {
   initial: T;
@@ -82,6 +86,8 @@ export interface ScreenLoadOptions<T, S = undefined> {
   toastOnMissingToken?: boolean;
   /** A public request: no token is looked up, and nobody is signed out. `request` gets an empty token and no bearer. */
   withoutToken?: boolean;
+  /** The key under which the answer for this selection is kept for offline use; unset keeps nothing. */
+  keep?: (selection: S) => string;
 }
 
 export interface ScreenLoad<T, S> {
@@ -190,19 +196,29 @@ export function useScreenLoad<T, S = undefined>(
       try {
         const data = conformed(await opts.request(context, selection), opts.initial);
         if (isCurrent()) setState({ status: 'loaded', data });
+        if (opts.keep) void keepAnswer(context.token, opts.keep(selection), data);
       } catch (caught) {
         if (!isCurrent()) return;
         const error = asApiError(caught);
         const failure: FailureKind = error.hasResponse ? 'status' : 'no-response';
+        const stored =
+          failure === 'no-response' && opts.keep
+            ? await keptAnswer<unknown>(context.token, opts.keep(selection))
+            : null;
+        // A kept copy is read like an answer: one of another shape counts as none.
+        const keptData = stored ? conformTo(stored.data, opts.initial) : undefined;
+        const kept = stored && keptData !== undefined ? { data: keptData, at: stored.at } : null;
+        if (!isCurrent()) return;
         const outcome =
           failure === 'status'
             ? { ...STATUS_DEFAULT, ...opts.onStatus }
             : { ...NO_RESPONSE_DEFAULT, ...opts.onNoResponse };
         setState((s) => ({
           status: 'failed',
-          data: outcome.empty ? opts.initial : s.data,
+          data: kept ? kept.data : outcome.empty ? opts.initial : s.data,
           failure,
           error,
+          ...(kept && { keptAt: kept.at }),
         }));
         showToast(outcome.toast, error);
       }

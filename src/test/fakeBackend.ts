@@ -15,7 +15,8 @@ export interface SentRequest {
 }
 
 /** A reply: a status with a body, or no response at all (a lost connection). */
-export type Reply = { status: number; body?: unknown } | 'no-response';
+export type Reply =
+  { status: number; body?: unknown; headers?: Record<string, string> } | 'no-response';
 type Handler = Reply | ((request: SentRequest) => Reply | Promise<Reply>);
 
 const routes = new Map<string, Handler>();
@@ -66,7 +67,7 @@ const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     data: answer.body,
     status: answer.status,
     statusText: String(answer.status),
-    headers: {},
+    headers: answer.headers ?? {},
     config,
   };
   if (answer.status >= 200 && answer.status < 300) return response;

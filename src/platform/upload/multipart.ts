@@ -44,7 +44,12 @@ export function sendForm(request: UploadRequest, body: FormData): Promise<Upload
     xhr.onload = () => {
       // Status 0 means the request never got an answer (refused, blocked by CORS).
       if (xhr.status === 0) reject(new Error('No response'));
-      else resolve({ status: xhr.status, body: parseBody(xhr.responseText) });
+      else
+        resolve({
+          status: xhr.status,
+          body: parseBody(xhr.responseText),
+          date: xhr.getResponseHeader('Date') ?? undefined,
+        });
     };
     xhr.onerror = () => reject(new Error('No response'));
     xhr.onabort = () => reject(new Error('Upload aborted'));

@@ -23,6 +23,8 @@ export interface UploadRequest {
 export interface UploadResponse {
   status: number;
   body: unknown;
+  /** The answer's `Date` header, where the platform exposes it. */
+  date?: string;
 }
 
 export interface Uploader {

@@ -11,6 +11,7 @@ class FakeXhr {
   body: FormData | undefined;
   status = 0;
   responseText = '';
+  responseHeaders: Record<string, string> = {};
   upload: {
     onprogress?: (e: { lengthComputable: boolean; loaded: number; total: number }) => void;
   } = {};
@@ -31,9 +32,13 @@ class FakeXhr {
   send(body: FormData) {
     this.body = body;
   }
-  answer(status: number, text: string) {
+  getResponseHeader(name: string): string | null {
+    return this.responseHeaders[name.toLowerCase()] ?? null;
+  }
+  answer(status: number, text: string, headers: Record<string, string> = {}) {
     this.status = status;
     this.responseText = text;
+    this.responseHeaders = headers;
     this.onload?.();
   }
 }
@@ -91,6 +96,17 @@ describe('native uploader', () => {
     await sent();
     FakeXhr.last.answer(status, text);
     await expect(pending).resolves.toEqual({ status, body });
+  });
+
+  it('hands on the answer’s Date header, which tells the backend’s clock', async () => {
+    const pending = nativeUploader.send(request());
+    await sent();
+    FakeXhr.last.answer(201, '{}', { date: 'Wed, 23 Dec 2026 10:10:00 GMT' });
+    await expect(pending).resolves.toEqual({
+      status: 201,
+      body: {},
+      date: 'Wed, 23 Dec 2026 10:10:00 GMT',
+    });
   });
 
   it.each(['onerror', 'onabort', 'ontimeout'] as const)('rejects on %s', async (event) => {

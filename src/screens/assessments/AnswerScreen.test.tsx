@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { fileUrl } from '@/core/api';
+import { api, fileUrl } from '@/core/api';
 import type { QuestionRecord } from '@/core/records';
 import { pickedPdf, queueDocumentPicks } from '@/platform/document-picker/fake';
 import { downloadRequests, permissionRequestCount } from '@/platform/downloads/fake';
@@ -21,6 +21,7 @@ import {
 import { AnswerScreen } from '@/screens/assessments/AnswerScreen';
 import type { AssessmentKind } from '@/screens/assessments/kinds';
 import { aProfile, aQuestion } from '@/test/factories';
+import { reply, requestsTo } from '@/test/fakeBackend';
 import { fakeToken, renderInStack } from '@/test/render';
 
 const token = fakeToken({ id: 'S1001' });
@@ -481,5 +482,137 @@ describe('AnswerScreen time limit', () => {
       'Sorry, Times up!',
       'Answer submitted successfully',
     ]);
+  });
+});
+
+describe('AnswerScreen on a phone whose clock is wrong', () => {
+  const MINUTE = 60_000;
+  const end = new Date('2021-03-06T11:00:00+05:30').getTime();
+  const timesUpToasts = () => toastMessages().filter((m) => m === 'Sorry, Times up!');
+
+  /** An earlier answer of the backend told its time: the device clock moved by `shift`. */
+  async function backendClockIs(shift: number) {
+    reply('GET /api/default', {
+      status: 200,
+      body: {},
+      headers: { date: new Date(Date.now() + shift).toUTCString() },
+    });
+    await api.get('/api/default');
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['ahead', 10 * MINUTE, '0:19:59'],
+    ['behind', -10 * MINUTE, '0:39:59'],
+  ])('a backend ten minutes %s sets the countdown by its clock', async (_case, shift, text) => {
+    jest.useFakeTimers({ now: end - 30 * MINUTE });
+    await backendClockIs(shift);
+
+    await openAnswer('test', aQuestion({ end_time: new Date(end).toISOString() }));
+
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  test('a backend whose time has passed the end refuses the submission before the phone does', async () => {
+    jest.useFakeTimers({ now: end - 5 * MINUTE });
+    await backendClockIs(10 * MINUTE);
+
+    // The backend's end is already past: the screen goes back at once.
+    await pressIntoAnswer('examination', aQuestion({ end_time: new Date(end).toISOString() }));
+
+    expect(await screen.findByText('Question list')).toBeOnTheScreen();
+    expect(timesUpToasts()).toHaveLength(1);
+  });
+
+  test('a phone running fast is not closed early: the test runs to the backend’s end', async () => {
+    jest.useFakeTimers({ now: end + 2 * MINUTE });
+    await backendClockIs(-10 * MINUTE);
+    await openAnswer('test', aQuestion({ end_time: new Date(end).toISOString() }));
+    await chooseFile();
+
+    await submit();
+
+    expect(sentUploads).toHaveLength(1);
+    expect(timesUpToasts()).toHaveLength(0);
+  });
+});
+
+describe('AnswerScreen after an upload that got no answer', () => {
+  const listPath = 'GET /api/assignment/active-question/2021/S1001';
+  const listed = (answer: Partial<QuestionRecord>) => ({
+    status: 200,
+    body: { data: [aQuestion({ question_id: 12 }), aQuestion({ question_id: 11, ...answer })] },
+  });
+
+  test('an answer the backend stored shows as submitted, and the retry replaces it', async () => {
+    await openAnswer('assignment', aQuestion({ question_id: 11 }));
+    reply(listPath, listed({ answer_id: 91, answer: 'uploads/answers/a91.pdf' }));
+    scriptUploadResponse('no-response');
+    await chooseFile();
+
+    press('Submit');
+
+    expect(await screen.findByText('Submitted')).toBeOnTheScreen();
+    expect(toastMessages().at(-1)).toBe('Something went wrong');
+    expect(requestsTo(listPath)).toHaveLength(1);
+    expect(requestsTo(listPath)[0]?.headers.Authorization).toBe(`Bearer ${token}`);
+    expect(screen.getByRole('button', { name: 'Change Answer' })).toBeOnTheScreen();
+    // The chosen file is still there: one press sends it again, now as the replacement.
+    scriptUploadResponse({ status: 200, body: { answer: 'uploads/answers/a91-2.pdf' } });
+    await submit();
+    expect(sentUploads[1]?.method).toBe('PATCH');
+    expect(sentUploads[1]?.url).toBe(fileUrl('api/assignment/answer/91'));
+  });
+
+  test('an answer the backend never got stays "Not Submitted", and the retry is a first answer', async () => {
+    await openAnswer('assignment', aQuestion({ question_id: 11 }));
+    reply(listPath, listed({ answer_id: null }));
+    scriptUploadResponse('no-response');
+    await chooseFile();
+
+    press('Submit');
+
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
+    expect(screen.getByText('Not Submitted')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Choose Answer' })).toBeOnTheScreen();
+    scriptUploadResponse({ status: 201, body: { id: 3, answer: 'a.pdf' } });
+    await submit();
+    expect(sentUploads[1]?.method).toBe('POST');
+  });
+
+  test.each<[string, Parameters<typeof reply>[1]]>([
+    ['no answer again', 'no-response'],
+    ['an error status', { status: 500, body: { message: 'down' } }],
+    [
+      'a list without the question',
+      { status: 200, body: { data: [aQuestion({ question_id: 5 })] } },
+    ],
+    ['a body that is not a list', { status: 200, body: 'not json' }],
+  ])('when the backend cannot tell (%s) the screen stays as it was', async (_case, answer) => {
+    await openAnswer('assignment', aQuestion({ answer_id: 5, answer: 'uploads/answers/a5.pdf' }));
+    reply(listPath, answer);
+    scriptUploadResponse('no-response');
+    await chooseFile();
+
+    press('Submit');
+
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
+    expect(screen.getByText('Submitted')).toBeOnTheScreen();
+    expect(toastMessages().filter((m) => m === 'Something went wrong')).toHaveLength(1);
+  });
+
+  test('an upload answered with an error status asks nothing more', async () => {
+    await openAnswer('assignment', aQuestion());
+    scriptUploadResponse({ status: 500, body: { message: 'disk full' } });
+    await chooseFile();
+
+    press('Submit');
+
+    await waitFor(() => expect(toastMessages().at(-1)).toBe('Something went wrong'));
+    await act(async () => undefined);
+    expect(requestsTo(listPath)).toEqual([]);
   });
 });

@@ -2,8 +2,11 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useRef, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isApiError } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import type { QuestionRecord } from '@/core/records';
+import { serverNow } from '@/core/serverClock';
+import { useAppSelector } from '@/core/store';
 import { palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
@@ -18,7 +21,7 @@ import { isOver } from '@/screens/assessments/countDownTimer';
 import { DateLine } from '@/screens/assessments/DateLine';
 import { downloadAndOpen } from '@/screens/assessments/downloadAndOpen';
 import { hasAnswer, KINDS, type AssessmentKind, type KindTable } from '@/screens/assessments/kinds';
-import { sendAnswer, withAnswer } from '@/screens/assessments/sendAnswer';
+import { askStoredAnswer, sendAnswer, withAnswer } from '@/screens/assessments/sendAnswer';
 import { StatusBadge } from '@/screens/assessments/StatusBadge';
 
 const TIMES_UP = 'Sorry, Times up!';
@@ -35,6 +38,7 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
   // The button greys out only with the first progress report; the guard stops a second send before it.
   const send = useAction({ toastOnMissingToken: true });
   const leftForTime = useRef(false);
+  const profile = useAppSelector((state) => state.profile);
   const answered = hasAnswer(copy);
 
   const timesUp = useCallback(() => {
@@ -72,7 +76,7 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
     if (!selected) return;
     const file = selected;
     await send.run(async ({ token }) => {
-      if (table.timed && isOver(copy.end_time, Date.now())) {
+      if (table.timed && isOver(copy.end_time, serverNow())) {
         timesUp();
         return;
       }
@@ -85,9 +89,15 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
         setPercent(0);
         setSelected(null);
         toasts.show('Answer submitted successfully', 'center');
-      } catch {
+      } catch (error) {
         setPercent(0);
         toasts.show('Something went wrong', 'bottom');
+        // Without an answer the upload may or may not be stored: show what the backend holds,
+        // so that the badge, the button and the next request (first answer or replacement) match it.
+        if (isApiError(error) && !error.hasResponse) {
+          const stored = await askStoredAnswer(kind, copy, profile ?? {}, token);
+          if (stored) setCopy((current) => ({ ...current, ...stored }));
+        }
       }
     });
   };

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { serverNow } from '@/core/serverClock';
 import { useLatest } from '@/core/useLatest';
 import {
   countdownColour,
@@ -21,18 +22,18 @@ interface Props {
 }
 
 export function CountdownRing({ endTime, onTimeUp }: Props) {
-  const [length] = useState(() => Math.max(0, secondsUntil(endTime, Date.now())));
-  const [now, setNow] = useState(() => Date.now());
+  const [length] = useState(() => Math.max(0, secondsUntil(endTime, serverNow())));
+  const [now, setNow] = useState(() => serverNow());
   const onTimeUpRef = useLatest(onTimeUp);
 
   useEffect(() => {
-    if (secondsUntil(endTime, Date.now()) <= 0) {
+    if (secondsUntil(endTime, serverNow()) <= 0) {
       onTimeUpRef.current();
       return;
     }
     // Recomputed from the clock each tick, so a late or skipped tick never drifts.
     const timer = setInterval(() => {
-      const tick = Date.now();
+      const tick = serverNow();
       setNow(tick);
       if (secondsUntil(endTime, tick) <= 0) {
         clearInterval(timer);

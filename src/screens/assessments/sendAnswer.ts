@@ -50,3 +50,32 @@ export function withAnswer(record: QuestionRecord, reply: AnswerReply): Question
     ? { ...record, answer: reply?.answer }
     : { ...record, answer_id: reply?.id, answer: reply?.answer };
 }
+
+/**
+ * After an upload that got no answer, what the backend holds for this question: its record
+ * from the kind's list, or null when that cannot be told (no answer again, or not listed).
+ */
+export async function askStoredAnswer(
+  kind: AssessmentKind,
+  record: QuestionRecord,
+  student: { batch?: unknown; id?: unknown },
+  token: string,
+): Promise<Pick<QuestionRecord, 'answer_id' | 'answer'> | null> {
+  const { listPath } = KINDS[kind];
+  try {
+    const body = await api.get<{ data?: unknown }>(
+      `${listPath}${apiPath`${String(student.batch ?? '')}/${String(student.id ?? '')}`}`,
+      bearer(token),
+    );
+    const rows = Array.isArray(body?.data) ? (body.data as unknown[]) : [];
+    const found = rows.find(
+      (row): row is QuestionRecord =>
+        !!row &&
+        typeof row === 'object' &&
+        String((row as QuestionRecord).question_id) === String(record.question_id),
+    );
+    return found ? { answer_id: found.answer_id ?? null, answer: found.answer } : null;
+  } catch {
+    return null;
+  }
+}

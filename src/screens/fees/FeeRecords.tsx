@@ -9,6 +9,7 @@ import { useAppSelector } from '@/core/store';
 import { cardStyles, palette } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
+import { OfflineLine } from '@/core/ui/OfflineLine';
 import { useLatest } from '@/core/useLatest';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import type { MainMenuParamList } from '@/navigation/types';
@@ -49,6 +50,7 @@ export function FeeRecords({ kind }: { kind: FeeKind }) {
         ),
       ),
     onStatus: { empty: true, toast: { text: 'Fees Not Found', position: 'bottom' } },
+    keep: (student) => `${table.listPath}${String(student.id)}/${String(student.programme)}`,
   });
 
   useFocusEffect(
@@ -67,6 +69,7 @@ export function FeeRecords({ kind }: { kind: FeeKind }) {
 
   return (
     <View style={styles.page}>
+      <OfflineLine state={state} />
       <LoadSwitch state={state} empty={null} isEmpty={() => false}>
         {(fees) => {
           const { pending, paid } = splitFees(fees);

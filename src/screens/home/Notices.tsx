@@ -10,10 +10,12 @@ import {
 } from 'react-native';
 
 import { fetchNotice, receiverOf } from '@/core/accountActions';
+import { useKeptShown } from '@/core/keptAnswers';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { palette } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
+import { OfflineLine } from '@/core/ui/OfflineLine';
 
 import { type Post, postsOf } from './postRecords';
 import { PostRow } from './PostRow';
@@ -27,6 +29,7 @@ export function Notices() {
   const readNotice = useAppSelector((state) => state.readNotice);
   const receiver = useAppSelector((state) => receiverOf(state.auth));
   const markRead = useReadMark();
+  const keptAt = useKeptShown('notices');
 
   const posts = useMemo(() => postsOf(notices), [notices]);
   const read = useMemo(() => new Set(Array.isArray(readNotice) ? readNotice : []), [readNotice]);
@@ -66,7 +69,12 @@ export function Notices() {
       renderItem={renderItem}
       initialNumToRender={15}
       windowSize={7}
-      ListHeaderComponent={<NewsLink onPress={() => navigation.navigate('CollegeNews')} />}
+      ListHeaderComponent={
+        <>
+          <NewsLink onPress={() => navigation.navigate('CollegeNews')} />
+          <OfflineLine at={keptAt} />
+        </>
+      }
       ListEmptyComponent={<EmptyState text="There is no notice yet!" onRefresh={refresh} />}
       refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
     />

@@ -49,6 +49,7 @@ export function AttendanceRecord() {
     },
     onStatus: { empty: true, toast: { text: 'Attendance not found!', position: 'center' } },
     onNoResponse: { toast: CENTRE_NO_CONNECTION },
+    keep: (student) => `attendance/${String(student.id)}`,
   });
 
   const threshold = useScreenLoad<number | null, { student: Profile; semester: number }>({
@@ -62,6 +63,7 @@ export function AttendanceRecord() {
     },
     onStatus: { empty: true, toast: null },
     onNoResponse: { empty: true, toast: CENTRE_NO_CONNECTION },
+    keep: ({ student, semester: id }) => `eligibility/${String(student.batch)}/${id}`,
   });
 
   const { load: loadAttendance } = attendance;

@@ -36,6 +36,7 @@ export function CATMark() {
     },
     onStatus: { empty: true, toast: { text: 'Mark record not found!', position: 'center' } },
     onNoResponse: { toast: { text: NO_CONNECTION, position: 'center' } },
+    keep: (student) => `cat-mark/${String(student.id)}`,
   });
 
   const { load } = marks;

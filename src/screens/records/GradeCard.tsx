@@ -59,6 +59,7 @@ export function GradeCard() {
     },
     onStatus: { empty: true, toast: { text: 'Mark record not found!', position: 'center' } },
     onNoResponse: { toast: { text: NO_CONNECTION, position: 'center' } },
+    keep: ({ student, semester: id }) => `grade-card/${id}/${String(student.id)}`,
   });
 
   const { load } = card;

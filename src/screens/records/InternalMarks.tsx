@@ -52,6 +52,7 @@ export function InternalMarks() {
     },
     onStatus: { empty: true, toast: { text: 'Mark record not found!', position: 'center' } },
     onNoResponse: { toast: { text: NO_CONNECTION, position: 'center' } },
+    keep: ({ student, semester: id }) => `internal-evaluation/${String(student.id)}/${id}`,
   });
 
   const { load } = marks;

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 
 import { palette } from '@/core/theme';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
+import { OfflineLine } from '@/core/ui/OfflineLine';
 import { SemesterSelector } from '@/core/ui/SemesterSelector';
 import type { LoadState } from '@/core/useScreenLoad';
 
@@ -45,6 +46,7 @@ export function SemesterPage<T, I>({
       <View style={styles.selector}>
         <SemesterSelector value={semester} onChange={onSemester} />
       </View>
+      <OfflineLine state={state} />
       <FlatList
         data={showing ? items : []}
         renderItem={renderItem}

@@ -6,6 +6,7 @@ import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { palette } from '@/core/theme';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
+import { OfflineLine } from '@/core/ui/OfflineLine';
 import { useLatest } from '@/core/useLatest';
 import { useScreenLoad, type LoadState } from '@/core/useScreenLoad';
 
@@ -24,6 +25,7 @@ export function SubjectCombination() {
       return recordsOf<CourseRegistration>(fieldOf(body, 'data'));
     },
     onStatus: { empty: true, toast: { text: 'Mark Not Found', position: 'bottom' } },
+    keep: (student) => `student-course/${String(student.id)}`,
   });
 
   const { load } = courses;
@@ -58,6 +60,7 @@ export function SubjectCombination() {
       )}
       renderItem={({ item }) => <CourseRow course={item} />}
       stickySectionHeadersEnabled={false}
+      ListHeaderComponent={<OfflineLine state={state} />}
       ListEmptyComponent={
         <LoadSwitch
           state={shown}

@@ -5,6 +5,7 @@ import { api, apiPath } from '@/core/api';
 import { StorageKeys } from '@/core/storageKeys';
 import { useAppSelector } from '@/core/store';
 import { cardStyles, palette } from '@/core/theme';
+import { OfflineLine } from '@/core/ui/OfflineLine';
 import { SemesterSelector } from '@/core/ui/SemesterSelector';
 import { Spinner } from '@/core/ui/Spinner';
 import { useLatest } from '@/core/useLatest';
@@ -41,6 +42,7 @@ export function DailyRoutine() {
       return routineEntries(body?.data);
     },
     onStatus: { empty: true, toast: { text: 'Data Not Found', position: 'bottom' } },
+    keep: (id) => `routine/daily/${String(profileRef.current.programme)}/${id}`,
   });
 
   // The semester last chosen here, or 1.
@@ -112,6 +114,7 @@ export function DailyRoutine() {
         <SemesterSelector value={semester} onChange={(id) => void chooseSemester(id)} />
         <Dropdown name="Day" items={days} value={day} onChange={setDay} />
       </View>
+      <OfflineLine state={state} />
       <View style={styles.list}>{content}</View>
     </View>
   );

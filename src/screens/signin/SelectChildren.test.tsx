@@ -58,7 +58,8 @@ describe('SelectChildren', () => {
 
     await waitFor(() => expect(store.getState().selectedStudent).toBe('S1001'));
     expect(requestsTo(CHILDREN_ROUTE)).toHaveLength(1);
-    expect(setItem).not.toHaveBeenCalled();
+    // The children's list itself is kept for offline use; the choice is not written again.
+    expect(setItem).not.toHaveBeenCalledWith('student_id', expect.anything());
     setItem.mockRestore();
   });
 

@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { pdfBytes, signInAsStudent } from './app';
+import { backend } from './backend';
+
+const MINUTE = 60_000;
+
+async function control(method: string, path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${backend.origin}/__control${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+}
+
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
+async function openClassTest(page: Page, course: string): Promise<void> {
+  await signInAsStudent(page);
+  await page.getByRole('button', { name: /^Test/ }).click();
+  await page.getByRole('button', { name: new RegExp(course) }).click();
+  await expect(page.getByText('Time Remaining')).toBeVisible();
+}
+
+async function chooseAnswer(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /(Choose|Change) Answer$/ }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'answer.pdf', mimeType: 'application/pdf', buffer: pdfBytes() });
+  await expect(
+    page.getByText('File Selected Successfully. You can now submit your answer'),
+  ).toBeVisible();
+}
+
+test.describe('a countdown by the backend’s clock', () => {
+  test('a backend ten minutes ahead: the countdown counts to its end, not the phone’s', async ({
+    page,
+  }) => {
+    await control('PATCH', '/clock', { offsetMs: 10 * MINUTE });
+    // Fifteen minutes after the backend's now; by the phone's clock it would be twenty-five.
+    await control('PATCH', '/questions/online-test/12', { end_time: '@now+15m' });
+
+    await openClassTest(page, 'Database Management Systems');
+
+    await expect(page.getByText(/^0:1[45]:\d{1,2}$/)).toBeVisible();
+  });
+
+  test('a backend ten minutes behind: a test the phone thinks over is open and takes the answer', async ({
+    page,
+  }) => {
+    await control('PATCH', '/clock', { offsetMs: -10 * MINUTE });
+    // One minute after the backend's now: nine minutes past by the phone's clock.
+    await control('PATCH', '/questions/online-test/12', { end_time: '@now+1m' });
+
+    await openClassTest(page, 'Database Management Systems');
+    await expect(page.getByText(/^0:[01]:\d{1,2}$/)).toBeVisible();
+    await chooseAnswer(page);
+    await page.getByRole('button', { name: 'Submit' }).click();
+
+    await expect(page.getByText('Answer submitted successfully')).toBeVisible();
+    await expect(page.getByText('Sorry, Times up!')).toHaveCount(0);
+  });
+});
+
+test.describe('an upload that gets no answer', () => {
+  const uploads = async () =>
+    (await backend.requests())
+      .filter((r) => r.path.startsWith('/api/online-test/'))
+      .map((r) => `${r.method} ${r.path}`);
+
+  test('stored, then the connection dropped: the screen shows it submitted, and the retry replaces it', async ({
+    page,
+  }) => {
+    await openClassTest(page, 'Database Management Systems');
+    await chooseAnswer(page);
+    await backend.clearRequests();
+    await backend.fault({
+      method: 'POST',
+      path: '/api/online-test/answer',
+      count: 1,
+      dropAfter: true,
+    });
+
+    await page.getByRole('button', { name: 'Submit' }).click();
+
+    await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Submitted', { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Change Answer' })).toBeVisible();
+    await expect
+      .poll(uploads)
+      .toEqual(['POST /api/online-test/answer', 'GET /api/online-test/active-question/2021/S1001']);
+
+    // The chosen file is kept: one press sends it again, as the replacement.
+    await backend.clearRequests();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Answer submitted successfully')).toBeVisible();
+    await expect
+      .poll(uploads)
+      .toEqual([expect.stringMatching(/^PATCH \/api\/online-test\/answer\/\d+$/)]);
+  });
+
+  test('dropped before it was stored: the screen stays "Not Submitted", and the retry is a first answer', async ({
+    page,
+  }) => {
+    await openClassTest(page, 'Database Management Systems');
+    await chooseAnswer(page);
+    await backend.clearRequests();
+    await backend.fault({ method: 'POST', path: '/api/online-test/answer', count: 1, drop: true });
+
+    await page.getByRole('button', { name: 'Submit' }).click();
+
+    await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
+    await expect
+      .poll(uploads)
+      .toEqual(['POST /api/online-test/answer', 'GET /api/online-test/active-question/2021/S1001']);
+    // The list below the answer screen stays in the page: only the visible badge counts.
+    await expect(
+      page.getByText('Not Submitted', { exact: true }).filter({ visible: true }),
+    ).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Choose Answer' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Change Answer' })).toHaveCount(0);
+
+    await backend.clearRequests();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Answer submitted successfully')).toBeVisible();
+    await expect(
+      page.getByText('Submitted', { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
+    await expect.poll(uploads).toEqual(['POST /api/online-test/answer']);
+  });
+});
