@@ -8,6 +8,7 @@ import { keepAnswer, keptAnswer, useKeptShown } from '@/core/keptAnswers';
 import { createAppStore } from '@/core/store';
 import { OfflineLine } from '@/core/ui/OfflineLine';
 import { useScreenLoad } from '@/core/useScreenLoad';
+import { storage } from '@/platform/storage';
 import { failStorage, seedStorage, storedItems } from '@/platform/storage/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { reply, type Reply } from '@/test/fakeBackend';
@@ -90,6 +91,15 @@ describe('a screen load that keeps its answers', () => {
     seedStorage({ 'student-auth': arjun });
 
     expect(await loadOnce(3, 'no-response')).not.toHaveProperty('keptAt');
+  });
+
+  test('an answer that lands after a sign-out is not kept', async () => {
+    await storage.eraseAll();
+    await keepAnswer(arjun, 'marks/S1001/3', ['DBMS 41']);
+    expect(storedItems()).toEqual({});
+    seedStorage({ 'student-auth': riya });
+    await keepAnswer(arjun, 'marks/S1001/3', ['DBMS 41']);
+    expect(Object.keys(storedItems())).toEqual(['student-auth']);
   });
 
   test('a later success replaces the kept answer and clears the offline mark', async () => {
