@@ -8,6 +8,10 @@ import { backend } from './backend';
 async function seriousViolations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    // react-native-web draws each text as its own element, and axe joins their words without a
+    // space ("Zothansanga" + "Roll No. 1" as "ZothansangaRoll No. 1"), so a row labelled with its
+    // texts in the order shown ("Zothansanga, Roll No. 1") is reported as not naming them.
+    .disableRules(['label-content-name-mismatch'])
     .analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
