@@ -93,10 +93,8 @@ describe('a screen load that keeps its answers', () => {
     expect(await loadOnce(3, 'no-response')).not.toHaveProperty('keptAt');
   });
 
-  test('an answer that lands after a sign-out is not kept', async () => {
+  test('an answer that lands after another user signed in is not kept', async () => {
     await storage.eraseAll();
-    await keepAnswer(arjun, 'marks/S1001/3', ['DBMS 41']);
-    expect(storedItems()).toEqual({});
     seedStorage({ 'student-auth': riya });
     await keepAnswer(arjun, 'marks/S1001/3', ['DBMS 41']);
     expect(Object.keys(storedItems())).toEqual(['student-auth']);
@@ -123,6 +121,27 @@ describe('a screen load that keeps its answers', () => {
 
     expect(state).toMatchObject({ status: 'failed', data: [] });
     expect(state).not.toHaveProperty('keptAt');
+  });
+
+  test('an answer that arrives after a sign-out is not kept', async () => {
+    let answer!: (reply: Reply) => void;
+    reply('GET /api/marks/S1001/3', () => new Promise<Reply>((resolve) => (answer = resolve)));
+    const hook = setUp();
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = hook.result.current.load(3);
+    });
+    await act(async () => {});
+    await createAppStore({ auth: 1 }).dispatch(logout());
+
+    await act(async () => {
+      answer({ status: 200, body: { data: ['late'] } });
+      await done;
+      // The keeping runs on after the load has ended.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+
+    expect(Object.keys(storedItems())).toEqual([]);
   });
 
   test('a storage that fails keeps nothing and shows the screen’s own failure', async () => {

@@ -27,7 +27,7 @@ export async function keepAnswer(token: string, key: string, data: unknown): Pro
   const where = storageKey(token, key);
   if (!where) return;
   try {
-    // An answer that lands after a sign-out (or a change of user) belongs to nobody signed in now.
+    // An answer that arrives after its user signed out is not kept: the sign-out erased the rest.
     if ((await lookUpToken()) !== token) return;
     await storage.setItem(where, JSON.stringify({ at: new Date().toISOString(), data }));
   } catch {
