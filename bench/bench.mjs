@@ -324,16 +324,23 @@ async function main() {
     start('node', ['scripts/serve-static.mjs', dist.app, ports.app]),
     start('node', ['scripts/serve-static.mjs', dist.bare, ports.bare]),
   ];
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const launch = (flags = []) =>
+    chromium.launch({
+      executablePath: chromiumPath,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        ...flags,
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
+    });
+  const browser = await launch();
+  // The heap check runs V8's interpreter alone: its optimising tiers add compiled code for every
+  // function that grows hot, over the first dozens of cycles, which is growth but no leak (the
+  // bare app grew 15 % that way, and stays flat without them).
+  const heapBrowser = await launch(['--js-flags=--no-opt --no-maglev --no-sparkplug']);
   try {
     await Promise.all([
       waitFor(`${origin}api/default`),
@@ -393,12 +400,13 @@ async function main() {
       );
     }
 
-    const heap = await measureHeap(browser, 'app');
-    const bareHeap = await measureHeap(browser, 'bare');
+    const heap = await measureHeap(heapBrowser, 'app');
+    const bareHeap = await measureHeap(heapBrowser, 'bare');
     const trail = (result) => result.readings.map((b) => (b / 1e6).toFixed(2)).join(' → ');
     console.log(
       `\nJS heap after ${CYCLES} open/close cycles of ${FEATURE_SCREENS.length} feature screens ` +
-        `(after ${WARMUP} warm-up cycles, forced collections before each reading): ` +
+        `(after ${WARMUP} warm-up cycles, forced collections before each reading, V8's optimising ` +
+        `tiers off): ` +
         `${kb(heap.last)} against ${kb(heap.first)} after the first, ratio ${heap.ratio.toFixed(2)} ` +
         `(goal ≤ 1.10 ${heap.ratio <= 1.1 ? 'met' : 'MISSED'}); every tenth cycle, MB: ${trail(heap)}` +
         `\nthe bare app, as many openings of its second screen: ratio ${bareHeap.ratio.toFixed(2)}; ` +
@@ -406,6 +414,7 @@ async function main() {
     );
   } finally {
     await browser.close();
+    await heapBrowser.close();
     for (const child of children) stop(child);
     rmSync(work, { recursive: true, force: true });
   }
