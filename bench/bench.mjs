@@ -45,9 +45,53 @@ const LISTS = [
     }),
     open: async (page) => page.getByRole('tab', { name: /Notice/ }).click(),
   },
-  // Classmates and faculties join here when their screens land: seed their records with titles
-  // "Bench row NNNN", open them from the Main Menu, and name their search field.
+  {
+    // The signed-in student's own core: batch 2021, Computer Science.
+    name: 'classmates',
+    rows: (rows) => ({
+      students: rows.map((i) => ({
+        id: `SB${String(i).padStart(4, '0')}`,
+        roll_no: `BENCH${String(i).padStart(4, '0')}`,
+        name: `Bench row ${String(i).padStart(4, '0')}`,
+        photo: '',
+        gender: 'Female',
+        contact: `8${String(i).padStart(9, '0')}`,
+        batch: '2021',
+        programme: 'BCA',
+        department: 'Computer Science',
+        father_name: 'A father',
+        present_address: 'Aizawl',
+        permanent_address: 'Lunglei',
+        active: true,
+      })),
+    }),
+    open: (page) => openTile(page, 'My Classmates'),
+    search: { placeholder: 'Search by Name', text: 'row 19' },
+  },
+  {
+    name: 'faculties',
+    rows: (rows) => ({
+      faculty: rows.map((i) => ({
+        id: 5000 + i,
+        name: `Bench row ${String(i).padStart(4, '0')}`,
+        photo: '',
+        designation: 'Assistant Professor',
+        department: 'Computer Science',
+        gender: 'Male',
+        type: 'Faculty',
+        qualification: 'M.Sc.',
+        joining_date: '2015-08-17',
+      })),
+    }),
+    open: (page) => openTile(page, 'Faculties'),
+    search: { placeholder: 'Search by Name', text: 'row 19' },
+  },
 ];
+
+async function openTile(page, title) {
+  await page.getByRole('tab', { name: /Main Menu/ }).click();
+  await page.getByText(title, { exact: true }).click();
+}
 
 /**
  * The feature screens of the leak check: each opened from its Main Menu tile, its header waited
@@ -69,7 +113,12 @@ const FEATURE_SCREENS = [
   { tile: 'Renewal Admission Fee', header: 'Admission Renewal Fee' },
   { tile: 'Regular Examination Fee', header: 'Regular Examination Fee' },
   { tile: "Students' Union", header: "Students' Union" },
+  { tile: 'My Classmates', header: 'My Classmates' },
+  { tile: 'Faculties', header: 'Faculties' },
+  { tile: 'Grievance', header: 'Grievance' },
+  { tile: 'College Activitiess', header: 'College Activities' },
   { tile: 'College Calendar', header: 'College Calendar' },
+  { tile: 'My College', header: 'My College' },
   { tile: 'Tutorials', header: 'Tutorials' },
 ];
 

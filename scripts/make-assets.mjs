@@ -266,4 +266,14 @@ const plane = any(
   triangle(0.44, 0.58, 0.5, 0.76, 0.54, 0.62),
 );
 write('sending.png', 256, glyph(plane, '#FFFFFF'));
+// The grievance form's picture: a question in a speech bubble.
+const query = minus(
+  bubble,
+  any(
+    minus(ring(0.5, 0.38, 0.08, 0.035), rect(0.38, 0.38, 0.5, 0.5)),
+    rect(0.48, 0.45, 0.52, 0.5),
+    rect(0.48, 0.53, 0.52, 0.57),
+  ),
+);
+write('queryami.png', 256, glyph(query, '#1473E6'));
 console.log(`wrote pictures to ${out}`);

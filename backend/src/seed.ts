@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 import bcrypt from 'bcryptjs';
 
+import { generateStudents, type StudentBatchSpec } from './generate.ts';
 import type { Answer, Seed, Store, Student } from './store.ts';
 import { resolveTimes } from './time.ts';
 
@@ -131,6 +132,19 @@ function complete(raw: Raw, source: string): Seed {
     const v = seed[key];
     if (v === undefined) (seed as Raw)[key] = [];
     else if (!Array.isArray(v)) throw new Error(`${source}: "${key}" must be a list`);
+  }
+  const generated = (seed as Raw).generated_students;
+  if (generated !== undefined) {
+    if (!Array.isArray(generated))
+      throw new Error(`${source}: "generated_students" must be a list`);
+    const ids = new Set(seed.students!.map((s) => s.id));
+    for (const s of generateStudents(generated as StudentBatchSpec[])) {
+      if (ids.has(s.id))
+        throw new Error(`${source}: generated student id ${s.id} is already taken`);
+      ids.add(s.id);
+      seed.students!.push(s);
+    }
+    delete (seed as Raw).generated_students;
   }
   seed.college ??= {};
   seed.questions = {

@@ -5,6 +5,7 @@ import { aProfile } from '@/test/factories';
 import { reply } from '@/test/fakeBackend';
 import { renderWithStore } from '@/test/render';
 
+import { navigateIfRegistered } from './navigateIfRegistered';
 import { tableRoutes } from './routeTable';
 import { HomeStack, MainMenuStack } from './stacks';
 
@@ -102,7 +103,7 @@ describe('the stacks built from it', () => {
     expect(await screen.findByText('There is no class test question yet!')).toBeTruthy();
   });
 
-  test('a tile of a feature not built stays inert; a built one opens with its header', async () => {
+  test('a tile opens its screen with its header', async () => {
     reply('GET /api/online-test/active-question/2021/S1001', { status: 200, body: { data: [] } });
     renderWithStore(
       <NavigationContainer>
@@ -110,10 +111,15 @@ describe('the stacks built from it', () => {
       </NavigationContainer>,
       { state: { auth: 1, profile: aProfile() } },
     );
-    fireEvent.press(await screen.findByText('My College'));
-    expect(screen.getByText('Main Menu')).toBeOnTheScreen();
-    expect(screen.queryByText('My College', { exact: true })).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Online Test'));
+    fireEvent.press(await screen.findByText('Online Test'));
     expect(await screen.findByText('Online Internal Test')).toBeTruthy();
+  });
+
+  test('a route that a build does not declare stays inert', () => {
+    const navigate = jest.fn();
+    const navigation = { getState: () => ({ routeNames: ['MainMenu'] }), navigate };
+    expect(navigateIfRegistered(navigation as never, 'MyCollege' as never)).toBe(false);
+    expect(navigateIfRegistered(navigation as never, 'MainMenu' as never)).toBe(true);
+    expect(navigate.mock.calls).toEqual([['MainMenu']]);
   });
 });

@@ -104,9 +104,21 @@ export const routes = {
     ),
   }),
 
-  MyClassmates: route({ stacks: ['menu'], title: 'My Classmates', screen: null }),
-  Faculties: route({ stacks: ['menu'], title: 'Faculties', screen: null }),
-  Grievance: route({ stacks: ['menu'], title: 'Grievance', screen: null }),
+  MyClassmates: route({
+    stacks: ['menu'],
+    title: 'My Classmates',
+    screen: lazyScreen(() => import('@/screens/people/Classmates'), 'Classmates'),
+  }),
+  Faculties: route({
+    stacks: ['menu'],
+    title: 'Faculties',
+    screen: lazyScreen(() => import('@/screens/people/Faculties'), 'Faculties'),
+  }),
+  Grievance: route({
+    stacks: ['menu'],
+    title: 'Grievance',
+    screen: lazyScreen(() => import('@/screens/people/Grievance'), 'Grievance'),
+  }),
 
   Calendar: route({
     stacks: ['menu'],
@@ -120,7 +132,13 @@ export const routes = {
     screen: lazyScreen(() => import('@/screens/home/CollegeNews'), 'CollegeNews'),
   }),
 
-  CollegeActivities: route({ stacks: ['menu'], title: 'College Activities', screen: null }),
+  CollegeActivities: route({
+    stacks: ['menu'],
+    title: 'College Activities',
+    screen: lazyScreen(() => import('@/screens/people/CollegeList'), 'CollegeList', {
+      kind: 'activities',
+    }),
+  }),
 
   Tutorials: route({
     stacks: ['menu'],
@@ -143,8 +161,18 @@ export const routes = {
     }),
   }),
 
-  MyCollege: route({ stacks: ['menu'], title: 'My College', screen: null }),
-  TeacherOnLeave: route({ stacks: ['menu'], title: 'Teacher On Leave', screen: null }),
+  MyCollege: route({
+    stacks: ['menu'],
+    title: 'My College',
+    screen: lazyScreen(() => import('@/screens/people/MyCollege'), 'MyCollege'),
+  }),
+  TeacherOnLeave: route({
+    stacks: ['menu'],
+    title: 'Teacher On Leave',
+    screen: lazyScreen(() => import('@/screens/people/CollegeList'), 'CollegeList', {
+      kind: 'leaves',
+    }),
+  }),
 
   OnlineAssignmentsQuestion: route({
     stacks: ['home', 'menu'],

@@ -1,6 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type Ctx, HttpError, bodyOf, mayActFor, newestFirst, params } from '../context.ts';
+import {
+  type Ctx,
+  HttpError,
+  type User,
+  bodyOf,
+  mayActFor,
+  newestFirst,
+  params,
+} from '../context.ts';
 
 const PUBLIC_FIELDS = [
   'id',
@@ -33,6 +41,7 @@ export function peopleRoutes(api: FastifyInstance, ctx: Ctx): void {
     const user = ctx.user(req);
     const { sender = '', id = '' } = params(req);
     mayActFor(user, id);
+    mayWriteAs(user, sender);
     const data = ctx
       .store()
       .grievances.filter((g) => g.student === id && g.sender === sender)
@@ -51,6 +60,7 @@ export function peopleRoutes(api: FastifyInstance, ctx: Ctx): void {
       throw new HttpError(400, 'The message must not be longer than 400 characters');
     const sender = b.sender === 'Student' || b.sender === 'Parent' ? b.sender : undefined;
     if (!sender) throw new HttpError(400, 'Sender must be Student or Parent');
+    mayWriteAs(user, sender);
     const store = ctx.store();
     const g = {
       id: store.nextId(),
@@ -71,4 +81,11 @@ export function peopleRoutes(api: FastifyInstance, ctx: Ctx): void {
 
   api.get('/activities', async () => ({ data: [...ctx.store().activities].sort(newestFirst) }));
   api.get('/leave/on-leave', async () => ({ data: ctx.store().leaves }));
+}
+
+// A student's grievances are "Student" ones and a parent's "Parent" ones: a sign-in never
+// reads or writes the other kind's.
+function mayWriteAs(user: User, sender: string): void {
+  const own = user.claims.type === 'parent' ? 'Parent' : 'Student';
+  if (sender !== own) throw new HttpError(403, `A ${user.claims.type} cannot act as ${sender}`);
 }

@@ -19,7 +19,9 @@ const glyphs = {
   'magnify-plus-outline': 0xf06ed,
   'menu-down': 0xf035d,
   'newspaper-variant-outline': 0xf1004,
+  phone: 0xf03f2,
   upload: 0xf0552,
+  whatsapp: 0xf05a3,
 };
 
 export type IconName = keyof typeof glyphs;

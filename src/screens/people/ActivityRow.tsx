@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatDate } from '@/core/dates';
+import { palette } from '@/core/theme';
+import { Icon } from '@/core/ui/Icon';
+
+import { greys } from './peopleStyles';
+import { textOf, type Activity } from './records';
+
+export const ACTIVITY_DATE = 'DD MMMM YYYY, hh:mm A';
+
+/** One activity post: its title, when it was posted, and a chevron. */
+export const ActivityRow = memo(function ActivityRow({
+  activity,
+  onPress,
+}: {
+  activity: Activity;
+  onPress: () => void;
+}) {
+  const title = textOf(activity.title);
+  const created = formatDate(textOf(activity.created), ACTIVITY_DATE);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${created}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.body}>
+        <Text style={styles.title}>{title}</Text>
+        <View style={styles.dateLine}>
+          <Icon name="calendar" size={14} color={greys.icon} />
+          <Text style={styles.date}>{created}</Text>
+        </View>
+      </View>
+      <Icon name="chevron-right" size={26} color={greys.icon} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.grey,
+  },
+  pressed: { opacity: 0.7 },
+  body: { flex: 1 },
+  title: { fontSize: 15, fontWeight: '600', color: palette.black },
+  dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 4 },
+  date: { fontSize: 13, color: greys.caption },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { formatDate } from '@/core/dates';
+import { palette } from '@/core/theme';
+import { AttachmentLink } from '@/core/ui/AttachmentLink';
+import { DetailSheet } from '@/core/ui/DetailSheet';
+import { LinkText } from '@/core/ui/LinkText';
+import { WidePicture } from '@/core/ui/WidePicture';
+
+import { ACTIVITY_DATE } from './ActivityRow';
+import { greys } from './peopleStyles';
+import { textOf, type Activity } from './records';
+
+/** One activity post: title, date, picture, text with live web links, and its attachment. */
+export function ActivitySheet({
+  activity,
+  onClose,
+}: {
+  activity: Activity | null;
+  onClose: () => void;
+}) {
+  return (
+    <DetailSheet visible={activity !== null} title="Activity Details" onClose={onClose}>
+      {activity ? (
+        <>
+          <Text style={styles.title}>{textOf(activity.title)}</Text>
+          <Text style={styles.date}>{formatDate(textOf(activity.created), ACTIVITY_DATE)}</Text>
+          <WidePicture path={textOf(activity.photo)} description={textOf(activity.title)} />
+          <LinkText text={textOf(activity.body)} style={styles.body} />
+          <AttachmentLink path={textOf(activity.attachment)} />
+        </>
+      ) : null}
+    </DetailSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 17, fontWeight: 'bold', color: palette.black },
+  date: { fontSize: 13, color: greys.caption, marginTop: 4 },
+  body: { fontSize: 15, color: palette.black, lineHeight: 22, marginTop: 8 },
+});

@@ -1,0 +1,129 @@
+import { Picker } from '@react-native-picker/picker';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { api, apiPath } from '@/core/api';
+import { useAppSelector } from '@/core/store';
+import { inputStyles, palette } from '@/core/theme';
+import { useLatest } from '@/core/useLatest';
+import { useProfileTrigger } from '@/core/useProfileTrigger';
+import { useScreenLoad } from '@/core/useScreenLoad';
+import { toasts } from '@/platform/toast';
+
+import { ContactButtons } from './ContactButtons';
+import { selectableCores } from './cores';
+import { type DirectoryDesign, PeopleDirectory } from './PeopleDirectory';
+import { recordsOf, textOf, type Classmate } from './records';
+
+const CLASSMATE: DirectoryDesign<Classmate> = {
+  sheetTitle: 'Student',
+  rowLines: (c) => [`Roll No. ${textOf(c.roll_no)}`],
+  sheetFields: (c) => [
+    ['Roll No.', textOf(c.roll_no)],
+    ['Gender', textOf(c.gender)],
+    ['Contact', textOf(c.contact)],
+    ['Batch', textOf(c.batch)],
+    ['Programme', textOf(c.programme)],
+    ['Core / Department', textOf(c.department)],
+    ["Father's Name", textOf(c.father_name)],
+    ['Present Address', textOf(c.present_address)],
+    ['Permanent Address', textOf(c.permanent_address)],
+  ],
+  sheetExtra: (c) => <ContactButtons contact={c.contact} />,
+  notFound: 'Classmates not found',
+};
+
+interface Selection {
+  batch: unknown;
+  core: string;
+}
+
+/** The students of one's batch in a chosen core, oneself left out. */
+export function Classmates() {
+  const profile = useAppSelector((state) => state.profile);
+  const departments = useAppSelector((state) => state.department);
+  const profileRef = useLatest(profile);
+  const [core, setCore] = useState('');
+  const coreFromProfile = useRef(false);
+
+  const list = useScreenLoad<Classmate[], Selection>({
+    initial: [],
+    request: async ({ headers }, { batch, core: chosen }) =>
+      recordsOf<Classmate>(
+        await api.get(apiPath`/api/student/public/${textOf(batch)}/${chosen}`, headers),
+      ),
+    onStatus: { empty: true, toast: { text: 'Classmates Not Found', position: 'bottom' } },
+  });
+  const { load } = list;
+
+  // The first profile gives the starting core; later profiles leave the choice alone.
+  useProfileTrigger((p) => {
+    if (coreFromProfile.current) return;
+    coreFromProfile.current = true;
+    setCore(textOf(p.department));
+  });
+
+  useEffect(() => {
+    if (core !== '') void load({ batch: profileRef.current.batch, core });
+  }, [core, load, profileRef]);
+
+  const selfId = textOf(profile.id);
+  const classmates = useMemo(
+    () => list.state.data.filter((c) => textOf(c.id) !== selfId),
+    [list.state.data, selfId],
+  );
+  const cores = useMemo(() => selectableCores(departments), [departments]);
+
+  const onRefresh = async () => {
+    if (core !== '') await list.refresh({ batch: profileRef.current.batch, core });
+    toasts.show('Refreshed', 'center');
+  };
+
+  return (
+    <PeopleDirectory
+      design={CLASSMATE}
+      records={classmates}
+      nothingHeld={list.state.data.length === 0}
+      busy={list.state.status === 'loading' || core === ''}
+      refreshing={list.refreshing}
+      onRefresh={() => void onRefresh()}
+      header={<CoreSelector cores={cores} value={core} onChange={setCore} />}
+    />
+  );
+}
+
+function CoreSelector({
+  cores,
+  value,
+  onChange,
+}: {
+  cores: string[];
+  value: string;
+  onChange: (core: string) => void;
+}) {
+  // A core that is not offered (none yet, or one left out) shows as a blank first entry.
+  const offered = cores.includes(value);
+  return (
+    <View>
+      <Text style={styles.label}>Select Core</Text>
+      <View style={inputStyles.dropdownBox}>
+        <Picker<string>
+          accessibilityLabel="Select Core"
+          selectedValue={offered ? value : ''}
+          onValueChange={(picked) => {
+            if (typeof picked === 'string' && picked !== '') onChange(picked);
+          }}
+        >
+          {offered ? null : <Picker.Item label="" value="" />}
+          {cores.map((c) => (
+            <Picker.Item key={c} label={c} value={c} />
+          ))}
+        </Picker>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 14, fontWeight: 'bold', color: palette.black, marginBottom: 4 },
+});

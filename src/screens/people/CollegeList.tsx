@@ -1,0 +1,85 @@
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+
+import { api } from '@/core/api';
+import { EmptyState } from '@/core/ui/EmptyState';
+import { Spinner } from '@/core/ui/Spinner';
+import { useScreenLoad } from '@/core/useScreenLoad';
+
+import { ActivityRow } from './ActivityRow';
+import { ActivitySheet } from './ActivitySheet';
+import { LeaveRow } from './LeaveRow';
+import { peopleStyles } from './peopleStyles';
+import { recordsOf, rowKey, type Activity, type Leave } from './records';
+
+interface ListKind<T> {
+  /** A public list: sent without the bearer header. */
+  path: string;
+  notFoundToast: string;
+  emptyText: string;
+  row: (record: T, open: (record: T) => void) => ReactElement;
+  /** The sheet a pressed row opens, if rows open one. */
+  sheet?: (record: T | null, close: () => void) => ReactElement;
+}
+
+const KINDS = {
+  activities: {
+    path: '/api/activities',
+    notFoundToast: 'Activities Not Found',
+    emptyText: 'There is no activities yet!',
+    row: (activity, open) => <ActivityRow activity={activity} onPress={() => open(activity)} />,
+    sheet: (activity, close) => <ActivitySheet activity={activity} onClose={close} />,
+  } satisfies ListKind<Activity>,
+  leaves: {
+    path: '/api/leave/on-leave',
+    notFoundToast: 'Data Not Found',
+    emptyText: 'There is no leave yet!',
+    row: (leave) => <LeaveRow leave={leave} />,
+  } satisfies ListKind<Leave>,
+};
+
+export type CollegeListKind = keyof typeof KINDS;
+
+/** The college's public lists (activity posts, teachers on leave), in the order sent. */
+export function CollegeList({ kind }: { kind: CollegeListKind }) {
+  const table = KINDS[kind] as ListKind<Activity & Leave>;
+  const [selected, setSelected] = useState<(Activity & Leave) | null>(null);
+  const list = useScreenLoad<(Activity & Leave)[]>({
+    initial: [],
+    request: async () => recordsOf(await api.get(table.path)),
+    onStatus: { empty: true, toast: { text: table.notFoundToast, position: 'bottom' } },
+  });
+  const { load } = list;
+  useEffect(() => {
+    void load(undefined);
+  }, [load]);
+
+  // The pull mark is let go at once; the list's own spinner shows while the load runs.
+  const reload = useCallback(() => void load(undefined), [load]);
+  const loading = list.state.status === 'loading';
+  const renderItem = useCallback(
+    ({ item }: { item: Activity & Leave }) => table.row(item, setSelected),
+    [table],
+  );
+
+  return (
+    <>
+      <FlatList
+        style={peopleStyles.page}
+        contentContainerStyle={styles.content}
+        data={loading ? [] : list.state.data}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        ListEmptyComponent={
+          loading ? <Spinner /> : <EmptyState text={table.emptyText} onRefresh={reload} />
+        }
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+      />
+      {table.sheet?.(selected, () => setSelected(null))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+});

@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+import { Icon } from '@/core/ui/Icon';
+import { links } from '@/platform/links';
+
+import { callLink, whatsAppLink } from './contactLinks';
+
+const WHATSAPP_GREEN = '#2db942';
+
+/** Call and WhatsApp buttons for a number; nothing at all without one. */
+export function ContactButtons({ contact }: { contact: unknown }) {
+  const call = callLink(contact);
+  const whatsApp = whatsAppLink(contact);
+  if (!call || !whatsApp) return null;
+  return (
+    <View style={styles.row}>
+      <RoundButton label="Call" icon="phone" colour={palette.primary} url={call} />
+      <RoundButton label="WhatsApp" icon="whatsapp" colour={WHATSAPP_GREEN} url={whatsApp} />
+    </View>
+  );
+}
+
+interface RoundProps {
+  label: string;
+  icon: 'phone' | 'whatsapp';
+  colour: string;
+  url: string;
+}
+
+function RoundButton({ label, icon, colour, url }: RoundProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      // The phone's opener decides what happens when no dialler or WhatsApp is there.
+      onPress={() => void links.open(url).catch(() => undefined)}
+      style={styles.button}
+    >
+      <View style={[styles.circle, { backgroundColor: colour }]}>
+        <Icon name={icon} size={28} color={palette.white} />
+      </View>
+      {/* The word under the icon carries the meaning, in text dark enough on white. */}
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 32, marginTop: 16 },
+  button: { alignItems: 'center' },
+  circle: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { marginTop: 4, fontSize: 13, color: palette.black },
+});

@@ -1,0 +1,126 @@
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { api, apiPath, isApiError } from '@/core/api';
+import { useAppSelector } from '@/core/store';
+import { NO_CONNECTION } from '@/core/texts';
+import { palette } from '@/core/theme';
+import { AppButton } from '@/core/ui/AppButton';
+import { Spinner } from '@/core/ui/Spinner';
+import { useLatest } from '@/core/useLatest';
+import { useProfileTrigger } from '@/core/useProfileTrigger';
+import { useAction, useScreenLoad } from '@/core/useScreenLoad';
+import { toasts } from '@/platform/toast';
+
+import { GrievanceCard } from './GrievanceCard';
+import { GrievanceDetail } from './GrievanceDetail';
+import { GrievanceForm } from './GrievanceForm';
+import { peopleStyles } from './peopleStyles';
+import { recordsOf, rowKey, textOf, type Grievance as GrievanceRecord } from './records';
+import { senderKindOf } from './senderKind';
+
+/** The grievances this kind of user sent for the student, and the form for a new one. */
+export function Grievance() {
+  const profileRef = useLatest(useAppSelector((state) => state.profile));
+  const [selected, setSelected] = useState<GrievanceRecord | null>(null);
+  const [formShown, setFormShown] = useState(false);
+
+  const list = useScreenLoad<GrievanceRecord[], string>({
+    initial: [],
+    request: async ({ token, headers }, student) => {
+      const sender = await senderKindOf(token);
+      return recordsOf<GrievanceRecord>(
+        await api.get(apiPath`/api/grievance/${sender}/${student}`, headers),
+      );
+    },
+    // A refused list is simply empty.
+    onStatus: { empty: true, toast: null },
+  });
+  const { load } = list;
+  useProfileTrigger((p) => void load(textOf(p.id)));
+
+  const send = useAction({ toastOnMissingToken: true });
+  const onSend = (message: string) => {
+    if (message.length === 0) {
+      toasts.show('Cannot send empty message', 'top');
+      return;
+    }
+    // One send at a time: a second press while this one runs sends nothing.
+    void send.run(async ({ token, headers }) => {
+      const student = textOf(profileRef.current.id);
+      const sender = await senderKindOf(token);
+      try {
+        await api.post('/api/grievance', { student, message, sender }, headers);
+      } catch (error) {
+        const answered = isApiError(error) && error.hasResponse;
+        toasts.show(
+          answered ? 'Sorry something went wrong! Please try again!' : NO_CONNECTION,
+          'top',
+        );
+        return;
+      }
+      void load(student);
+      setFormShown(false);
+      toasts.show('Grievance Sent Successfully', 'top');
+    });
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: GrievanceRecord }) => (
+      <GrievanceCard grievance={item} onPress={() => setSelected(item)} />
+    ),
+    [],
+  );
+  const loading = list.state.status === 'loading';
+
+  return (
+    <View style={peopleStyles.page}>
+      <FlatList
+        data={loading ? [] : list.state.data}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={
+          loading ? (
+            <Spinner />
+          ) : (
+            <View style={peopleStyles.centre}>
+              <Text style={peopleStyles.notFound}>Grievance not found</Text>
+            </View>
+          )
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={() => void list.refresh(textOf(profileRef.current.id))}
+          />
+        }
+      />
+      <View style={styles.floating} pointerEvents="box-none">
+        <AppButton title="New Grievance" onPress={() => setFormShown(true)} />
+      </View>
+      <GrievanceDetail grievance={selected} onClose={() => setSelected(null)} />
+      {/* Unmounted when closed, so that a closed form forgets its text. */}
+      {formShown ? (
+        <GrievanceForm
+          visible
+          busy={send.busy}
+          onSend={onSend}
+          onClose={() => setFormShown(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Room under the last card for the floating button.
+  content: { flexGrow: 1, padding: 12, paddingBottom: 96 },
+  floating: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 20,
+    backgroundColor: palette.white,
+  },
+});

@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatDate } from '@/core/dates';
+import { palette } from '@/core/theme';
+
+import { hasRedressal } from './grievanceRules';
+import { greys, peopleStyles } from './peopleStyles';
+import { textOf, type Grievance } from './records';
+
+const ANSWERED = '#67C587';
+
+/** One grievance: its text, when it was sent, and a bar that is green once answered. */
+export const GrievanceCard = memo(function GrievanceCard({
+  grievance,
+  onPress,
+}: {
+  grievance: Grievance;
+  onPress: () => void;
+}) {
+  const answered = hasRedressal(grievance);
+  const message = textOf(grievance.message);
+  const sentOn = `Sent on ${formatDate(textOf(grievance.created), 'DD MMMM YYYY, hh:mm A')}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      // The bar's colour said in words, for those who cannot see it.
+      accessibilityLabel={`Message: ${message}, ${sentOn}, ${answered ? 'answered' : 'not answered yet'}`}
+      onPress={onPress}
+      style={({ pressed }) => [peopleStyles.card, styles.card, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.body}>
+        <Text style={styles.message}>
+          <Text style={styles.bold}>Message:</Text> {message}
+        </Text>
+        <Text style={styles.sent}>{sentOn}</Text>
+      </View>
+      <View
+        style={[styles.bar, { backgroundColor: answered ? ANSWERED : palette.error }]}
+        testID="redressal-bar"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', padding: 12, marginBottom: 10 },
+  pressed: { opacity: 0.7 },
+  body: { flex: 1 },
+  message: { fontSize: 15, color: palette.black },
+  bold: { fontWeight: 'bold' },
+  sent: { fontSize: 12, color: greys.caption, marginTop: 4 },
+  bar: { width: 5, height: 36, borderRadius: 3, marginLeft: 10 },
+});

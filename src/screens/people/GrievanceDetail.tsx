@@ -1,0 +1,40 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { palette } from '@/core/theme';
+import { DetailSheet } from '@/core/ui/DetailSheet';
+
+import { hasRedressal } from './grievanceRules';
+import { textOf, type Grievance } from './records';
+
+/**
+ * One grievance with the college's answer. The client cannot withdraw a grievance (the backend
+ * has no request for it), so the sheet offers no "Delete".
+ */
+export function GrievanceDetail({
+  grievance,
+  onClose,
+}: {
+  grievance: Grievance | null;
+  onClose: () => void;
+}) {
+  return (
+    <DetailSheet visible={grievance !== null} title="Grievance" onClose={onClose}>
+      {grievance ? (
+        <>
+          <Text style={styles.line}>
+            <Text style={styles.bold}>Grievance:</Text> {textOf(grievance.message)}
+          </Text>
+          <Text style={styles.line}>
+            <Text style={styles.bold}>Redressal:</Text>{' '}
+            {hasRedressal(grievance) ? textOf(grievance.redressal) : 'N/A'}
+          </Text>
+        </>
+      ) : null}
+    </DetailSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: 15, color: palette.black, marginBottom: 14, lineHeight: 21 },
+  bold: { fontWeight: 'bold' },
+});

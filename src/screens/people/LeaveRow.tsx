@@ -1,0 +1,32 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+
+import { leavePeriod } from './leavePeriod';
+import { greys } from './peopleStyles';
+import { textOf, type Leave } from './records';
+
+/** One teacher on leave: name, department and the period. Not pressable. */
+export const LeaveRow = memo(function LeaveRow({ leave }: { leave: Leave }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.name}>{textOf(leave.name)}</Text>
+      <Text style={styles.line}>{`Department of ${textOf(leave.department)}`}</Text>
+      <Text style={styles.line}>
+        {`Leave Period: ${leavePeriod(leave.start_date, leave.end_date)}`}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.grey,
+  },
+  name: { fontSize: 15, fontWeight: '500', color: palette.black },
+  line: { fontSize: 13, color: greys.caption, marginTop: 3 },
+});

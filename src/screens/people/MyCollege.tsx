@@ -1,0 +1,79 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '@/core/store';
+import { palette } from '@/core/theme';
+import { links } from '@/platform/links';
+
+import { mailLink, webLink } from './contactLinks';
+import { textOf } from './records';
+
+type Row = { label: string; field: string; link?: (value: unknown) => string | null };
+
+// The contact number is shown as text here, not as a call link.
+const ROWS: readonly Row[] = [
+  { label: 'College Address', field: 'address' },
+  { label: 'Current Principal', field: 'principal' },
+  { label: 'Contact', field: 'contact' },
+  { label: 'Establishment Year', field: 'establishment' },
+  { label: 'Website', field: 'website', link: webLink },
+  { label: 'Email', field: 'email', link: mailLink },
+  { label: 'Motto', field: 'motto' },
+  { label: 'NAAC Accredited', field: 'naac_accredited' },
+];
+
+/** The college's own page, from the reference data: it follows the store and sends nothing. */
+export function MyCollege() {
+  const slice = useAppSelector((state) => state.college);
+  const college: Record<string, unknown> = slice && typeof slice === 'object' ? slice : {};
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Image
+        source={require('../../../assets/logo512.png')}
+        style={styles.logo}
+        accessibilityLabel="College logo"
+      />
+      <Text style={styles.name} accessibilityRole="header">
+        {textOf(college.name)}
+      </Text>
+      {ROWS.map((row) => {
+        const value = textOf(college[row.field]);
+        const url = row.link?.(college[row.field]) ?? null;
+        return (
+          <View key={row.field} style={styles.row}>
+            <Text style={[styles.label, styles.labelColumn]}>{row.label}</Text>
+            <Text style={styles.label}> : </Text>
+            {url ? (
+              <Text
+                style={[styles.value, styles.link]}
+                accessibilityRole="link"
+                onPress={() => void links.open(url).catch(() => undefined)}
+              >
+                {value}
+              </Text>
+            ) : (
+              <Text style={styles.value}>{value}</Text>
+            )}
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { padding: 16, paddingBottom: 32 },
+  logo: { width: 140, height: 140, alignSelf: 'center', marginVertical: 12 },
+  name: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: palette.black,
+    marginBottom: 16,
+  },
+  row: { flexDirection: 'row', paddingVertical: 6 },
+  label: { fontWeight: 'bold', fontSize: 14, color: palette.black },
+  labelColumn: { width: 140 },
+  value: { flex: 1, fontSize: 14, color: palette.black },
+  link: { color: palette.primary, fontWeight: 'bold' },
+});

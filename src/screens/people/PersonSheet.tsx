@@ -1,0 +1,82 @@
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+import { DetailSheet } from '@/core/ui/DetailSheet';
+import { photoSource } from '@/core/ui/photoSource';
+import { PictureViewer } from '@/core/ui/PictureViewer';
+
+import { greys } from './peopleStyles';
+
+interface Props {
+  visible: boolean;
+  /** The sheet's title ("Student", "Faculty"). */
+  title: string;
+  name: string;
+  photo: string;
+  /** Caption and value, in order. */
+  fields: readonly (readonly [caption: string, value: string])[];
+  onClose: () => void;
+  /** Drawn last, e.g. the contact buttons. */
+  children?: ReactNode;
+}
+
+/** One person's public record over the list, with the photo that opens full screen. */
+export function PersonSheet({ visible, title, name, photo, fields, onClose, children }: Props) {
+  const [photoShown, setPhotoShown] = useState(false);
+  const picture = (
+    <Image
+      source={photoSource(photo)}
+      style={styles.photo}
+      accessibilityLabel={`Photo of ${name}`}
+      accessibilityIgnoresInvertColors
+    />
+  );
+  const close = () => {
+    setPhotoShown(false);
+    onClose();
+  };
+
+  return (
+    <DetailSheet visible={visible} title={title} onClose={close}>
+      <View style={styles.centre}>
+        {photo !== '' ? (
+          <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`Photo of ${name}, open the picture`}
+            onPress={() => setPhotoShown(true)}
+          >
+            {picture}
+          </Pressable>
+        ) : (
+          picture
+        )}
+        <Text style={styles.name}>{name}</Text>
+      </View>
+      {fields.map(([caption, value]) => (
+        <View key={caption} style={styles.field}>
+          <Text style={styles.caption}>{caption}</Text>
+          <Text style={styles.value}>{value}</Text>
+        </View>
+      ))}
+      {children}
+      {photo !== '' ? (
+        <PictureViewer
+          visible={visible && photoShown}
+          title={name}
+          source={photoSource(photo)}
+          onClose={() => setPhotoShown(false)}
+        />
+      ) : null}
+    </DetailSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+  photo: { width: 160, height: 160, borderRadius: 6, backgroundColor: palette.grey },
+  name: { fontSize: 18, fontWeight: 'bold', marginTop: 12, marginBottom: 8, textAlign: 'center' },
+  field: { paddingVertical: 6 },
+  caption: { fontSize: 12, color: greys.caption },
+  value: { fontSize: 15, color: palette.black, marginTop: 2 },
+});

@@ -1,0 +1,29 @@
+import { seedStorage } from '@/platform/storage/fake';
+
+import { selectableCores } from './cores';
+import { senderKindOf } from './senderKind';
+
+describe('selectableCores', () => {
+  test.each([
+    [
+      [{ id: 'Computer Science' }, { id: 'Environmental Studies' }, { id: 'Physics' }],
+      ['Computer Science', 'Physics'],
+    ],
+    [[{ id: 'Mizo' }, null, { id: 3 }, {}, 'x'], ['Mizo']],
+    [null, []],
+    [[], []],
+  ])('%j → %j', (departments, cores) => {
+    expect(selectableCores(departments as never)).toEqual(cores);
+  });
+});
+
+describe('senderKindOf', () => {
+  test.each([
+    [{ 'student-auth': 'st', 'parent-auth': 'pt' }, 'st', 'Student'],
+    [{ 'parent-auth': 'pt' }, 'pt', 'Parent'],
+    [{ 'student-auth': '', 'parent-auth': 'pt' }, 'pt', 'Parent'],
+  ])('%j with %s → %s', async (stored, token, kind) => {
+    seedStorage(stored);
+    await expect(senderKindOf(token)).resolves.toBe(kind);
+  });
+});
