@@ -155,7 +155,7 @@ test.describe('college calendar', () => {
     return `${m.toLocaleString('en-US', { month: 'long' })}, ${m.getFullYear()}`;
   };
   const event = (page: Page, title: string) =>
-    page.getByRole('button', { name: new RegExp(`^${title}, [A-Z]{3} \\d{2}$`) });
+    page.getByRole('button', { name: new RegExp(`^[A-Z]{3}\\s*\\d{2}\\s*${title}$`) });
 
   test('events are listed in each month they touch; a long one only where it starts or ends', async ({
     page,

@@ -159,13 +159,27 @@ describe('token lookup', () => {
     expect(sentRequests).toHaveLength(0);
   });
 
-  test('an undecodable token: children cleared, profile and notices untouched, nothing sent', async () => {
-    await storage.setItem('parent-auth', 'not-a-jwt');
-    expect((await run(fetchChildren())).children).toEqual([]);
-    expect((await run(fetchProfile())).profile).toEqual({ id: 'OLD' });
-    expect((await run(fetchNotice('Parents'))).notice).toEqual([{ id: 9 }]);
-    expect((await run(fetchDecoded())).decoded).toEqual({});
+  // It could never be used, and a kept one would hold the user on the spinner at every start.
+  test.each([
+    ['not a token', 'not-a-jwt'],
+    ['"undefined"', 'undefined'],
+    ['a number', '12345'],
+  ])('a stored token that cannot be decoded (%s) counts as none', async (_name, junk) => {
+    for (const action of [
+      fetchChildren,
+      fetchProfile,
+      () => fetchNotice('Parents'),
+      fetchDecoded,
+    ]) {
+      await storage.setItem('parent-auth', junk);
+      const state = await run(action());
+      expect(state.auth).toBe(0);
+      expect(await storage.getItem('parent-auth')).toBeNull();
+    }
     expect(sentRequests).toHaveLength(0);
+    await storage.setItem('student-auth', junk);
+    expect((await run(checkAuth())).auth).toBe(0);
+    expect(await storage.getItem('student-auth')).toBeNull();
   });
 
   test('a path parameter cannot change the requested path', async () => {
@@ -208,6 +222,98 @@ describe('fetchDefault', () => {
     expect(state.semester).toEqual([{ id: 1, name: 'I' }]);
     expect(state.auth).toBeNull();
   });
+});
+
+describe('answers of the wrong shape', () => {
+  const unusable: [string, unknown][] = [
+    ['an empty object', {}],
+    ['null data', { data: null }],
+    ['data of the wrong type', { data: '3', message: 7 }],
+    ['a body that is not JSON', 'not json'],
+    ['a 5,000-character text', JSON.stringify('x'.repeat(5000))],
+  ];
+
+  test.each(unusable)('a profile answer with %s clears the profile', async (_name, body) => {
+    await storage.setItem('student-auth', studentToken);
+    reply('GET /api/student/S1001', { status: 200, body });
+    const state = await run(fetchProfile());
+    expect(state.profile).toEqual({});
+    expect(state.auth).toBe(2);
+  });
+
+  test('profile fields no screen could show are emptied; numbers become texts', async () => {
+    await storage.setItem('student-auth', studentToken);
+    reply('GET /api/student/S1001', {
+      status: 200,
+      body: { data: { id: 7, name: 'A', department: { name: 'x' }, photo: [], active: true } },
+    });
+    expect((await run(fetchProfile())).profile).toEqual({
+      id: '7',
+      name: 'A',
+      department: '',
+      photo: '',
+      active: true,
+    });
+  });
+
+  test.each(unusable)('children and notices answered with %s are empty lists', async (_n, body) => {
+    await storage.setItem('parent-auth', parentToken);
+    reply('GET /api/parent/children/P501', { status: 200, body });
+    reply('GET /api/notification/Parents/P501', { status: 200, body });
+    let state = await run(fetchChildren());
+    state = await run(fetchNotice('Parents'), state);
+    expect(state).toMatchObject({ children: [], notice: [], auth: 2 });
+  });
+
+  test('a list keeps only its records, flattened', async () => {
+    await storage.setItem('parent-auth', parentToken);
+    reply('GET /api/parent/children/P501', {
+      status: 200,
+      body: { data: [null, 1, 'x', { id: [] }, { id: 'S1', name: 'B', photo: { uri: 'x' } }] },
+    });
+    reply('GET /api/notification/Parents/P501', {
+      status: 200,
+      body: { data: [{ id: 1, title: { t: 1 } }, 'y'], read: [1, null, { id: 2 }, 'z'] },
+    });
+    let state = await run(fetchChildren());
+    state = await run(fetchNotice('Parents'), state);
+    expect(state.children).toEqual([{ id: 'S1', name: 'B', photo: '' }]);
+    expect(state.notice).toEqual([{ id: 1, title: '' }]);
+    expect(state.readNotice).toEqual([1, 'z']);
+  });
+
+  test('reference data: each part of the wrong type is empty, the others kept', async () => {
+    reply('GET /api/default', {
+      status: 200,
+      body: {
+        college: 'C',
+        department: { id: 'Physics' },
+        semester: [{ id: 1, name: 'I' }],
+        cat: null,
+        news: 5,
+        calendar: { id: 1 },
+      },
+    });
+    const state = await run(fetchDefault(), { calendar: [{ id: 9 }] as never });
+    expect(state).toMatchObject({
+      college: {},
+      department: [],
+      semester: [{ id: 1, name: 'I' }],
+      cat: [],
+      news: [],
+      calendar: [],
+    });
+  });
+
+  test.each(['not json', JSON.stringify('x'.repeat(5000)), '[]'])(
+    'reference data answered %#: slices stay lists and records',
+    async (body) => {
+      reply('GET /api/default', { status: 200, body });
+      const state = await run(fetchDefault(), {});
+      expect(Array.isArray(state.calendar) && Array.isArray(state.semester)).toBe(true);
+      expect(state.college).toEqual({});
+    },
+  );
 });
 
 describe('checkAuth', () => {

@@ -1,10 +1,16 @@
 import { ActionTypes as T } from '@/core/actionTypes';
-import { api, apiPath, isApiError } from '@/core/api';
+import { api, ApiError, apiPath, isApiError } from '@/core/api';
+import { asList, asRecord, flatRecord, flatRecordsOf, isRecord } from '@/core/read';
 import type { Child, Decoded, Notice, Profile, Receiver } from '@/core/records';
-import { bearer, decodeToken, lookUpParentToken, lookUpToken } from '@/core/session';
+import { bearer, decodeToken, lookUpParentToken, lookUpToken, usableToken } from '@/core/session';
 import { StorageKeys } from '@/core/storageKeys';
 import type { AppDispatch, AppThunk } from '@/core/store';
+import { SERVER_TROUBLE } from '@/core/texts';
 import { storage } from '@/platform/storage';
+
+function unreadableAnswer(): ApiError {
+  return new ApiError('status', 200, SERVER_TROUBLE, undefined);
+}
 
 async function signOutSilently(dispatch: AppDispatch): Promise<void> {
   await storage.eraseAll().catch(() => undefined);
@@ -22,11 +28,12 @@ async function handleFailure(dispatch: AppDispatch, error: unknown, clearType: s
 
 export const checkAuth = (): AppThunk => async (dispatch) => {
   try {
-    if (await storage.getItem(StorageKeys.studentAuth)) {
+    // A stored token that cannot be decoded counts as none: it could never be used.
+    if (usableToken(await storage.getItem(StorageKeys.studentAuth))) {
       dispatch({ type: T.AUTH_STUDENT });
       return;
     }
-    if (await storage.getItem(StorageKeys.parentAuth)) {
+    if (usableToken(await storage.getItem(StorageKeys.parentAuth))) {
       dispatch({ type: T.AUTH_PARENT });
       return;
     }
@@ -45,8 +52,11 @@ export const fetchDecoded = (): AppThunk => async (dispatch) => {
 
 async function loadProfile(dispatch: AppDispatch, token: string, id: string | undefined) {
   try {
-    const body = await api.get<{ data: Profile }>(apiPath`/api/student/${id}`, bearer(token));
-    dispatch({ type: T.FETCH_PROFILE, payload: body.data });
+    const body = await api.get<unknown>(apiPath`/api/student/${id}`, bearer(token));
+    const data = asRecord(body).data;
+    // A profile that is not a record is no profile; a field no screen could show is emptied.
+    if (!isRecord(data)) throw unreadableAnswer();
+    dispatch({ type: T.FETCH_PROFILE, payload: flatRecord(data, { texts: true }) as Profile });
   } catch (error) {
     await handleFailure(dispatch, error, T.CLEAR_PROFILE);
   }
@@ -68,28 +78,20 @@ export const fetchStudentProfile =
     await loadProfile(dispatch, token, studentId);
   };
 
-interface DefaultBody {
-  college: unknown;
-  department: unknown;
-  semester: unknown;
-  cat: unknown;
-  news: unknown;
-  calendar: unknown;
-}
-
 export const fetchDefault = (): AppThunk => async (dispatch) => {
-  let body: DefaultBody;
+  let body: Record<string, unknown>;
   try {
-    body = await api.get<DefaultBody>('/api/default');
+    body = asRecord(await api.get<unknown>('/api/default'));
   } catch {
     return;
   }
-  dispatch({ type: T.FETCH_COLLEGE, payload: body.college });
-  dispatch({ type: T.FETCH_DEPARTMENT, payload: body.department });
-  dispatch({ type: T.FETCH_SEMESTER, payload: body.semester });
-  dispatch({ type: T.FETCH_CAT, payload: body.cat });
-  dispatch({ type: T.FETCH_NEWS, payload: body.news });
-  dispatch({ type: T.FETCH_CALENDAR, payload: body.calendar });
+  // Each part is read on its own: a list that is not a list is an empty one.
+  dispatch({ type: T.FETCH_COLLEGE, payload: flatRecord(body.college) });
+  dispatch({ type: T.FETCH_DEPARTMENT, payload: flatRecordsOf(body.department) });
+  dispatch({ type: T.FETCH_SEMESTER, payload: flatRecordsOf(body.semester) });
+  dispatch({ type: T.FETCH_CAT, payload: flatRecordsOf(body.cat) });
+  dispatch({ type: T.FETCH_NEWS, payload: flatRecordsOf(body.news) });
+  dispatch({ type: T.FETCH_CALENDAR, payload: flatRecordsOf(body.calendar) });
 };
 
 export const fetchNotice =
@@ -100,12 +102,14 @@ export const fetchNotice =
     const payload: Decoded | null = decodeToken(token);
     if (!payload) return;
     try {
-      const body = await api.get<{ data: Notice[]; read: (string | number)[] }>(
-        apiPath`/api/notification/${receiver}/${payload.id}`,
-        bearer(token),
+      const body = asRecord(
+        await api.get<unknown>(apiPath`/api/notification/${receiver}/${payload.id}`, bearer(token)),
       );
-      dispatch({ type: T.FETCH_READ_NOTICE, payload: body.read });
-      dispatch({ type: T.FETCH_NOTICE, payload: body.data });
+      const read = asList(body.read).filter(
+        (id) => typeof id === 'string' || typeof id === 'number',
+      );
+      dispatch({ type: T.FETCH_READ_NOTICE, payload: read });
+      dispatch({ type: T.FETCH_NOTICE, payload: flatRecordsOf(body.data) as Notice[] });
     } catch (error) {
       await handleFailure(dispatch, error, T.CLEAR_NOTICE);
     }
@@ -113,9 +117,10 @@ export const fetchNotice =
 
 export const fetchNews = (): AppThunk => async (dispatch) => {
   try {
-    const body = await api.get<{ data: unknown }>('/api/news');
+    const body = asRecord(await api.get<unknown>('/api/news'));
     // An answer without a list is no news: the screen keeps what it shows.
-    if (Array.isArray(body?.data)) dispatch({ type: T.FETCH_NEWS, payload: body.data });
+    if (Array.isArray(body.data))
+      dispatch({ type: T.FETCH_NEWS, payload: flatRecordsOf(body.data) });
   } catch {
     // News keeps what it had.
   }
@@ -130,11 +135,14 @@ export const fetchChildren = (): AppThunk => async (dispatch) => {
     return;
   }
   try {
-    const body = await api.get<{ data: Child[] }>(
-      apiPath`/api/parent/children/${payload.id}`,
-      bearer(token),
+    const body = asRecord(
+      await api.get<unknown>(apiPath`/api/parent/children/${payload.id}`, bearer(token)),
     );
-    dispatch({ type: T.FETCH_CHILDREN, payload: body.data });
+    // A child is picked by its id: one without an id cannot be shown.
+    const children = flatRecordsOf(body.data, { texts: true }).filter(
+      (c) => typeof c.id === 'string' && c.id !== '',
+    );
+    dispatch({ type: T.FETCH_CHILDREN, payload: children as unknown as Child[] });
   } catch (error) {
     await handleFailure(dispatch, error, T.CLEAR_CHILDREN);
   }

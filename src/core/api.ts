@@ -1,6 +1,7 @@
 import { create, type AxiosRequestConfig, isAxiosError } from 'axios';
 
-import { settings } from '@/core/settings';
+import { originAllowed, settings } from '@/core/settings';
+import { SERVER_TROUBLE } from '@/core/texts';
 import { uploader } from '@/platform/upload';
 import type { UploadPart } from '@/platform/upload/types';
 
@@ -37,15 +38,48 @@ function statusFailure(status: number, body: unknown): ApiError {
   return new ApiError('status', status, messageOf(body), body);
 }
 
+/** An answer whose body is not JSON (an HTML error page, a proxy's text): kept as its text. */
+class UnreadableBody {
+  constructor(readonly text: string) {}
+}
+
+/** Bodies are JSON: an empty one reads as none, anything else that does not parse is unreadable. */
+export function readBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return undefined;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return new UnreadableBody(data);
+  }
+}
+
+// A release build talks to its backend over HTTPS only; the origin is checked once, here.
+const refused = !originAllowed(settings.apiOrigin, __DEV__);
+
 /** The one client on the backend origin: no default headers, no time limit. */
-export const http = create({ baseURL: settings.apiOrigin, timeout: 0 });
+export const http = create({
+  baseURL: settings.apiOrigin,
+  timeout: 0,
+  transformResponse: [readBody],
+});
 delete http.defaults.headers.common.Accept;
 
 function toApiError(error: unknown): ApiError {
   if (isAxiosError(error) && error.response) {
-    return statusFailure(error.response.status, error.response.data);
+    const body = error.response.data;
+    return statusFailure(error.response.status, body instanceof UnreadableBody ? body.text : body);
   }
   return new ApiError('no-response', undefined, '', undefined);
+}
+
+function noResponse(): ApiError {
+  return new ApiError('no-response', undefined, '', undefined);
+}
+
+/** A success whose body cannot be read is a failure the server answered, like a 500. */
+function unreadable(status: number, body: UnreadableBody): ApiError {
+  return new ApiError('status', status, SERVER_TROUBLE, body.text);
 }
 
 /**
@@ -66,12 +100,15 @@ export function apiPath(
 type Headers = Record<string, string>;
 
 async function send<T>(config: AxiosRequestConfig): Promise<T> {
+  if (refused) throw noResponse();
+  let response;
   try {
-    const response = await http.request<T>(config);
-    return response.data;
+    response = await http.request<unknown>(config);
   } catch (error) {
     throw toApiError(error);
   }
+  if (response.data instanceof UnreadableBody) throw unreadable(response.status, response.data);
+  return response.data as T;
 }
 
 export const api = {
@@ -88,6 +125,7 @@ export const api = {
     headers: Headers,
     onProgress?: (sent: number, total: number) => void,
   ): Promise<T> {
+    if (refused) throw noResponse();
     let answer;
     try {
       answer = await uploader.send({
@@ -98,10 +136,14 @@ export const api = {
         onProgress,
       });
     } catch {
-      throw new ApiError('no-response', undefined, '', undefined);
+      throw noResponse();
     }
-    if (answer.status < 200 || answer.status > 299) throw statusFailure(answer.status, answer.body);
-    return answer.body as T;
+    const body = readBody(answer.body);
+    if (answer.status < 200 || answer.status > 299) {
+      throw statusFailure(answer.status, body instanceof UnreadableBody ? body.text : body);
+    }
+    if (body instanceof UnreadableBody) throw unreadable(answer.status, body);
+    return body as T;
   },
 };
 

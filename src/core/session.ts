@@ -1,12 +1,17 @@
 import { jwtDecode } from 'jwt-decode';
 
+import { isRecord } from '@/core/read';
 import type { Decoded } from '@/core/records';
 import { StorageKeys } from '@/core/storageKeys';
 import { storage } from '@/platform/storage';
 
+/** A token the app can use: a text whose payload decodes. Anything else counts as none. */
+export function usableToken(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' && decodeToken(value) ? value : null;
+}
+
 async function readToken(key: string): Promise<string | null> {
-  const value = await storage.getItem(key);
-  return value ? value : null;
+  return usableToken(await storage.getItem(key));
 }
 
 /** The signed-in user's token, looked up afresh for every request: the student's first. */
@@ -25,9 +30,16 @@ export function bearer(token: string): { Authorization: string } {
 /** The token's payload, unchecked: the backend checks signatures, the client only reads the id. */
 export function decodeToken(token: string): Decoded | null {
   try {
-    const payload = jwtDecode<Decoded>(token);
-    return payload && typeof payload === 'object' ? payload : null;
+    const payload: unknown = jwtDecode(token);
+    return isRecord(payload) ? flatDecoded(payload) : null;
   } catch {
     return null;
   }
+}
+
+/** The id is sent in request paths: a number is written out, anything else is no id. */
+function flatDecoded(payload: Decoded): Decoded {
+  const { id } = payload;
+  if (id === undefined || typeof id === 'string') return payload;
+  return { ...payload, id: typeof id === 'number' ? String(id) : undefined };
 }

@@ -29,6 +29,22 @@ export function withTrailingSlash(origin: string): string {
   return origin.endsWith('/') ? origin : `${origin}/`;
 }
 
+// The local stand-in and an emulator's view of the host machine.
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/**
+ * Whether the app may talk to this backend origin: HTTPS always; plain HTTP only in development
+ * builds or to the local stand-in on this machine, since a release build would otherwise send
+ * passwords and tokens in the clear.
+ */
+export function originAllowed(origin: string, development: boolean): boolean {
+  // Read by hand: React Native's URL does not implement `hostname`.
+  const match = /^(https?):\/\/(\[[^\]]*\]|[^/:?#@]+)(:\d+)?(\/|$)/i.exec(origin);
+  if (!match) return false;
+  if (match[1]?.toLowerCase() === 'https') return true;
+  return development || LOOPBACK.test(match[2]?.toLowerCase() ?? '');
+}
+
 export function parseInstitution(json: string | undefined): Institution {
   if (!json) return DEFAULT_INSTITUTION;
   try {

@@ -215,6 +215,60 @@ describe('useScreenLoad', () => {
   });
 });
 
+describe('answers of the wrong shape', () => {
+  // The load's request reads `data` from the body, as screens do.
+  test.each<[string, unknown]>([
+    ['an empty object', {}],
+    ['null data', { data: null }],
+    ['data of the wrong type', { data: '3', message: 7 }],
+    ['a record for a list', { data: { id: 1 } }],
+    ['a 5,000-character text', JSON.stringify('x'.repeat(5000))],
+    ['a body that is not JSON', 'not json'],
+    ['a JSON null', 'null'],
+  ])("%s: the screen's answered-failure state, no throw", async (_name, body) => {
+    reply('GET /api/list/1', { status: 200, body });
+    const { hook } = setUp();
+    await act(() => hook.result.current.load('1'));
+    expect(hook.result.current.state).toMatchObject({
+      status: 'failed',
+      failure: 'status',
+      data: [],
+    });
+    expect(toastList()).toEqual([['Nothing found', 'center']]);
+  });
+
+  test('a list keeps its records and drops null, numbers and texts among them', async () => {
+    reply('GET /api/list/1', {
+      status: 200,
+      body: { data: [null, 1, 'x', { id: [] }, { id: 2 }] },
+    });
+    const { hook } = setUp();
+    await act(() => hook.result.current.load('1'));
+    expect(hook.result.current.state).toEqual({ status: 'loaded', data: [{ id: [] }, { id: 2 }] });
+  });
+
+  test.each<[string, unknown, unknown, string]>([
+    ['a record', {}, [1], 'failed'],
+    ['a record', {}, { a: 1 }, 'loaded'],
+    ['a flag', false, 'true', 'failed'],
+    ['a flag', false, true, 'loaded'],
+  ])('%s expected, %j answered: %s', async (_kind, initial, answer, status) => {
+    reply('GET /api/one', { status: 200, body: { data: answer } });
+    const { wrapper } = wrapperFor();
+    const hook = renderHook(
+      () =>
+        useScreenLoad<unknown>({
+          initial,
+          request: async ({ headers }) =>
+            (await api.get<{ data: unknown }>('/api/one', headers)).data,
+        }),
+      { wrapper },
+    );
+    await act(() => hook.result.current.load(undefined));
+    expect(hook.result.current.state.status).toBe(status);
+  });
+});
+
 describe('useRefresh', () => {
   test('one mark over several loads, held until the last of them ends, failed or not', async () => {
     const slow = held('GET /api/list/slow');

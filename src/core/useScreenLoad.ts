@@ -12,6 +12,10 @@
  *   list.state                 // { status: 'idle' | 'loading' | 'loaded' | 'failed', data, failure? }
  *   <LoadSwitch state={list.state} empty={<EmptyState text="…" />}>{(rows) => …}</LoadSwitch>
  *
+ * The answer is read in the shape of `initial`: a list must be a list (its null, number or text
+ * elements dropped when it holds records), a record a record, a flag a flag. An answer of another
+ * shape, a body that is not JSON, or a reading that throws is an answered failure (`onStatus`).
+ *
  * Failure policy, per load: `onStatus` (an answered failure, any status) empties the data and
  * shows no toast by default; `onNoResponse` keeps the data and toasts "Something went wrong.
  * Please check your internet connectivity" at the bottom by default. `toast: null` is silent.
@@ -32,9 +36,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logout } from '@/core/accountActions';
 import { ApiError, isApiError } from '@/core/api';
+import { conformTo } from '@/core/read';
 import { bearer, lookUpToken } from '@/core/session';
 import { useAppDispatch } from '@/core/store';
-import { AUTH_ERROR, NO_CONNECTION } from '@/core/texts';
+import { AUTH_ERROR, NO_CONNECTION, SERVER_TROUBLE } from '@/core/texts';
 import { useLatest } from '@/core/useLatest';
 import { toasts } from '@/platform/toast';
 import type { ToastPosition } from '@/platform/toast/types';
@@ -102,8 +107,23 @@ function showToast(toast: ToastSpec | null, error: ApiError) {
   toasts.show(typeof toast.text === 'function' ? toast.text(error) : toast.text, toast.position);
 }
 
+/**
+ * Anything but the client's own failure was thrown while reading an answer (a field of a body that
+ * is not there): the server answered, with nothing usable, so the screen shows its failure state.
+ */
 function asApiError(error: unknown): ApiError {
-  return isApiError(error) ? error : new ApiError('no-response', undefined, '', undefined);
+  return isApiError(error) ? error : unusableAnswer();
+}
+
+function unusableAnswer(): ApiError {
+  return new ApiError('status', 200, SERVER_TROUBLE, undefined);
+}
+
+/** The answer in the shape of `initial` (see `conformTo`), or an answered failure. */
+function conformed<T>(data: unknown, initial: T): T {
+  const shaped = conformTo(data, initial);
+  if (shaped === undefined) throw unusableAnswer();
+  return shaped;
 }
 
 function useMounted() {
@@ -168,7 +188,7 @@ export function useScreenLoad<T, S = undefined>(
       if (!context) return;
       if (isCurrent()) setState((s) => ({ status: 'loading', data: s.data }));
       try {
-        const data = await opts.request(context, selection);
+        const data = conformed(await opts.request(context, selection), opts.initial);
         if (isCurrent()) setState({ status: 'loaded', data });
       } catch (caught) {
         if (!isCurrent()) return;

@@ -21,13 +21,13 @@ import { push } from '@/platform/push';
 import { lazyScreen } from './lazyScreen';
 import { registerPush, showNotice } from './pushRegistration';
 import { preloadRoute } from './routeTable';
+import { withScreenBoundary } from './ScreenBoundary';
 import { LoginStack } from './stacks';
 
 // Nothing behind the sign-in loads before it is needed.
 const Tabs = lazyScreen(() => import('./Tabs'), 'Tabs');
-const SelectChildren = lazyScreen(
-  () => import('@/screens/signin/SelectChildren'),
-  'SelectChildren',
+const SelectChildren = withScreenBoundary(
+  lazyScreen(() => import('@/screens/signin/SelectChildren'), 'SelectChildren'),
 );
 
 /** Loads the code of the first signed-in page ahead, so that signing in does not wait for it. */

@@ -1,14 +1,22 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import { Icon } from '@/core/ui/Icon';
 
 import './hideInactiveTabs';
 import { lazyScreen } from './lazyScreen';
+import { withScreenBoundary } from './ScreenBoundary';
 import { HomeStack, MainMenuStack, NoticeStack } from './stacks';
 import type { TabParamList } from './types';
 
-const Account = lazyScreen(() => import('@/screens/account/Account'), 'Account');
+const Account = withScreenBoundary(
+  lazyScreen(() => import('@/screens/account/Account'), 'Account'),
+);
+
+// Tabs not shown are taken out of the page (display: none), not merely hidden from screen
+// readers while their controls could still take the focus. On a phone this is already so.
+enableScreens(true);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -42,6 +50,8 @@ export function Tabs() {
         lazy: true,
         tabBarHideOnKeyboard: true,
         tabBarActiveTintColor: '#000',
+        // Dark enough on white for small labels (WCAG AA, 4.5:1).
+        tabBarInactiveTintColor: '#666',
         headerTitleAlign: 'center',
         headerTitleStyle: { fontSize: 16 },
         headerStyle: { borderBottomWidth: 0.8, borderBottomColor: '#ddd' },

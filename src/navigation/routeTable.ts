@@ -4,6 +4,7 @@ import type { Notice, QuestionRecord } from '@/core/records';
 import { Login } from '@/screens/signin/Login';
 
 import { lazyScreen } from './lazyScreen';
+import { withScreenBoundary } from './ScreenBoundary';
 
 export type StackName = 'login' | 'notice' | 'home' | 'menu';
 
@@ -287,10 +288,22 @@ export interface DeclaredRoute {
   screen: ComponentType;
 }
 
+const bounded = new WeakMap<ComponentType, ComponentType>();
+
+/** Every declared screen has its own error boundary, once, however many stacks declare it. */
+function boundedScreen(screen: ComponentType): ComponentType {
+  let wrapped = bounded.get(screen);
+  if (!wrapped) {
+    wrapped = withScreenBoundary(screen);
+    bounded.set(screen, wrapped);
+  }
+  return wrapped;
+}
+
 /** The routes a stack declares now, in order, with their titles in that stack. */
 export function declaredRoutes(stack: StackName): DeclaredRoute[] {
   return tableRoutes(stack).flatMap(({ name, title, screen }) =>
-    screen ? [{ name, title, screen }] : [],
+    screen ? [{ name, title, screen: boundedScreen(screen) }] : [],
   );
 }
 

@@ -9,7 +9,15 @@ describe('photoSource', () => {
     expect(photoSource(photo, { fixFirstBackslash: fix })).toEqual({ uri });
   });
 
-  test('no photo gives the default picture', () => {
-    expect(photoSource('')).toBe(require('../../../assets/default-user.png'));
+  test.each<[string, unknown]>([
+    ['no photo', ''],
+    ['a number', 12],
+    ['a record', { uri: 'x' }],
+    ['a list', ['a.png']],
+    ['null', null],
+  ])('%s gives the default picture', (_name, photo) => {
+    expect(photoSource(photo, { fixFirstBackslash: true })).toBe(
+      require('../../../assets/default-user.png'),
+    );
   });
 });

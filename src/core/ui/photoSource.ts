@@ -9,10 +9,11 @@ const defaultUser = require('../../../assets/default-user.png') as ImageSourcePr
  * Child photos may arrive with Windows separators; only the first is turned into "/".
  */
 export function photoSource(
-  photo: string | undefined | null,
+  photo: unknown,
   options?: { fixFirstBackslash?: boolean },
 ): ImageSourcePropType {
-  if (!photo) return defaultUser;
+  // Anything but a path (a number, a record) is no photo.
+  if (typeof photo !== 'string' || !photo) return defaultUser;
   const path = options?.fixFirstBackslash ? photo.replace('\\', '/') : photo;
   // Any further backslash stays part of the path; written %5C, since a bare one in an address
   // is an escape on the web (CSS url()) and a separator to some HTTP stacks.

@@ -138,7 +138,7 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
             <AppButton
               title="Submit"
               color={palette.success}
-              disabled={percent !== 0}
+              disabled={percent !== 0 || send.busy}
               icon={<Icon name="check" size={18} color={palette.white} />}
               onPress={() => void submit()}
               style={styles.button}

@@ -92,7 +92,13 @@ describe('FeeRecords sections', () => {
       expect(await screen.findByText('Pending Fees')).toBeOnTheScreen();
       expect(screen.getByText('Paid Fees')).toBeOnTheScreen();
       const rows = screen.getAllByRole('button');
-      expect(rows.map((r) => r.props.accessibilityLabel)).toEqual([
+      // Each row is read out by what it shows (its texts; the chevron is no word).
+      const shown = (row: (typeof rows)[number]) =>
+        within(row)
+          .getAllByText(/\w/)
+          .map((t) => t.props.children)
+          .join(', ');
+      expect(rows.map(shown)).toEqual([
         'Zeta Fee, Amount: Rs. 4500',
         'Alpha Fee, Amount: Rs. 1,200.00',
         `Renewal - Semester 2, ${paidAmount}`,

@@ -130,7 +130,6 @@ function FeeRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${amount}`}
       onPress={onPress}
       style={({ pressed }) => [cardStyles.card, styles.row, pressed ? styles.pressed : null]}
     >

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { RefreshControl } from 'react-native';
 
@@ -37,7 +37,7 @@ function renderCalendar(answer: Reply | (() => Reply | Promise<Reply>)) {
   return renderInStack([{ name: 'Calendar', component: SchoolEvents }], { state: { auth: 1 } });
 }
 
-const card = (title: string) => screen.queryByRole('button', { name: new RegExp(`^${title}, `) });
+const card = (title: string) => screen.queryByRole('button', { name: new RegExp(`${title}$`) });
 const marked = () =>
   screen
     .getAllByRole('button', { name: /an event starts$/ })
@@ -58,9 +58,10 @@ describe('the college calendar', () => {
     expect(requestsTo(CALENDAR)).toHaveLength(1);
     expect(requestsTo(CALENDAR)[0]?.headers.Authorization).toBeUndefined();
     const foundation = card('Foundation Day')!;
-    expect(foundation.props.accessibilityLabel).toBe(
-      `Foundation Day, ${dayjs(day(0, 15)).format('ddd').toUpperCase()} 15`,
-    );
+    expect(
+      within(foundation).getByText(dayjs(day(0, 15)).format('ddd').toUpperCase()),
+    ).toBeTruthy();
+    expect(within(foundation).getByText('15')).toBeTruthy();
   });
 
   test('paging months filters the loaded list; a month without events says so', async () => {
@@ -103,7 +104,7 @@ describe('the college calendar', () => {
     ],
   ])('an event of %s: its alert', async (_case, title, alertTitle) => {
     renderCalendar({ status: 200, body: { data: events } });
-    fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${title}, `) }));
+    fireEvent.press(await screen.findByRole('button', { name: new RegExp(`${title}$`) }));
     expect(lastAlert()).toEqual({
       title: alertTitle,
       message: `${title} details`,

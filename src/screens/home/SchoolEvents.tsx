@@ -2,9 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 // The calendar alone: the package's index also pulls in its agenda, timeline and list widgets.
 import Calendar from 'react-native-calendars/src/calendar';
-import CalendarHeader, {
-  type CalendarHeaderProps,
-} from 'react-native-calendars/src/calendar/header';
+import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 
 import { api } from '@/core/api';
 import { formatDate } from '@/core/dates';
@@ -23,7 +21,7 @@ const calendarTheme = {
   todayTextColor: palette.primary,
   // The widget's own greys are too pale to read on white.
   textSectionTitleColor: '#555',
-  textDisabledColor: '#8a8a8a',
+  textDisabledColor: '#767676',
   textMonthFontWeight: 'bold',
   selectedDayBackgroundColor: palette.primary,
 } as const;
@@ -81,14 +79,28 @@ export function SchoolEvents() {
   );
 }
 
-/** The widget's own title and day names, with month arrows that screen readers can name. */
-function MonthHeader(props: CalendarHeaderProps) {
-  const { addMonth } = props;
+const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/**
+ * The month's title and day names, with month arrows that screen readers can name. Drawn here:
+ * the widget's own header is an "adjustable" control without a value, which screen readers
+ * cannot use, around a title marked with a heading level but no heading role.
+ */
+function MonthHeader({ month, addMonth }: CalendarHeaderProps) {
   return (
-    <View>
-      <CalendarHeader {...props} hideArrows />
+    <View style={styles.header}>
+      <Text style={styles.monthTitle} accessibilityRole="header" testID="calendar.header.title">
+        {month?.toString('MMMM, yyyy') ?? ''}
+      </Text>
       <MonthArrow side="left" onPress={() => addMonth?.(-1)} />
       <MonthArrow side="right" onPress={() => addMonth?.(1)} />
+      <View style={styles.dayNames} importantForAccessibility="no-hide-descendants">
+        {DAY_NAMES.map((day) => (
+          <Text key={day} style={styles.dayName} aria-hidden>
+            {day}
+          </Text>
+        ))}
+      </View>
     </View>
   );
 }
@@ -117,7 +129,7 @@ function EventCard({ event }: { event: CalendarEvent }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${event.title}, ${weekday} ${day}`}
+      // Named by what it shows, so that what is read out matches what is seen.
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={() =>
         alerts.show(calendarAlertTitle(event), event.description ?? '', [{ text: 'Close' }])
@@ -135,6 +147,10 @@ function EventCard({ event }: { event: CalendarEvent }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1, paddingBottom: 24 },
+  header: { paddingTop: 10 },
+  monthTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: palette.black },
+  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
+  dayName: { width: 32, textAlign: 'center', fontSize: 13, color: '#555' },
   arrow: { position: 'absolute', top: 4, padding: 6 },
   arrowLeft: { left: 4 },
   arrowRight: { right: 4 },

@@ -138,7 +138,8 @@ describe('Teacher On Leave', () => {
   test.each([
     [{ status: 404, body: { message: 'x' } } as Reply, 'Data Not Found'],
     ['no-response' as Reply, 'Something went wrong. Please check your internet connectivity'],
-    [{ status: 200, body: 'not json' } as Reply, null],
+    // An answer that is not JSON is the backend's failure, told like any other.
+    [{ status: 200, body: 'not json' } as Reply, 'Data Not Found'],
   ])('a failed or odd answer (%j) shows the empty state', async (answer, toast) => {
     reply('GET /api/leave/on-leave', answer);
     renderList('leaves');
@@ -146,4 +147,22 @@ describe('Teacher On Leave', () => {
     expect(shownToasts.map((t) => t.message)).toEqual(toast ? [toast] : []);
     await act(async () => undefined);
   });
+});
+
+describe('both lists', () => {
+  test.each([['activities' as CollegeListKind], ['leaves' as CollegeListKind]])(
+    '%s load without a stored token and sign nobody out',
+    async (kind) => {
+      reply('GET /api/activities', list(post(1, 'Sports Day')));
+      reply('GET /api/leave/on-leave', list({ id: 1, name: 'Mr. Ashok', department: 'Physics' }));
+      const { store } = renderWithStore(<CollegeList kind={kind} />, { state: { auth: 1 } });
+      expect(
+        await screen.findByText(kind === 'activities' ? 'Sports Day' : 'Mr. Ashok'),
+      ).toBeOnTheScreen();
+      const path = kind === 'activities' ? 'GET /api/activities' : 'GET /api/leave/on-leave';
+      expect(requestsTo(path)).toHaveLength(1);
+      expect(requestsTo(path)[0]?.headers.Authorization).toBeUndefined();
+      expect(store.getState().auth).toBe(1);
+    },
+  );
 });

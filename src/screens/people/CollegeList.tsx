@@ -46,6 +46,8 @@ export function CollegeList({ kind }: { kind: CollegeListKind }) {
   const [selected, setSelected] = useState<(Activity & Leave) | null>(null);
   const list = useScreenLoad<(Activity & Leave)[]>({
     initial: [],
+    // Public lists: they are sent without a token and never sign anyone out.
+    withoutToken: true,
     request: async () => recordsOf(await api.get(table.path)),
     onStatus: { empty: true, toast: { text: table.notFoundToast, position: 'bottom' } },
   });

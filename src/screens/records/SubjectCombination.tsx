@@ -45,6 +45,8 @@ export function SubjectCombination() {
 
   return (
     <SectionList
+      // Nothing in it takes the focus, so the list itself does, to be scrolled from a keyboard.
+      focusable
       style={styles.page}
       contentContainerStyle={styles.content}
       sections={sections}

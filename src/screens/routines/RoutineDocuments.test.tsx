@@ -87,10 +87,19 @@ test.each([
   ['an empty list', { data: [] }],
   ['an empty object', {}],
   ['data of the wrong type', { data: 'x' }],
-  ['not JSON', 'not json'],
 ])('%s shows the empty state without a toast', async (_name, body) => {
   reply('GET /api/routine/cat', { status: 200, body });
   renderDocuments('cat');
   expect(await screen.findByText('There is no routine yet!')).toBeOnTheScreen();
   expect(shownToasts).toEqual([]);
+});
+
+// A body that is not JSON is a failed answer, like an error status.
+test('not JSON shows the empty state with the not-found toast', async () => {
+  reply('GET /api/routine/cat', { status: 200, body: 'not json' });
+  renderDocuments('cat');
+  expect(await screen.findByText('There is no routine yet!')).toBeOnTheScreen();
+  await waitFor(() =>
+    expect(shownToasts).toEqual([expect.objectContaining({ message: 'Routine Not Found' })]),
+  );
 });

@@ -86,6 +86,28 @@ describe('Login, student form', () => {
     expect(store.getState().auth).toBe(0);
   });
 
+  // Stored, such a token would say success and then hold the user on the spinner at every start.
+  test.each<[string, unknown]>([
+    ['an empty body', ''],
+    ['a body that is not JSON', 'not json'],
+    ['no token', {}],
+    ['a token that is a number', { token: 12345 }],
+    ['a token that is not a token', { token: 'undefined' }],
+  ])('a success with %s is a failure: nothing stored, the Login screen stays', async (_n, body) => {
+    reply('POST /api/student/login', { status: 200, body });
+    const { store } = renderLogin();
+    fillAndSubmit('BCA21001', 'secret');
+    await waitFor(() =>
+      expect(lastToast()).toMatchObject({
+        message: 'Something went wrong on the server! Please try again later.',
+        position: 'top',
+      }),
+    );
+    expect(storedValue('student-auth')).toBeUndefined();
+    expect(store.getState().auth).toBe(0);
+    expect(screen.getByRole('button', { name: 'LOGIN' })).toBeEnabled();
+  });
+
   test('while the request runs the button reads "Please Wait" and a second press sends nothing', async () => {
     let answer: (reply: Reply) => void = () => undefined;
     reply('POST /api/student/login', () => new Promise<Reply>((resolve) => (answer = resolve)));
@@ -217,6 +239,22 @@ describe('Login, parent form', () => {
     await waitFor(() => expect(lastToast()).toMatchObject({ message: text, position: 'top' }));
     expect(screen.queryByPlaceholderText('Enter OTP')).toBeNull();
     expect(screen.getByRole('button', { name: 'Get OTP' })).toBeEnabled();
+  });
+
+  test.each<[string, unknown]>([
+    ['not JSON', 'not json'],
+    ['without a token', { message: 'sent' }],
+    ['with a token that cannot be decoded', { token: 'abc' }],
+  ])('an OTP answer %s is a failure: no OTP input', async (_case, body) => {
+    reply('GET /api/parent/9876543210', { status: 200, body });
+    renderLogin();
+    askForOtp('9876543210');
+    await waitFor(() =>
+      expect(lastToast()?.message).toBe(
+        'Something went wrong on the server! Please try again later.',
+      ),
+    );
+    expect(screen.queryByPlaceholderText('Enter OTP')).toBeNull();
   });
 
   test('confirmation without a connection uses the parent connectivity text', async () => {

@@ -5,12 +5,13 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { checkAuth } from '@/core/accountActions';
-import { api, apiPath, isApiError } from '@/core/api';
-import { bearer } from '@/core/session';
+import { api, ApiError, apiPath, isApiError } from '@/core/api';
+import { asRecord } from '@/core/read';
+import { bearer, usableToken } from '@/core/session';
 import { settings } from '@/core/settings';
 import { StorageKeys } from '@/core/storageKeys';
 import { useAppDispatch } from '@/core/store';
-import { NO_CONNECTION, NO_CONNECTION_SHORT, PLEASE_WAIT } from '@/core/texts';
+import { NO_CONNECTION, NO_CONNECTION_SHORT, PLEASE_WAIT, SERVER_TROUBLE } from '@/core/texts';
 import { inputStyles, palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { HideKeyboard } from '@/core/ui/HideKeyboard';
@@ -28,7 +29,15 @@ const PARENT_MOBILE = 'Enter 10 digits parent mobile number';
 
 /** An answered failure shows the backend's own message; a lost connection the screen's text. */
 function failureText(error: unknown, noResponse: string): string {
-  return isApiError(error) && error.hasResponse ? error.message : noResponse;
+  if (!isApiError(error)) return SERVER_TROUBLE;
+  return error.hasResponse ? error.message || SERVER_TROUBLE : noResponse;
+}
+
+/** A success without a token the app can decode is no sign-in: storing it would lock the user out. */
+function tokenOf(body: unknown): string {
+  const token = usableToken(asRecord(body).token);
+  if (!token) throw new ApiError('status', 200, SERVER_TROUBLE, body);
+  return token;
 }
 
 function openWebPage(path: string) {
@@ -63,8 +72,8 @@ export function Login() {
     }
     const failure = await guard(async () => {
       try {
-        const body = await api.post<{ token: string }>('/api/student/login', { id, password });
-        await storage.setItem(StorageKeys.studentAuth, body.token);
+        const body = await api.post<unknown>('/api/student/login', { id, password });
+        await storage.setItem(StorageKeys.studentAuth, tokenOf(body));
         return null;
       } catch (error) {
         return failureText(error, NO_CONNECTION);
@@ -84,8 +93,8 @@ export function Login() {
     const outcome = await guard(async () => {
       try {
         // The backend judges the number; an empty one still goes out and is answered.
-        const body = await api.get<{ token: string }>(apiPath`/api/parent/${credentials.id}`);
-        return { token: body.token };
+        const body = await api.get<unknown>(apiPath`/api/parent/${credentials.id}`);
+        return { token: tokenOf(body) };
       } catch (error) {
         return { failure: failureText(error, NO_CONNECTION_SHORT) };
       }
@@ -139,6 +148,8 @@ export function Login() {
         >
           <Image
             source={require('../../../assets/logo512.png')}
+            accessibilityRole="image"
+            accessibilityLabel={`${settings.institution.name} logo`}
             style={styles.logo}
             resizeMode="contain"
           />

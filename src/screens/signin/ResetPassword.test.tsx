@@ -137,8 +137,14 @@ describe('password reset', () => {
     ['a lost connection', 'no-response', 'Something went wrong. Check your internet connection'],
     [
       'an answer without a token',
-      { status: 200, body: 'not json' },
+      { status: 200, body: {} },
       'Something went wrong. Please try again',
+    ],
+    // A body that is not JSON is a failed answer of the server's.
+    [
+      'an answer that is not JSON',
+      { status: 200, body: 'not json' },
+      'Something went wrong on the server! Please try again later.',
     ],
   ])('OTP request: %s; the number stays', async (_case, answer, toast) => {
     await openReset();

@@ -1,0 +1,114 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { openMenuTile, parent, signInAsParent, signInAsStudent } from './app';
+import { backend } from './backend';
+
+/** The WCAG 2 A and AA rules' serious and critical findings on the page as it is now. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map((node) => `${v.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+    );
+}
+
+async function expectAccessible(page: Page, screen: string): Promise<void> {
+  expect(await seriousViolations(page), screen).toEqual([]);
+}
+
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
+test('the sign-in forms', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  await expectAccessible(page, 'Login, student form');
+  await page.getByLabel('User type').selectOption({ label: 'Parent' });
+  await page.getByPlaceholder('Enter 10 digits parent mobile number').fill(parent.mobile);
+  await page.getByRole('button', { name: 'Get OTP' }).click();
+  await expect(page.getByPlaceholder('Enter OTP')).toBeVisible();
+  await expectAccessible(page, 'Login, parent form with the OTP');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByLabel('User type').selectOption({ label: 'Student' });
+  await page.getByRole('link', { name: 'Forgot Password?' }).click();
+  await expect(page.getByText('Reset Password').last()).toBeVisible();
+  await expectAccessible(page, 'Reset Password');
+});
+
+test('the child selection', async ({ page }) => {
+  await signInAsParent(page);
+  await expect(page.getByText('Please select student')).toBeVisible();
+  await expect(page.getByRole('button').first()).toBeVisible();
+  await expectAccessible(page, 'child selection');
+});
+
+test('the tabs and the Home screens', async ({ page }) => {
+  await signInAsStudent(page);
+  await expectAccessible(page, 'Dashboard');
+  await page.getByRole('button', { name: /^Test/ }).click();
+  await expect(page.getByText('Online Class Test').first()).toBeVisible();
+  await expect(page.getByText('Not Submitted').first()).toBeVisible();
+  await expectAccessible(page, 'class-test list');
+  await page.getByRole('button', { name: /Database Management Systems/ }).click();
+  await expect(page.getByText('Time Remaining')).toBeVisible();
+  await expectAccessible(page, 'answer screen');
+  await page.getByText('Notice', { exact: true }).last().click();
+  await expect(page.getByText('College Notice').last()).toBeVisible();
+  await expectAccessible(page, 'Notice tab');
+  await page.getByRole('link', { name: 'College News' }).click();
+  await expect(page.getByText('College News').last()).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expectAccessible(page, 'College News');
+  await page.getByText('My Profile', { exact: true }).last().click();
+  await expectAccessible(page, 'My Profile');
+});
+
+// The Main Menu and each of its screens that is built, with a text that shows it has loaded.
+const menuScreens: [tile: string, shown: string][] = [
+  ['Attendance', 'My Attendance Record'],
+  ['CAT Marks', 'CAT Marks'],
+  ['Internal Marks', 'Internal Marks'],
+  ['Grade Card', 'Grade Card'],
+  ['Subject Combinations', 'My Subject Combinations'],
+  ['Study Materials', 'Study Materials'],
+  ['Online Assignment', 'Online Assignments'],
+  ['Online Examination', 'Online Examination'],
+  ['Daily Routine', 'Daily Routine'],
+  ['CAT Routine', 'CAT Routine'],
+  ['Exam Routine', 'Exam Routine'],
+  ['Renewal Admission Fee', 'Admission Renewal Fee'],
+  ['Regular Examination Fee', 'Regular Examination Fee'],
+  ['Tutorials', 'Tutorials'],
+  ["Students' Union", "Students' Union"],
+  ['College Calendar', 'College Calendar'],
+  ['My Classmates', 'My Classmates'],
+  ['Faculties', 'Faculties'],
+  ['Grievance', 'Grievance'],
+  ['College Activitiess', 'College Activities'],
+  ['My College', 'My College'],
+];
+
+test('the Main Menu and its screens', async ({ page }) => {
+  await signInAsStudent(page);
+  await page.getByText('Main Menu', { exact: true }).last().click();
+  await expect(page.getByRole('button', { name: 'Attendance', exact: true })).toBeVisible();
+  await expectAccessible(page, 'Main Menu');
+  for (const [tile, shown] of menuScreens) {
+    await openMenuTile(page, tile);
+    await expect(page.getByText(shown, { exact: true }).last(), tile).toBeVisible();
+    // Past the spinner: whatever the screen shows once its load has ended.
+    await expect(page.getByRole('progressbar'), tile).toHaveCount(0);
+    await expectAccessible(page, tile);
+  }
+  // Teachers on leave open from the Faculties header.
+  await openMenuTile(page, 'Faculties');
+  await page.getByRole('button', { name: 'Teachers on leave' }).click();
+  await expect(page.getByText('Teacher On Leave').last()).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expectAccessible(page, 'Teacher On Leave');
+});

@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openMenuTile, signInAsStudent, student } from './app';
+import { backend } from './backend';
+
+// Were any of these read as markup, the page would set `window.__xss`.
+const IMG = '<img src=x onerror="window.__xss=1">';
+const SCRIPT = '<script>window.__xss=2</script>';
+const JS_LINK = 'javascript:window.__xss=3';
+
+async function expectNothingRan(page: Page): Promise<void> {
+  expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
+  await expect(page.locator('img[src="x"]')).toHaveCount(0);
+}
+
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
+test('a name, a subject and a notice title holding markup show as text', async ({ page }) => {
+  const name = `${IMG} Das`;
+  await backend.respond(
+    '/api/student/S1001',
+    { data: { id: 'S1001', name, roll_no: SCRIPT, batch: '2021', active: true } },
+    { method: 'GET' },
+  );
+  await backend.respond(
+    '/api/notification/*',
+    {
+      data: [
+        {
+          id: 1,
+          title: `${SCRIPT} Holiday`,
+          created: '2026-12-01T10:00:00Z',
+          body: `${IMG} See ${JS_LINK} and https://example.org/holiday`,
+          photo: '',
+          attachment: '',
+        },
+      ],
+      read: [],
+    },
+    { method: 'GET' },
+  );
+  await page.goto('/');
+  await page.getByPlaceholder('Your Login ID').fill(student.id);
+  await page.getByPlaceholder('Password').fill(student.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+
+  await expect(page.getByText(name, { exact: true })).toBeVisible();
+  await expect(page.getByText(SCRIPT, { exact: true })).toBeVisible();
+  await page.getByText('Notice', { exact: true }).last().click();
+  await expect(page.getByText(`${SCRIPT} Holiday`)).toBeVisible();
+  // The notice page: the body as text; only the web address is a link.
+  await page.getByText(`${SCRIPT} Holiday`).click();
+  await expect(page.getByText(IMG, { exact: false }).last()).toBeVisible();
+  await expect(page.getByRole('link', { name: 'https://example.org/holiday' })).toBeVisible();
+  await expect(page.getByRole('link', { name: /javascript/ })).toHaveCount(0);
+  await expectNothingRan(page);
+
+  await backend.respond(
+    '/api/online-test/active-question/*',
+    {
+      data: [
+        {
+          question_id: 1,
+          course_name: `${IMG} Networks`,
+          section: 'A',
+          created: '2026-12-01T10:00:00Z',
+          start_time: '2026-12-01T10:00:00Z',
+          end_time: '2099-12-01T10:00:00Z',
+          scid: 1,
+          answer_id: null,
+        },
+      ],
+    },
+    { method: 'GET' },
+  );
+  await openMenuTile(page, 'Online Test');
+  await expect(page.getByText(`${IMG} Networks`).first()).toBeVisible();
+  await expectNothingRan(page);
+});
+
+test('a "javascript:" link is never opened; its title shows as text', async ({ page }) => {
+  await signInAsStudent(page);
+  await backend.respond(
+    '/api/tutorial/student',
+    { data: [{ id: 1, title: IMG, link: JS_LINK }] },
+    { method: 'GET' },
+  );
+  await openMenuTile(page, 'Tutorials');
+  const row = page.getByRole('link', { name: `1. ${IMG}` });
+  await expect(row).toBeVisible();
+  const url = page.url();
+  let popups = 0;
+  page.on('popup', () => popups++);
+  await row.click();
+  await page.waitForTimeout(300);
+  expect(popups).toBe(0);
+  expect(page.url()).toBe(url);
+  await expectNothingRan(page);
+});

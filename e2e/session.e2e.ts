@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test';
+
+import { parent, signInAsParent, signInAsStudent, student } from './app';
+import { backend } from './backend';
+
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
+test('no password, token or OTP reaches the console; after logout a reload keeps nothing', async ({
+  page,
+}) => {
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+
+  await signInAsStudent(page);
+  const token = await page.evaluate(() => localStorage.getItem('student-auth'));
+  expect(token).toBeTruthy();
+  await page.getByText('My Profile', { exact: true }).last().click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.length)).toBe(0);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+
+  await signInAsParent(page);
+  await expect(page.getByText('Please select student')).toBeVisible();
+  const parentToken = await page.evaluate(() => localStorage.getItem('parent-auth'));
+
+  for (const secret of [student.password, token, parent.otp, parentToken]) {
+    expect(logged.filter((line) => secret && line.includes(secret))).toEqual([]);
+  }
+});
+
+test('a refused token on an account load signs out to the Login screen, leaving nothing stored', async ({
+  page,
+}) => {
+  await backend.respond(
+    '/api/student/S1001',
+    { message: 'Token expired' },
+    {
+      method: 'GET',
+      status: 401,
+    },
+  );
+  await page.goto('/');
+  await page.getByPlaceholder('Your Login ID').fill(student.id);
+  await page.getByPlaceholder('Password').fill(student.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByText('Student Authentication Success')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.length)).toBe(0);
+});
+
+test('a stored token that cannot be decoded counts as none: the Login screen at start', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('student-auth', 'undefined'));
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.length)).toBe(0);
+});

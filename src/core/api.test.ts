@@ -1,0 +1,62 @@
+import { api, isApiError } from '@/core/api';
+import { originAllowed } from '@/core/settings';
+import { reply } from '@/test/fakeBackend';
+
+async function failureOf(promise: Promise<unknown>) {
+  try {
+    await promise;
+  } catch (error) {
+    return isApiError(error)
+      ? { kind: error.kind, status: error.status, message: error.message }
+      : error;
+  }
+  return 'resolved';
+}
+
+describe('answers the client reads', () => {
+  test.each<[string, string, unknown]>([
+    ['JSON', '{"data":[1]}', { data: [1] }],
+    ['a JSON text', '"abc"', 'abc'],
+    ['an empty body', '', undefined],
+  ])('%s is read as JSON', async (_name, body, expected) => {
+    reply('GET /api/x', { status: 200, body });
+    await expect(api.get('/api/x')).resolves.toEqual(expected);
+  });
+
+  test.each(['not json', '<html><body>Gateway login</body></html>'])(
+    'a success whose body is not JSON (%s) is an answered failure with the server-trouble text',
+    async (body) => {
+      reply('POST /api/x', { status: 200, body });
+      expect(await failureOf(api.post('/api/x', {}))).toEqual({
+        kind: 'status',
+        status: 200,
+        message: 'Something went wrong on the server! Please try again later.',
+      });
+    },
+  );
+
+  test('an error status whose body is not JSON keeps its status, with no message', async () => {
+    reply('GET /api/x', { status: 502, body: '<html>Bad gateway</html>' });
+    expect(await failureOf(api.get('/api/x'))).toEqual({
+      kind: 'status',
+      status: 502,
+      message: '',
+    });
+  });
+});
+
+describe('which backend origins the app talks to', () => {
+  test.each<[string, boolean, boolean]>([
+    ['https://api.college.example/', false, true],
+    ['http://api.college.example/', false, false],
+    ['http://api.college.example/', true, true],
+    ['http://127.0.0.1:8787/', false, true],
+    ['http://localhost:8787/', false, true],
+    ['http://127.0.0.1@evil.example/', false, false],
+    ['http://127.0.0.1.evil.example/', false, false],
+    ['ftp://api.college.example/', true, false],
+    ['not an origin', true, false],
+  ])('%s (development %p): %p', (origin, development, allowed) => {
+    expect(originAllowed(origin, development)).toBe(allowed);
+  });
+});

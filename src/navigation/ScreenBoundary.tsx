@@ -1,0 +1,69 @@
+import { NavigationContext } from '@react-navigation/native';
+import { Component, type ComponentType, type ReactNode, useContext, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+import { AppButton } from '@/core/ui/AppButton';
+
+export const SCREEN_FAILED = 'Sorry, this screen could not be shown.';
+
+interface BoundaryProps {
+  children: ReactNode;
+  onRetry: () => void;
+  /** Absent where there is nothing to go back to (a stack's first screen). */
+  onBack?: () => void;
+}
+
+/** Catches what a screen throws while drawing, so that only that screen is replaced. */
+class Boundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    const { onBack, onRetry } = this.props;
+    return (
+      <View style={styles.box} accessibilityRole="alert">
+        <Text style={styles.text}>{SCREEN_FAILED}</Text>
+        <AppButton title="Try Again" style={styles.button} onPress={onRetry} />
+        {onBack ? <AppButton title="Go Back" style={styles.button} onPress={onBack} /> : null}
+      </View>
+    );
+  }
+}
+
+/** A screen within its own error boundary: a short message, a retry and, where possible, a way back. */
+export function withScreenBoundary<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function BoundedScreen(props: P) {
+    // Outside a navigator (the child selection) there is no way back, only the retry.
+    const navigation = useContext(NavigationContext);
+    const [attempt, setAttempt] = useState(0);
+    const canGoBack = navigation?.canGoBack() ?? false;
+    return (
+      <Boundary
+        key={attempt}
+        onRetry={() => setAttempt((n) => n + 1)}
+        onBack={canGoBack ? () => navigation?.goBack() : undefined}
+      >
+        <Screen {...props} />
+      </Boundary>
+    );
+  }
+  BoundedScreen.displayName = `Bounded(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return BoundedScreen;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: palette.white,
+  },
+  text: { fontSize: 16, textAlign: 'center', color: palette.black, marginBottom: 16 },
+  button: { minWidth: 160, marginTop: 10 },
+});
