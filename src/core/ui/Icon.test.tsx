@@ -13,10 +13,10 @@ function fresh(): Kit {
   return kit!;
 }
 
-test('an icon keeps an em of space until its glyphs come, then draws the glyph', async () => {
+test('an icon keeps an empty box until its glyphs come, then draws the glyph', async () => {
   const { Icon, loadIcons, render, act, cleanup } = fresh();
   const view = render(<Icon name="check" size={20} color="#000" accessibilityLabel="Done" />);
-  expect(view.getByLabelText('Done').props.children).toBe('\u2003');
+  expect(view.getByLabelText('Done').props.children).toBeUndefined();
   await act(async () => {
     await loadIcons();
   });

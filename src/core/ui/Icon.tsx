@@ -1,5 +1,5 @@
 import { type ComponentProps, useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { View } from 'react-native';
 
 import type { GlyphIcon } from './IconGlyphs';
 
@@ -24,7 +24,7 @@ export function loadIcons(): Promise<GlyphIconType> {
   return loading;
 }
 
-/** A glyph of the icon subset; until the set has loaded, an empty space of the glyph's size. */
+/** A glyph of the icon subset; until the set has loaded, an empty box of the glyph's size. */
 export function Icon(props: IconProps) {
   const [Glyphs, setGlyphs] = useState<GlyphIconType | null>(() => loaded);
   useEffect(() => {
@@ -38,11 +38,13 @@ export function Icon(props: IconProps) {
     };
   }, [Glyphs]);
   if (Glyphs) return <Glyphs {...props} />;
-  const { name: _name, size = 12, color, style, children: _children, ...rest } = props;
-  // An em space is as wide as a glyph of the same font size.
+  const { size = 12, style, accessibilityLabel, testID } = props;
+  // A box of the glyph's size, without text, so that no name or content changes when it comes.
   return (
-    <Text {...rest} style={[{ fontSize: size, color }, style]}>
-      {'\u2003'}
-    </Text>
+    <View
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={[{ width: size, height: size }, style]}
+    />
   );
 }
