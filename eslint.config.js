@@ -25,6 +25,7 @@ module.exports = defineConfig([
       'e2e/**',
       'backend/**',
       '*.config.js',
+      'metro/**',
       'bench/*.config.js',
       'bench/bare/*.config.js',
     ],

@@ -1,15 +1,7 @@
 // npm run bench: the app against the bare reference app (bench/bare), both built for the web
 // against the stand-in, in one Chromium with the CPU slowed 4x; alternating runs, medians.
 import { spawn } from 'node:child_process';
-import {
-  copyFileSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,8 +10,10 @@ import { chromium, devices } from '@playwright/test';
 
 import { ensureAllInstalled, findChromium, root, run } from '../scripts/lib.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
+// Cycles before the first heap reading: the first openings compile code and fill caches for good.
+const WARMUP = Number(process.env.BENCH_WARMUP ?? 3);
 const LIST_ROWS = 2000;
 const ONLY_LOAD = Boolean(process.env.BENCH_ONLY_LOAD);
 const ports = {
@@ -31,14 +25,15 @@ const origin = `http://127.0.0.1:${ports.backend}/`;
 const student = { id: 'BCA21001', password: 'student123' };
 
 /**
- * The long lists: each gets LIST_ROWS records in the seed, then is opened and measured. `search`
- * names the list's search field and a text that narrows it; lists without one leave it out.
+ * The long lists: each adds LIST_ROWS records to the seed (`rows` returns the seed part that holds
+ * them), then is opened and measured. `search` names the list's search field and a text that
+ * narrows it; lists without one leave it out.
  */
 const LISTS = [
   {
     name: 'notices',
-    seed: (seed, rows) => {
-      seed.notices = rows.map((i) => ({
+    rows: (rows) => ({
+      notices: rows.map((i) => ({
         id: 5000 + i,
         receiver: 'Students',
         title: `Bench row ${String(i).padStart(4, '0')}`,
@@ -46,15 +41,15 @@ const LISTS = [
         body: 'A notice of the benchmark.',
         photo: '',
         attachment: '',
-      }));
-    },
+      })),
+    }),
     open: async (page) => page.getByRole('tab', { name: /Notice/ }).click(),
   },
   {
     // The signed-in student's own core: batch 2021, Computer Science.
     name: 'classmates',
-    seed: (seed, rows) => {
-      seed.students = rows.map((i) => ({
+    rows: (rows) => ({
+      students: rows.map((i) => ({
         id: `SB${String(i).padStart(4, '0')}`,
         roll_no: `BENCH${String(i).padStart(4, '0')}`,
         name: `Bench row ${String(i).padStart(4, '0')}`,
@@ -68,15 +63,15 @@ const LISTS = [
         present_address: 'Aizawl',
         permanent_address: 'Lunglei',
         active: true,
-      }));
-    },
+      })),
+    }),
     open: (page) => openTile(page, 'My Classmates'),
     search: { placeholder: 'Search by Name', text: 'row 19' },
   },
   {
     name: 'faculties',
-    seed: (seed, rows) => {
-      seed.faculty = rows.map((i) => ({
+    rows: (rows) => ({
+      faculty: rows.map((i) => ({
         id: 5000 + i,
         name: `Bench row ${String(i).padStart(4, '0')}`,
         photo: '',
@@ -86,8 +81,8 @@ const LISTS = [
         type: 'Faculty',
         qualification: 'M.Sc.',
         joining_date: '2015-08-17',
-      }));
-    },
+      })),
+    }),
     open: (page) => openTile(page, 'Faculties'),
     search: { placeholder: 'Search by Name', text: 'row 19' },
   },
@@ -98,18 +93,44 @@ async function openTile(page, title) {
   await page.getByText(title, { exact: true }).click();
 }
 
-/** The feature screens of the leak check: opened from the Main Menu and closed, CYCLES times. */
+/**
+ * The feature screens of the leak check: each opened from its Main Menu tile, its header waited
+ * for, and closed again; a cycle opens every one of them.
+ */
 const FEATURE_SCREENS = [
+  { tile: 'Attendance', header: 'My Attendance Record' },
+  { tile: 'CAT Marks', header: 'CAT Marks' },
+  { tile: 'Internal Marks', header: 'Internal Marks' },
+  { tile: 'Grade Card', header: 'Grade Card' },
+  { tile: 'Subject Combinations', header: 'My Subject Combinations' },
+  { tile: 'Study Materials', header: 'Study Materials' },
   { tile: 'Online Assignment', header: 'Online Assignments' },
   { tile: 'Online Test', header: 'Online Internal Test' },
   { tile: 'Online Examination', header: 'Online Examination' },
+  { tile: 'Daily Routine', header: 'Daily Routine' },
+  { tile: 'CAT Routine', header: 'CAT Routine' },
+  { tile: 'Exam Routine', header: 'Exam Routine' },
+  { tile: 'Renewal Admission Fee', header: 'Admission Renewal Fee' },
+  { tile: 'Regular Examination Fee', header: 'Regular Examination Fee' },
+  { tile: "Students' Union", header: "Students' Union" },
+  { tile: 'My Classmates', header: 'My Classmates' },
+  { tile: 'Faculties', header: 'Faculties' },
+  { tile: 'Grievance', header: 'Grievance' },
+  { tile: 'College Activitiess', header: 'College Activities' },
+  { tile: 'College Calendar', header: 'College Calendar' },
+  { tile: 'My College', header: 'My College' },
+  { tile: 'Tutorials', header: 'Tutorials' },
 ];
 
-const median = (values) => {
+/** The q-quantile of the values, linearly interpolated (0.5 is the median). */
+const quantile = (values, q) => {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.min(low + 1, sorted.length - 1);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
 };
+const median = (values) => quantile(values, 0.5);
 
 // Each in its own process group, so that stopping it stops what it started (npm starts tsx).
 function start(command, args, options) {
@@ -257,49 +278,71 @@ async function measureList(browser, list) {
   return { name: list.name, shownMs: shown - before, mounted, search };
 }
 
+// Opens a screen and waits for its back link; closes it and waits until the link is gone, so that
+// the next opening starts from the settled stack.
+async function openAndClose(page, open, shown) {
+  const back = page.getByRole('link', { name: /, back$/ });
+  await open();
+  await shown();
+  await back.last().waitFor();
+  await back.last().click();
+  await back.first().waitFor({ state: 'detached' });
+}
+
 // The bare app's cycle: its stack's second screen, opened as often as the app's feature screens.
 async function bareCycle(page) {
   for (let i = 0; i < FEATURE_SCREENS.length; i++) {
-    await page.getByRole('button', { name: 'Open detail' }).click();
-    await page.getByText('Detail page', { exact: true }).waitFor();
-    await page
-      .getByRole('link', { name: /, back$/ })
-      .last()
-      .click();
-    await page.getByRole('button', { name: 'Open detail' }).waitFor();
+    await openAndClose(
+      page,
+      () => page.getByRole('button', { name: 'Open detail' }).click(),
+      () => page.getByText('Detail page', { exact: true }).waitFor(),
+    );
   }
 }
 
+async function appCycle(page) {
+  await page.getByRole('tab', { name: /Main Menu/ }).click();
+  for (const screen of FEATURE_SCREENS) {
+    await openAndClose(
+      page,
+      () => page.getByText(screen.tile, { exact: true }).first().click(),
+      () => page.getByText(screen.header, { exact: true }).last().waitFor(),
+    );
+  }
+}
+
+/**
+ * Heap after the first cycle and after CYCLES, each read after forced collections. The CPU runs
+ * at full speed here: the heap does not depend on it, and the cycles would take long otherwise.
+ */
 async function measureHeap(browser, variant) {
   const { context, page, cdp } = await signedIn(browser, variant);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
-  const appCycle = async () => {
-    for (const screen of FEATURE_SCREENS) {
-      await page.getByRole('tab', { name: /Main Menu/ }).click();
-      await page.getByText(screen.tile, { exact: true }).click();
-      await page.getByText(screen.header, { exact: true }).last().waitFor();
-      await page
-        .getByRole('link', { name: /, back$/ })
-        .last()
-        .click();
-      await page.getByText(screen.tile, { exact: true }).waitFor();
+    // Collections until the heap stops shrinking: one pass can leave garbage that only
+    // finalisers or weak references release.
+    let used = Infinity;
+    for (let i = 0; i < 5; i++) {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await page.waitForTimeout(50);
+      const now = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      if (now >= used - 1024) return Math.min(now, used);
+      used = now;
     }
+    return used;
   };
-  const cycle = variant === 'app' ? appCycle : () => bareCycle(page);
+  const cycle = variant === 'app' ? () => appCycle(page) : () => bareCycle(page);
+  for (let i = 0; i < WARMUP; i++) await cycle();
   await cycle();
-  const first = await heap();
+  const readings = [await heap()];
   for (let i = 1; i < CYCLES; i++) {
     await cycle();
-    if (process.env.BENCH_VERBOSE && (i + 1) % 10 === 0)
-      console.log(`heap after ${i + 1}: ${await heap()}`);
+    if ((i + 1) % 10 === 0 || i === CYCLES - 1) readings.push(await heap());
   }
-  const last = await heap();
   await context.close();
-  return { first, last, ratio: last / first };
+  const [first] = readings;
+  const last = readings[readings.length - 1];
+  return { first, last, readings, ratio: last / first };
 }
 
 const kb = (bytes) => `${Math.round(bytes).toLocaleString('en-US')} B`;
@@ -315,35 +358,38 @@ async function main() {
   await build(root, dist.app);
   await build(join(root, 'bench', 'bare'), dist.bare);
 
-  // The default seed is a folder whose files are merged at load: the lists' rows go in one more
-  // file of a copy of it, and are joined to the lists of the same name.
-  const seedFile = join(work, 'seed');
-  mkdirSync(seedFile);
-  const seedDir = join(root, 'backend', 'seed');
-  for (const file of readdirSync(seedDir).filter((f) => f.endsWith('.json')))
-    copyFileSync(join(seedDir, file), join(seedFile, file));
-  const seed = {};
+  // The stand-in's own seed folder, with one more file per long list (merged after the others).
+  const seedFolder = join(work, 'seed');
+  cpSync(join(root, 'backend', 'seed'), seedFolder, { recursive: true });
   const rows = Array.from({ length: LIST_ROWS }, (_, i) => i);
-  for (const list of LISTS) list.seed(seed, rows);
-  writeFileSync(join(seedFile, 'zz-bench.json'), JSON.stringify(seed));
+  for (const list of LISTS) {
+    writeFileSync(join(seedFolder, `zz-bench-${list.name}.json`), JSON.stringify(list.rows(rows)));
+  }
 
   const children = [
-    start('npm', ['start', '--', '--port', ports.backend, '--seed', seedFile], {
+    start('npm', ['start', '--', '--port', ports.backend, '--seed', seedFolder], {
       cwd: join(root, 'backend'),
     }),
     start('node', ['scripts/serve-static.mjs', dist.app, ports.app]),
     start('node', ['scripts/serve-static.mjs', dist.bare, ports.bare]),
   ];
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const launch = (flags = []) =>
+    chromium.launch({
+      executablePath: chromiumPath,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        ...flags,
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
+    });
+  const browser = await launch();
+  // The heap check runs V8's interpreter alone: its optimising tiers add compiled code for every
+  // function that grows hot, over the first dozens of cycles, which is growth but no leak (the
+  // bare app grew 15 % that way, and stays flat without them).
+  const heapBrowser = await launch(['--js-flags=--no-opt --no-maglev --no-sparkplug']);
   try {
     await Promise.all([
       waitFor(`${origin}api/default`),
@@ -362,22 +408,30 @@ async function main() {
     }
     console.log('');
     if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(runs));
-    const figure = (key) => [
-      median(runs.app.map((r) => r[key])),
-      median(runs.bare.map((r) => r[key])),
-    ];
     const rowsOut = [
-      ['JavaScript fetched until the sign-in screen shows, gzip', figure('jsBytes'), kb, 1.3],
-      ['navigation → sign-in screen shown', figure('signInMs'), ms, 1.3],
-      ['"LOGIN" pressed → dashboard\'s "Roll No." shown', figure('loginMs'), ms, 1.2],
+      ['JavaScript fetched until the sign-in screen shows, gzip', 'jsBytes', kb, 1.3],
+      ['navigation → sign-in screen shown', 'signInMs', ms, 1.3],
+      ['"LOGIN" pressed → dashboard\'s "Roll No." shown', 'loginMs', ms, 1.2],
     ];
-    console.log(`\nmedians of ${RUNS} alternating runs, CPU slowed 4x\n`);
+    console.log(
+      `\nmedians of ${RUNS} alternating runs, CPU slowed 4x; in brackets the middle half`,
+    );
+    console.log('(25th–75th percentile) and, for the ratio, that of the ratios within each pair\n');
     console.log('| figure | the app | the bare app | ratio | goal |');
     console.log('|---|---|---|---|---|');
-    for (const [name, [app, bare], unit, goal] of rowsOut) {
-      const ratio = app / bare;
+    const spread = (values, unit) =>
+      values.every((v) => v === values[0])
+        ? ''
+        : ` (${unit(quantile(values, 0.25))}–${unit(quantile(values, 0.75))})`;
+    for (const [name, key, unit, goal] of rowsOut) {
+      const app = runs.app.map((r) => r[key]);
+      const bare = runs.bare.map((r) => r[key]);
+      const ratio = median(app) / median(bare);
+      const pairs = app.map((value, i) => value / bare[i]);
+      const fixed = (value) => value.toFixed(2);
       console.log(
-        `| ${name} | ${unit(app)} | ${unit(bare)} | ${ratio.toFixed(2)} | ≤ ${goal.toFixed(2)} ${ratio <= goal ? 'met' : 'MISSED'} |`,
+        `| ${name} | ${unit(median(app))}${spread(app, unit)} | ${unit(median(bare))}${spread(bare, unit)} | ` +
+          `${fixed(ratio)}${spread(pairs, fixed)} | ≤ ${fixed(goal)} ${ratio <= goal ? 'met' : 'MISSED'} |`,
       );
     }
 
@@ -395,16 +449,21 @@ async function main() {
       );
     }
 
-    const heap = await measureHeap(browser, 'app');
-    const bareHeap = await measureHeap(browser, 'bare');
+    const heap = await measureHeap(heapBrowser, 'app');
+    const bareHeap = await measureHeap(heapBrowser, 'bare');
+    const trail = (result) => result.readings.map((b) => (b / 1e6).toFixed(2)).join(' → ');
     console.log(
-      `\nJS heap after ${CYCLES} open/close cycles of ${FEATURE_SCREENS.length} feature screens: ` +
+      `\nJS heap after ${CYCLES} open/close cycles of ${FEATURE_SCREENS.length} feature screens ` +
+        `(after ${WARMUP} warm-up cycles, forced collections before each reading, V8's optimising ` +
+        `tiers off): ` +
         `${kb(heap.last)} against ${kb(heap.first)} after the first, ratio ${heap.ratio.toFixed(2)} ` +
-        `(goal ≤ 1.10 ${heap.ratio <= 1.1 ? 'met' : 'MISSED'}); the bare app, as many openings of ` +
-        `its second screen: ratio ${bareHeap.ratio.toFixed(2)}`,
+        `(goal ≤ 1.10 ${heap.ratio <= 1.1 ? 'met' : 'MISSED'}); every tenth cycle, MB: ${trail(heap)}` +
+        `\nthe bare app, as many openings of its second screen: ratio ${bareHeap.ratio.toFixed(2)}; ` +
+        `MB: ${trail(bareHeap)}`,
     );
   } finally {
     await browser.close();
+    await heapBrowser.close();
     for (const child of children) stop(child);
     rmSync(work, { recursive: true, force: true });
   }

@@ -13,6 +13,7 @@ import {
   receiverOf,
 } from '@/core/accountActions';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { loadIcons } from '@/core/ui/Icon';
 import { Spinner } from '@/core/ui/Spinner';
 import { useProfileTrigger } from '@/core/useProfileTrigger';
 import { push } from '@/platform/push';
@@ -33,6 +34,7 @@ const SelectChildren = withScreenBoundary(
 function preloadSignedIn() {
   Tabs.preload().catch(() => undefined);
   preloadRoute('Dashboard');
+  loadIcons().catch(() => undefined);
 }
 
 export type Gate = 'spinner' | 'signin' | 'tabs' | 'select-child';

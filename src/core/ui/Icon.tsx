@@ -1,34 +1,50 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { type ComponentProps, useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import type { GlyphIcon } from './IconGlyphs';
+
+type GlyphIconType = typeof GlyphIcon;
+export type IconProps = ComponentProps<GlyphIconType>;
+
+let loaded: GlyphIconType | null = null;
+let loading: Promise<GlyphIconType> | null = null;
 
 /**
- * The Material Community glyphs the app draws, and no others: the family's whole glyph map, and
- * every other family's, would otherwise come with the first page. A new glyph is one line here,
- * with its code point from the family's glyph map.
+ * Loads the glyph set. The icon library and its font loader are shared by many signed-in screens,
+ * so a static import would put them in the chunk that comes with the sign-in page.
  */
-const glyphs = {
-  'account-circle': 0xf0009,
-  'account-circle-outline': 0xf0b55,
-  calendar: 0xf00ed,
-  check: 0xf012c,
-  'chevron-left': 0xf0141,
-  'chevron-right': 0xf0142,
-  close: 0xf0156,
-  'close-circle-outline': 0xf015a,
-  download: 0xf01da,
-  'magnify-minus-outline': 0xf06ec,
-  'magnify-plus-outline': 0xf06ed,
-  'menu-down': 0xf035d,
-  'newspaper-variant-outline': 0xf1004,
-  phone: 0xf03f2,
-  upload: 0xf0552,
-  whatsapp: 0xf05a3,
-};
+export function loadIcons(): Promise<GlyphIconType> {
+  loading ??= import('./IconGlyphs').then(
+    (module) => (loaded = module.GlyphIcon),
+    (error: unknown) => {
+      loading = null; // a later icon tries again
+      throw error;
+    },
+  );
+  return loading;
+}
 
-export type IconName = keyof typeof glyphs;
-
-/** Same font family name as the library's own set, so the font is loaded once. */
-export const Icon = createIconSet(
-  glyphs,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+/** A glyph of the icon subset; until the set has loaded, an empty box of the glyph's size. */
+export function Icon(props: IconProps) {
+  const [Glyphs, setGlyphs] = useState<GlyphIconType | null>(() => loaded);
+  useEffect(() => {
+    if (Glyphs) return;
+    let live = true;
+    loadIcons()
+      .then((set) => live && setGlyphs(() => set))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [Glyphs]);
+  if (Glyphs) return <Glyphs {...props} />;
+  const { size = 12, style, accessibilityLabel, testID } = props;
+  // A box of the glyph's size, without text, so that no name or content changes when it comes.
+  return (
+    <View
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={[{ width: size, height: size }, style]}
+    />
+  );
+}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { loadAsync } from 'expo-font';
 import { RefreshControl } from 'react-native';
 
-import { Icon } from '@/core/ui/Icon';
+import { GlyphIcon } from '@/core/ui/IconGlyphs';
 import { lastAlert, pressAlertButton } from '@/platform/alert/fake';
 import { imagePickRequests, pickedImage, queueImagePicks } from '@/platform/image-picker/fake';
 import { seedStorage, storedItems } from '@/platform/storage/fake';
@@ -23,7 +23,7 @@ import { fakeToken, renderWithStore } from '@/test/render';
 import { Account } from './Account';
 
 // The icon font loads once up front, not in the middle of a test.
-beforeAll(() => loadAsync(Icon.font));
+beforeAll(() => loadAsync(GlyphIcon.font));
 
 const studentToken = fakeToken({ id: 'S1001' });
 const parentToken = fakeToken({ id: 'P501' });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import { Icon } from '@/core/ui/Icon';
+import { GlyphIcon } from '@/core/ui/IconGlyphs';
 import { shownAlerts } from '@/platform/alert/fake';
 import { seedStorage } from '@/platform/storage/fake';
 import { lastToast, shownToasts } from '@/platform/toast/fake';
@@ -12,7 +12,7 @@ import { fakeToken, renderWithStore } from '@/test/render';
 import { Account } from './Account';
 
 // The icon font loads once up front, not in the middle of a test.
-beforeAll(() => loadAsync(Icon.font));
+beforeAll(() => loadAsync(GlyphIcon.font));
 
 const token = fakeToken({ id: 'S1001' });
 const CHANGE = 'PATCH /api/student/password-self/S1001';

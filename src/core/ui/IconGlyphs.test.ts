@@ -1,9 +1,9 @@
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
-import { Icon } from './Icon';
+import { GlyphIcon } from './IconGlyphs';
 
 test('every glyph of the subset has its code point in the family', () => {
-  const subset = Icon.getRawGlyphMap();
+  const subset = GlyphIcon.getRawGlyphMap();
   const family = glyphMap as Record<string, number>;
   expect(Object.keys(subset).length).toBeGreaterThan(0);
   for (const [name, code] of Object.entries(subset))

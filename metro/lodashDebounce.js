@@ -1,0 +1,3 @@
+// All that @openspacelabs/react-native-zoomable-view takes from lodash: `import { debounce } from
+// 'lodash'` would otherwise bring the whole of lodash, about 70 KB, into Metro's __common chunk.
+export { default as debounce } from 'lodash/debounce';
