@@ -6,7 +6,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { api, isApiError } from '@/core/api';
-import { bearer, decodeToken } from '@/core/session';
+import { bearer, decodeToken, lookUpToken } from '@/core/session';
 import { StorageKeys } from '@/core/storageKeys';
 import { storage } from '@/platform/storage';
 
@@ -27,6 +27,8 @@ export async function keepAnswer(token: string, key: string, data: unknown): Pro
   const where = storageKey(token, key);
   if (!where) return;
   try {
+    // A sign-out while the answer was on its way erased the storage: keep nothing of that session.
+    if ((await lookUpToken()) !== token) return;
     await storage.setItem(where, JSON.stringify({ at: new Date().toISOString(), data }));
   } catch {
     // Nothing kept: the next offline open shows the screen's own failure state.
