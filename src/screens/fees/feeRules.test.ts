@@ -1,4 +1,3 @@
-import type { FeeRecord } from '@/core/records';
 import { FEE_KINDS } from '@/screens/fees/feeKinds';
 import {
   asksMil,
@@ -11,20 +10,9 @@ import {
   rupees,
   splitFees,
 } from '@/screens/fees/feeRules';
-import { aProfile } from '@/test/factories';
+import { aFee, aProfile } from '@/test/factories';
 
-const fee = (overrides: FeeRecord = {}): FeeRecord => ({
-  id: 601,
-  fee_name: 'Admission Renewal Fee - Semester 3',
-  amount: 4500,
-  payable_amount: 4590,
-  charge: 90,
-  active: true,
-  semester: 3,
-  key: '',
-  record_id: null,
-  ...overrides,
-});
+const fee = aFee;
 
 describe('fee lists', () => {
   test('paid fees are those with a record_id; both groups keep the response order', () => {
