@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { AppButton } from '@/core/ui/AppButton';
 import { renderInStack, renderWithStore } from '@/test/render';
 
-import { declaredRoutes, type StackName } from './routeTable';
+import type { StackName } from './routes';
+import { declaredRoutes } from './routeTable';
 import { withScreenBoundary } from './ScreenBoundary';
 
 let broken = true;

@@ -6,15 +6,12 @@ import { reply } from '@/test/fakeBackend';
 import { renderWithStore } from '@/test/render';
 
 import { navigateIfRegistered } from './navigateIfRegistered';
-import { tableRoutes } from './routeTable';
+import { type StackName, stackRoutes } from './routes';
+import { declaredRoutes } from './routeTable';
 import { HomeStack, MainMenuStack } from './stacks';
 
-const titled = (stack: Parameters<typeof tableRoutes>[0]) =>
-  tableRoutes(stack).map(({ name, title }) => [name, title]);
-const built = (stack: Parameters<typeof tableRoutes>[0]) =>
-  tableRoutes(stack)
-    .filter((r) => r.screen)
-    .map((r) => r.name);
+const titled = (stack: StackName) => stackRoutes(stack).map(({ name, title }) => [name, title]);
+const built = (stack: StackName) => declaredRoutes(stack).map((r) => r.name);
 
 describe('the route table', () => {
   test('the Home stack: routes in order with their header titles', () => {
@@ -79,7 +76,7 @@ describe('the route table', () => {
   });
 
   test('the first route of every stack is built', () => {
-    expect(['login', 'notice', 'home', 'menu'].map((s) => built(s as 'home')[0])).toEqual([
+    expect(['login', 'notice', 'home', 'menu'].map((s) => built(s as StackName)[0])).toEqual([
       'Login',
       'Notices',
       'Dashboard',

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { declaredRoutes, type StackName } from './routeTable';
+import type { StackName } from './routes';
+import { declaredRoutes } from './routeTable';
 import { standardHeader } from './stackOptions';
 
 /** A stack that declares the built routes of the route table for `stack`, with their headers. */

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ParamListOf } from './routeTable';
+import type { ParamListOf } from './routes';
 
 export type LoginParamList = ParamListOf<'login'>;
 export type NoticeParamList = ParamListOf<'notice'>;
