@@ -21,6 +21,13 @@ export class ApiError extends Error {
   get hasResponse(): boolean {
     return this.kind === 'status';
   }
+
+  /** A success status whose body was not what the request returns: whether it took effect is unknown. */
+  get unusable(): boolean {
+    return (
+      this.kind === 'status' && this.status !== undefined && this.status >= 200 && this.status < 300
+    );
+  }
 }
 
 export function isApiError(error: unknown): error is ApiError {
@@ -88,6 +95,11 @@ function toApiError(error: unknown): ApiError {
 
 function noResponse(): ApiError {
   return new ApiError('no-response', undefined, '', undefined);
+}
+
+/** A success whose body lacks what the request returns: a failure the server answered. */
+export function unusableAnswer(): ApiError {
+  return new ApiError('status', 200, SERVER_TROUBLE, undefined);
 }
 
 /** A success whose body cannot be read is a failure the server answered, like a 500. */
