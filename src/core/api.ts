@@ -180,6 +180,15 @@ function withServerDate<A extends { date?: string }>(answer: A): A {
   return answer;
 }
 
+/**
+ * Whether the app may fetch an address itself or hand it to the phone (a paper, an attachment, a
+ * document, the invoice logo): the backend origin's rule for each, so that a release build
+ * fetches nothing over plain HTTP.
+ */
+export function mayFetch(url: string): boolean {
+  return originAllowed(url, __DEV__);
+}
+
 /** A file's address: the origin joined directly to the record's relative path. */
 export function fileUrl(relativePath: string): string {
   return settings.apiOrigin + relativePath;
