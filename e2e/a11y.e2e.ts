@@ -8,9 +8,12 @@ import { backend } from './backend';
 async function seriousViolations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    // react-native-web draws each text as its own element, and axe joins their words without a
-    // space ("Zothansanga" + "Roll No. 1" as "ZothansangaRoll No. 1"), so a row labelled with its
-    // texts in the order shown ("Zothansanga, Roll No. 1") is reported as not naming them.
+    // react-native-web draws each text as its own block element, and axe (4.14) joins the text
+    // nodes of a control with nothing between them, whatever their layout: a classmate row showing
+    // "Zothansanga" over "Roll No. BCA21004" reads to axe as "ZothansangaRoll No. BCA21004"
+    // (innerText: "Zothansanga\nRoll No. BCA21004"), so its label "Zothansanga, Roll No. BCA21004"
+    // is reported as not holding it. `labelNotInName` below checks the same rule on the text as
+    // laid out.
     .disableRules(['label-content-name-mismatch'])
     .analyze();
   return violations
@@ -20,8 +23,41 @@ async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
+/**
+ * Label in name (WCAG 2.5.3): every control whose label is set must hold its visible words, in
+ * their order, as the browser lays them out; icon glyphs (private-use characters) and
+ * punctuation are not words.
+ */
+async function labelNotInName(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const NAMED_BY_CONTENT = ['button', 'link', 'tab', 'menuitem', 'checkbox', 'radio', 'switch'];
+    const words = (text: string) =>
+      text
+        .toLowerCase()
+        .replace(/[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]/gu, ' ')
+        .split(/[^\p{L}\p{N}]+/u)
+        .filter(Boolean);
+    const holds = (name: string[], shown: string[]) =>
+      name.some((_, i) => shown.every((word, j) => name[i + j] === word));
+    const found: string[] = [];
+    for (const control of Array.from(document.querySelectorAll<HTMLElement>('[aria-label]'))) {
+      const role = control.getAttribute('role') ?? control.tagName.toLowerCase();
+      if (!NAMED_BY_CONTENT.includes(role === 'a' ? 'link' : role)) continue;
+      if (control.getClientRects().length === 0 || control.closest('[aria-hidden="true"]'))
+        continue;
+      const shown = words(control.innerText);
+      const label = control.getAttribute('aria-label') ?? '';
+      if (shown.length > 0 && !holds(words(label), shown)) {
+        found.push(`${role} "${label}" shows "${control.innerText.replace(/\s+/g, ' ')}"`);
+      }
+    }
+    return found;
+  });
+}
+
 async function expectAccessible(page: Page, screen: string): Promise<void> {
   expect(await seriousViolations(page), screen).toEqual([]);
+  expect(await labelNotInName(page), screen).toEqual([]);
 }
 
 test.beforeEach(async () => {
