@@ -55,9 +55,31 @@ async function labelNotInName(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Icon glyphs a screen reader would read out as characters: each must be hidden, or inside an
+ * element named by its label (a labelled icon, or a control whose label names it).
+ */
+async function glyphsRead(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const GLYPH = /[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]/u;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const holder = node.parentElement;
+      if (!holder || !GLYPH.test(node.nodeValue ?? '')) continue;
+      if (holder.closest('[aria-hidden="true"], [aria-label]')) continue;
+      if (holder.getClientRects().length === 0) continue;
+      const context = holder.parentElement?.closest('[role]');
+      found.push(`a glyph in ${context?.getAttribute('role') ?? 'text'} "${context?.textContent}"`);
+    }
+    return found;
+  });
+}
+
 async function expectAccessible(page: Page, screen: string): Promise<void> {
   expect(await seriousViolations(page), screen).toEqual([]);
   expect(await labelNotInName(page), screen).toEqual([]);
+  expect(await glyphsRead(page), screen).toEqual([]);
 }
 
 test.beforeEach(async () => {
