@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { openMenuTile, parent, signInAsParent, signInAsStudent } from './app';
+import { goBack, openMenuTile, parent, signInAsParent, signInAsStudent } from './app';
 import { backend } from './backend';
 
 /** The WCAG 2 A and AA rules' serious and critical findings on the page as it is now. */
@@ -77,6 +77,8 @@ async function glyphsRead(page: Page): Promise<string[]> {
 }
 
 async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // react-native-web gives a modal its dialog role only once its show animation has ended.
+  await expect(page.locator('[aria-modal="true"]:not([role])'), screen).toHaveCount(0);
   expect(await seriousViolations(page), screen).toEqual([]);
   expect(await labelNotInName(page), screen).toEqual([]);
   expect(await glyphsRead(page), screen).toEqual([]);
@@ -173,4 +175,59 @@ test('the Main Menu and its screens', async ({ page }) => {
   await expect(page.getByText('Teacher On Leave').last()).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expectAccessible(page, 'Teacher On Leave');
+});
+
+test('the pages, sheets and dialogs opened from the screens', async ({ page }) => {
+  await signInAsStudent(page);
+  await page.getByText('Notice', { exact: true }).last().click();
+  await page.getByRole('button', { name: /^Scholarship applications open/ }).click();
+  await expect(page.getByText('https://example.org/scholarship')).toBeVisible();
+  await expectAccessible(page, 'notice page');
+  await goBack(page);
+  await page.getByRole('button', { name: /^Identity cards ready/ }).click();
+  await page.getByRole('button', { name: /Identity cards ready, open the picture/ }).click();
+  await expect(page.getByRole('button', { name: 'Zoom in' })).toBeVisible();
+  await expectAccessible(page, 'picture viewer');
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  await openMenuTile(page, 'Renewal Admission Fee');
+  await page.getByRole('button', { name: /^Admission Renewal Fee - Semester 3/ }).click();
+  await expect(page.getByLabel('Choose MIL')).toBeVisible();
+  await expectAccessible(page, 'fee payment');
+  await goBack(page);
+  await page.getByRole('button', { name: /^Library & Lab Fee <Semester 1>/ }).click();
+  await expect(page.getByRole('button', { name: 'Open Invoice' })).toBeVisible();
+  await expectAccessible(page, 'paid fee');
+
+  await openMenuTile(page, "Students' Union");
+  await page.getByRole('button', { name: "Students' Union Election" }).click();
+  await expect(page.getByText('1 of 3')).toBeVisible();
+  await expectAccessible(page, 'election ballot');
+
+  await openMenuTile(page, 'My Classmates');
+  await page.getByRole('button', { name: /^Zothansanga/ }).click();
+  await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+  await expectAccessible(page, 'classmate sheet');
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  await openMenuTile(page, 'Grievance');
+  await page.getByRole('button', { name: 'New Grievance' }).click();
+  await expect(page.getByRole('button', { name: 'Send' })).toBeVisible();
+  await expectAccessible(page, 'grievance form');
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  await page.getByText('My Profile', { exact: true }).last().click();
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+  await expectAccessible(page, 'profile form');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await expect(page.getByPlaceholder('Old Password')).toBeFocused();
+  await expectAccessible(page, 'password dialog');
+  await page.getByRole('button', { name: 'Close' }).click();
+  // An alert over a screen. (Over another modal, react-native-web leaves the lower one
+  // aria-modal without its dialog role, which axe reports: nothing of the app's to mend.)
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('button', { name: 'No' })).toBeVisible();
+  await expectAccessible(page, 'alert');
 });
