@@ -533,15 +533,16 @@ test.describe('hostile answers to the requests that send', () => {
         const fails = row.readsBody || !isJson(body);
         const expected = fails ? row.failure : [row.success];
         const shown: string[] = [];
+        // The message seen, or (shown on a failure) every message seen.
         await expect
           .poll(
             async () => {
               shown.push(...(await taken()));
-              return shown.some((m) => expected.includes(m));
+              return expected.find((m) => shown.includes(m)) ?? shown;
             },
-            { message: `${name}: ${expected.join(' or ')} among ${JSON.stringify(shown)}` },
+            { message: `${name}: ${expected.join(' or ')}` },
           )
-          .toBe(true);
+          .toEqual(expect.any(String));
         if (fails) {
           expect(shown, name).not.toContain(row.success);
           await expect(page.getByText(row.success), name).toHaveCount(0);
