@@ -1,16 +1,19 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { openMenuTile, parent, signInAsParent, signInAsStudent } from './app';
+import { goBack, openMenuTile, parent, signInAsParent, signInAsStudent } from './app';
 import { backend } from './backend';
 
 /** The WCAG 2 A and AA rules' serious and critical findings on the page as it is now. */
 async function seriousViolations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    // react-native-web draws each text as its own element, and axe joins their words without a
-    // space ("Zothansanga" + "Roll No. 1" as "ZothansangaRoll No. 1"), so a row labelled with its
-    // texts in the order shown ("Zothansanga, Roll No. 1") is reported as not naming them.
+    // react-native-web draws each text as its own block element, and axe (4.14) joins the text
+    // nodes of a control with nothing between them, whatever their layout: a classmate row showing
+    // "Zothansanga" over "Roll No. BCA21004" reads to axe as "ZothansangaRoll No. BCA21004"
+    // (innerText: "Zothansanga\nRoll No. BCA21004"), so its label "Zothansanga, Roll No. BCA21004"
+    // is reported as not holding it. `labelNotInName` below checks the same rule on the text as
+    // laid out.
     .disableRules(['label-content-name-mismatch'])
     .analyze();
   return violations
@@ -20,8 +23,65 @@ async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
+/**
+ * Label in name (WCAG 2.5.3): every control whose label is set must hold its visible words, in
+ * their order, as the browser lays them out; icon glyphs (private-use characters) and
+ * punctuation are not words.
+ */
+async function labelNotInName(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const NAMED_BY_CONTENT = ['button', 'link', 'tab', 'menuitem', 'checkbox', 'radio', 'switch'];
+    const words = (text: string) =>
+      text
+        .toLowerCase()
+        .replace(/[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]/gu, ' ')
+        .split(/[^\p{L}\p{N}]+/u)
+        .filter(Boolean);
+    const holds = (name: string[], shown: string[]) =>
+      name.some((_, i) => shown.every((word, j) => name[i + j] === word));
+    const found: string[] = [];
+    for (const control of Array.from(document.querySelectorAll<HTMLElement>('[aria-label]'))) {
+      const role = control.getAttribute('role') ?? control.tagName.toLowerCase();
+      if (!NAMED_BY_CONTENT.includes(role === 'a' ? 'link' : role)) continue;
+      if (control.getClientRects().length === 0 || control.closest('[aria-hidden="true"]'))
+        continue;
+      const shown = words(control.innerText);
+      const label = control.getAttribute('aria-label') ?? '';
+      if (shown.length > 0 && !holds(words(label), shown)) {
+        found.push(`${role} "${label}" shows "${control.innerText.replace(/\s+/g, ' ')}"`);
+      }
+    }
+    return found;
+  });
+}
+
+/**
+ * Icon glyphs a screen reader would read out as characters: each must be hidden, or inside an
+ * element named by its label (a labelled icon, or a control whose label names it).
+ */
+async function glyphsRead(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const GLYPH = /[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]/u;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const holder = node.parentElement;
+      if (!holder || !GLYPH.test(node.nodeValue ?? '')) continue;
+      if (holder.closest('[aria-hidden="true"], [aria-label]')) continue;
+      if (holder.getClientRects().length === 0) continue;
+      const context = holder.parentElement?.closest('[role]');
+      found.push(`a glyph in ${context?.getAttribute('role') ?? 'text'} "${context?.textContent}"`);
+    }
+    return found;
+  });
+}
+
 async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // react-native-web gives a modal its dialog role only once its show animation has ended.
+  await expect(page.locator('[aria-modal="true"]:not([role])'), screen).toHaveCount(0);
   expect(await seriousViolations(page), screen).toEqual([]);
+  expect(await labelNotInName(page), screen).toEqual([]);
+  expect(await glyphsRead(page), screen).toEqual([]);
 }
 
 test.beforeEach(async () => {
@@ -115,4 +175,59 @@ test('the Main Menu and its screens', async ({ page }) => {
   await expect(page.getByText('Teacher On Leave').last()).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expectAccessible(page, 'Teacher On Leave');
+});
+
+test('the pages, sheets and dialogs opened from the screens', async ({ page }) => {
+  await signInAsStudent(page);
+  await page.getByText('Notice', { exact: true }).last().click();
+  await page.getByRole('button', { name: /^Scholarship applications open/ }).click();
+  await expect(page.getByText('https://example.org/scholarship')).toBeVisible();
+  await expectAccessible(page, 'notice page');
+  await goBack(page);
+  await page.getByRole('button', { name: /^Identity cards ready/ }).click();
+  await page.getByRole('button', { name: /Identity cards ready, open the picture/ }).click();
+  await expect(page.getByRole('button', { name: 'Zoom in' })).toBeVisible();
+  await expectAccessible(page, 'picture viewer');
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  await openMenuTile(page, 'Renewal Admission Fee');
+  await page.getByRole('button', { name: /^Admission Renewal Fee - Semester 3/ }).click();
+  await expect(page.getByLabel('Choose MIL')).toBeVisible();
+  await expectAccessible(page, 'fee payment');
+  await goBack(page);
+  await page.getByRole('button', { name: /^Library & Lab Fee <Semester 1>/ }).click();
+  await expect(page.getByRole('button', { name: 'Open Invoice' })).toBeVisible();
+  await expectAccessible(page, 'paid fee');
+
+  await openMenuTile(page, "Students' Union");
+  await page.getByRole('button', { name: "Students' Union Election" }).click();
+  await expect(page.getByText('1 of 3')).toBeVisible();
+  await expectAccessible(page, 'election ballot');
+
+  await openMenuTile(page, 'My Classmates');
+  await page.getByRole('button', { name: /^Zothansanga/ }).click();
+  await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+  await expectAccessible(page, 'classmate sheet');
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  await openMenuTile(page, 'Grievance');
+  await page.getByRole('button', { name: 'New Grievance' }).click();
+  await expect(page.getByRole('button', { name: 'Send' })).toBeVisible();
+  await expectAccessible(page, 'grievance form');
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  await page.getByText('My Profile', { exact: true }).last().click();
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+  await expectAccessible(page, 'profile form');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await expect(page.getByPlaceholder('Old Password')).toBeFocused();
+  await expectAccessible(page, 'password dialog');
+  await page.getByRole('button', { name: 'Close' }).click();
+  // An alert over a screen. (Over another modal, react-native-web leaves the lower one
+  // aria-modal without its dialog role, which axe reports: nothing of the app's to mend.)
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('button', { name: 'No' })).toBeVisible();
+  await expectAccessible(page, 'alert');
 });

@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openMenuTile, parent, signInAsStudent, student } from './app';
+import {
+  goBack,
+  openMenuTile,
+  openMyProfile,
+  parent,
+  pdfBytes,
+  pngBytes,
+  signInAsStudent,
+  student,
+} from './app';
 import { backend, hostileBodies } from './backend';
 
 const SCREEN_FAILED = 'Sorry, this screen could not be shown.';
@@ -182,5 +191,393 @@ test.describe('fields of the wrong type in the account records', () => {
     await expect(page.getByText('Arjun Das')).toBeVisible();
     await expect(page.getByText('Roll No.: 21001')).toBeVisible();
     expect(errors).toEqual([]);
+  });
+});
+
+/**
+ * Every toast and alert the page shows from now on, by its first text (a toast's message, an
+ * alert's title). They stack and go by themselves, so they are caught as they come.
+ */
+async function watchMessages(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { shownMessages: string[] }).shownMessages = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of Array.from(record.addedNodes)) {
+          if (!(node instanceof HTMLElement)) continue;
+          const boxes = [node, ...Array.from(node.querySelectorAll('[role="alert"]'))].filter(
+            (el) => el.matches('[role="alert"]'),
+          );
+          for (const box of boxes) {
+            seen.push((box.querySelector('[dir="auto"]') ?? box).textContent ?? '');
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { shownMessages: string[] }).shownMessages.splice(0));
+}
+
+const isJson = (body: string) => {
+  try {
+    JSON.parse(body);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+const RESET_MOBILE = '9000000003';
+const SERVER_TROUBLE = 'Something went wrong on the server! Please try again later.';
+const TRY_AGAIN = 'Something went wrong. Please try again';
+
+async function openReset(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Forgot Password?' }).click();
+  await page.getByPlaceholder('Mobile Number (10 Digits)').fill(RESET_MOBILE);
+}
+
+async function reachResetOtp(page: Page): Promise<void> {
+  await openReset(page);
+  await page.getByRole('button', { name: 'Request OTP' }).click();
+  await page.getByPlaceholder('Enter your OTP here').fill(parent.otp);
+}
+
+async function reachNewPassword(page: Page): Promise<void> {
+  await reachResetOtp(page);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByPlaceholder('New Password').fill('fresh-pass9');
+  await page.getByPlaceholder('Confirm Password').fill('fresh-pass9');
+}
+
+async function reachParentOtp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('User type').selectOption({ label: 'Parent' });
+  await page.getByPlaceholder('Enter 10 digits parent mobile number').fill(parent.mobile);
+  await page.getByRole('button', { name: 'Get OTP' }).click();
+  await page.getByPlaceholder('Enter OTP').fill(parent.otp);
+}
+
+const paidFee = (page: Page) =>
+  page.getByRole('button', { name: /^Library & Lab Fee <Semester 1>/ });
+
+async function chooseAnswer(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose Answer' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'answer.pdf', mimeType: 'application/pdf', buffer: pdfBytes() });
+}
+
+async function castBallot(page: Page): Promise<void> {
+  await openMenuTile(page, "Students' Union");
+  await page.getByRole('button', { name: "Students' Union Election" }).click();
+  await page.getByRole('button', { name: 'Vote for Lalmuanpuia' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Vote for Lalthanpuia' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Vote for Lalrempuii' }).click();
+}
+
+async function writeGrievance(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'New Grievance' }).click();
+  await page.getByPlaceholder('Type your grievance message here...').fill('The lab is closed.');
+}
+
+async function typePasswords(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await page.getByPlaceholder('Old Password').fill(student.password);
+  await page.getByPlaceholder('New Password').fill('fresh-pass9');
+  await page.getByPlaceholder('Confirm Password').fill('fresh-pass9');
+}
+
+interface SendCase {
+  name: string;
+  method: string;
+  /** The path of the send's request, or a prefix ending in `*`. */
+  path: string;
+  /** Who is signed in before `open`. */
+  signIn?: 'student';
+  /**
+   * The send reads what it needs from the answer (a token, an id, a stored path), so every
+   * hostile body is a failure; otherwise any JSON success is one and only a body that is not
+   * JSON fails.
+   */
+  readsBody: boolean;
+  /** From the start to ready to send. */
+  open: (page: Page) => Promise<void>;
+  send: (page: Page) => Promise<void>;
+  /** A text the screen shows after a success, and after a failure. */
+  frame: [success: string, failure: string];
+  /** The toast or alert of a success. */
+  success: string;
+  /** Any of these is the screen's own failure message. */
+  failure: string[];
+  /** After a success, ready to send again (default: `open` once more). */
+  again?: (page: Page) => Promise<void>;
+  /** After each outcome has been checked. */
+  after?: (page: Page, failed: boolean) => Promise<void>;
+}
+
+const sendCases: SendCase[] = [
+  {
+    name: 'answer upload',
+    method: 'POST',
+    path: '/api/online-test/answer',
+    signIn: 'student',
+    readsBody: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: /^Test/ }).click();
+      await page.getByRole('button', { name: /Database Management Systems/ }).click();
+      await chooseAnswer(page);
+    },
+    send: (page) => page.getByRole('button', { name: 'Submit' }).click(),
+    frame: ['Not Submitted', 'Not Submitted'],
+    success: 'Answer submitted successfully',
+    failure: ['Something went wrong'],
+  },
+  {
+    name: 'fee order',
+    method: 'POST',
+    path: '/api/admission-fee-record/create-order',
+    signIn: 'student',
+    readsBody: true,
+    open: async (page) => {
+      await openMenuTile(page, 'Renewal Admission Fee');
+      await page.getByRole('button', { name: /^Admission Renewal Fee - Semester 3/ }).click();
+      await page.getByLabel('Choose MIL').selectOption('Mizo');
+    },
+    send: (page) => page.getByRole('button', { name: 'Pay Now' }).click(),
+    frame: ['Payable Amount', 'Payable Amount'],
+    success: 'Fee Payment Succees',
+    failure: [SERVER_TROUBLE],
+  },
+  {
+    name: 'invoice of a paid fee, whose payment record is hostile',
+    method: 'GET',
+    path: '/api/admission-fee-record/*',
+    signIn: 'student',
+    readsBody: true,
+    // The list is in before the fault is planned: its path shares the record's prefix.
+    open: async (page) => {
+      await openMenuTile(page, 'Renewal Admission Fee');
+      await expect(paidFee(page)).toBeVisible();
+    },
+    send: async (page) => {
+      await paidFee(page).click();
+      await page.getByRole('button', { name: 'Open Invoice' }).click();
+    },
+    frame: ['Paid Amount', 'Paid Amount'],
+    success: 'Export file to Documents/INV_2024_0088.pdf',
+    failure: ['Opening PDF Failed'],
+    after: async (page) => {
+      await goBack(page);
+      await expect(paidFee(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'grievance',
+    method: 'POST',
+    path: '/api/grievance',
+    signIn: 'student',
+    readsBody: false,
+    open: async (page) => {
+      await openMenuTile(page, 'Grievance');
+      await writeGrievance(page);
+    },
+    send: (page) => page.getByRole('button', { name: 'Send' }).click(),
+    frame: ['New Grievance', 'Send'],
+    success: 'Grievance Sent Successfully',
+    failure: ['Sorry something went wrong! Please try again!'],
+    again: writeGrievance,
+  },
+  {
+    name: 'election vote',
+    method: 'POST',
+    path: '/api/student-union/election',
+    signIn: 'student',
+    readsBody: false,
+    open: castBallot,
+    send: (page) => page.getByRole('button', { name: 'Finish' }).click(),
+    frame: ['You have finished voting', '3 of 3'],
+    success: 'Voting completed successfully',
+    failure: [SERVER_TROUBLE],
+    again: async (page) => {
+      await page.getByRole('button', { name: 'Go Back' }).click();
+      await castBallot(page);
+    },
+  },
+  {
+    name: 'profile save',
+    method: 'PATCH',
+    path: '/api/student/self/S1001',
+    signIn: 'student',
+    readsBody: false,
+    open: async (page) => {
+      await openMyProfile(page);
+      await page.getByRole('button', { name: 'Edit Profile' }).click();
+    },
+    send: (page) => page.getByRole('button', { name: 'Save' }).click(),
+    frame: ['Primary Information', 'Edit Profile'],
+    success: 'Profile Updated Successfully',
+    failure: ['Sorry something went wrong! Please try again!'],
+    again: (page) => page.getByRole('button', { name: 'Edit Profile' }).click(),
+  },
+  {
+    name: 'photo upload',
+    method: 'PATCH',
+    path: '/api/student/photo/S1001',
+    signIn: 'student',
+    readsBody: false,
+    open: openMyProfile,
+    send: async (page) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Change Photo' }).click();
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: pngBytes });
+    },
+    frame: ['Primary Information', 'Primary Information'],
+    success: 'Profile photo updated successfully',
+    failure: [SERVER_TROUBLE],
+    again: async () => undefined,
+  },
+  {
+    name: 'password change',
+    method: 'PATCH',
+    path: '/api/student/password-self/S1001',
+    signIn: 'student',
+    readsBody: false,
+    open: async (page) => {
+      await openMyProfile(page);
+      await typePasswords(page);
+    },
+    send: (page) => page.getByRole('button', { name: 'Save' }).click(),
+    frame: ['Primary Information', 'Old Password'],
+    success: 'Password Changed Successfully',
+    // A success status whose body is unreadable is the server's fault, not a wrong password.
+    failure: ['Sorry something went wrong! Please try again!'],
+    again: typePasswords,
+    after: async (page, failed) => {
+      if (failed) await page.getByRole('button', { name: 'OK' }).click();
+    },
+  },
+  {
+    name: 'password reset: OTP request',
+    method: 'GET',
+    path: `/api/reset-password/student/${RESET_MOBILE}`,
+    readsBody: true,
+    open: openReset,
+    send: (page) => page.getByRole('button', { name: 'Request OTP' }).click(),
+    frame: ['Request OTP', 'Request OTP'],
+    success: 'OTP is sent to your registered mobile number',
+    failure: [TRY_AGAIN, SERVER_TROUBLE],
+  },
+  {
+    name: 'password reset: OTP check',
+    method: 'POST',
+    path: '/api/reset-password/check-otp',
+    readsBody: true,
+    open: reachResetOtp,
+    send: (page) => page.getByRole('button', { name: 'Verify' }).click(),
+    frame: ['Please set your new password', 'Verify'],
+    success: 'OTP verified successfully',
+    failure: [TRY_AGAIN, SERVER_TROUBLE],
+  },
+  {
+    name: 'password reset: new password',
+    method: 'PATCH',
+    path: '/api/reset-password/student/S1003',
+    readsBody: false,
+    open: reachNewPassword,
+    send: (page) => page.getByRole('button', { name: 'Submit' }).click(),
+    frame: ['Goto Login Screen', 'Please set your new password'],
+    success: 'Password Updated Successfully',
+    failure: [TRY_AGAIN],
+  },
+  {
+    name: 'parent OTP check',
+    method: 'POST',
+    path: '/api/parent/check-otp',
+    readsBody: false,
+    open: reachParentOtp,
+    send: (page) => page.getByRole('button', { name: 'Verify' }).click(),
+    // The stand-in never checked this OTP, so it refuses the provisional token with a 401 and the
+    // app signs out: the Login screen again, whatever the check's answer said.
+    frame: ['Sign In', 'Verify'],
+    success: 'Parent Authentication Success',
+    failure: [SERVER_TROUBLE],
+  },
+];
+
+test.describe('hostile answers to the requests that send', () => {
+  for (const row of sendCases) {
+    test(`${row.name}: the screen's own failure, never a success for a failed send`, async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      const taken = await watchMessages(page);
+      if (row.signIn === 'student') await signInAsStudent(page);
+      await row.open(page);
+      let ready = true;
+      for (const [name, body] of hostileBodies) {
+        if (!ready) await (row.again ?? row.open)(page);
+        await clearFaults();
+        await backend.respond(row.path, body, { method: row.method });
+        await taken();
+        await row.send(page);
+
+        const fails = row.readsBody || !isJson(body);
+        const expected = fails ? row.failure : [row.success];
+        const shown: string[] = [];
+        // The message seen, or (shown on a failure) every message seen.
+        await expect
+          .poll(
+            async () => {
+              shown.push(...(await taken()));
+              return expected.find((m) => shown.includes(m)) ?? shown;
+            },
+            { message: `${name}: ${expected.join(' or ')}` },
+          )
+          .toEqual(expect.any(String));
+        if (fails) {
+          expect(shown, name).not.toContain(row.success);
+          await expect(page.getByText(row.success), name).toHaveCount(0);
+        }
+        await expect(visibleText(page, row.frame[fails ? 1 : 0]), name).toBeVisible();
+        await expect(page.getByText(SCREEN_FAILED), name).toHaveCount(0);
+        expect(errors, name).toEqual([]);
+        await row.after?.(page, fails);
+        ready = fails;
+      }
+    });
+  }
+
+  test('notice read mark: the notice opens; only a readable answer marks it read', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await signInAsStudent(page);
+    const row = page.getByRole('button', { name: /^Scholarship applications open/ });
+    for (const [name, body] of hostileBodies) {
+      // The mark lives in the store: a reload brings the notice back unread from the backend.
+      await page.reload();
+      await clearFaults();
+      await backend.respond('/api/notification/read-notice', body, { method: 'POST' });
+      await page.getByText('Notice', { exact: true }).last().click();
+      const served = page.waitForResponse((r) => r.url().endsWith('/api/notification/read-notice'));
+      await row.click();
+      await served;
+      await expect(page.getByText('https://example.org/scholarship'), name).toBeVisible();
+      await goBack(page);
+      const grey = isJson(body) ? 'rgb(238, 238, 238)' : 'rgb(255, 255, 255)';
+      await expect
+        .poll(() => row.evaluate((el) => getComputedStyle(el).backgroundColor), { message: name })
+        .toBe(grey);
+      expect(errors, name).toEqual([]);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { api, isApiError } from '@/core/api';
 import { originAllowed } from '@/core/settings';
+import { scriptUploadResponse } from '@/platform/upload/fake';
 import { reply } from '@/test/fakeBackend';
 
 async function failureOf(promise: Promise<unknown>) {
@@ -41,6 +42,28 @@ describe('answers the client reads', () => {
       kind: 'status',
       status: 502,
       message: '',
+    });
+  });
+});
+
+describe('answers to uploads, read as the other answers are', () => {
+  const upload = () => api.upload('PATCH', '/api/x', [{ name: 'a', value: '1' }], {});
+
+  test.each<[string, string, unknown]>([
+    ['JSON', '{"id":1}', { id: 1 }],
+    ['a JSON text', JSON.stringify('x'.repeat(5000)), 'x'.repeat(5000)],
+    ['an empty body', '', undefined],
+  ])('%s is read as JSON', async (_name, body, expected) => {
+    scriptUploadResponse({ status: 200, body });
+    await expect(upload()).resolves.toEqual(expected);
+  });
+
+  test('a success whose body is not JSON is an answered failure with the server-trouble text', async () => {
+    scriptUploadResponse({ status: 201, body: '<html>Gateway login</html>' });
+    expect(await failureOf(upload())).toEqual({
+      kind: 'status',
+      status: 201,
+      message: 'Something went wrong on the server! Please try again later.',
     });
   });
 });

@@ -21,6 +21,13 @@ export class ApiError extends Error {
   get hasResponse(): boolean {
     return this.kind === 'status';
   }
+
+  /** A success status whose body was not what the request returns: whether it took effect is unknown. */
+  get unusable(): boolean {
+    return (
+      this.kind === 'status' && this.status !== undefined && this.status >= 200 && this.status < 300
+    );
+  }
 }
 
 export function isApiError(error: unknown): error is ApiError {
@@ -88,6 +95,11 @@ function toApiError(error: unknown): ApiError {
 
 function noResponse(): ApiError {
   return new ApiError('no-response', undefined, '', undefined);
+}
+
+/** A success whose body lacks what the request returns: a failure the server answered. */
+export function unusableAnswer(): ApiError {
+  return new ApiError('status', 200, SERVER_TROUBLE, undefined);
 }
 
 /** A success whose body cannot be read is a failure the server answered, like a 500. */
@@ -166,6 +178,15 @@ export const api = {
 function withServerDate<A extends { date?: string }>(answer: A): A {
   noteServerDate(answer.date);
   return answer;
+}
+
+/**
+ * Whether the app may fetch an address itself or hand it to the phone (a paper, an attachment, a
+ * document, the invoice logo): the backend origin's rule for each, so that a release build
+ * fetches nothing over plain HTTP.
+ */
+export function mayFetch(url: string): boolean {
+  return originAllowed(url, __DEV__);
 }
 
 /** A file's address: the origin joined directly to the record's relative path. */

@@ -38,12 +38,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logout } from '@/core/accountActions';
-import { ApiError, isApiError } from '@/core/api';
+import { ApiError, isApiError, unusableAnswer } from '@/core/api';
 import { keepAnswer, keptAnswer } from '@/core/keptAnswers';
 import { conformTo } from '@/core/read';
 import { bearer, lookUpToken } from '@/core/session';
 import { useAppDispatch } from '@/core/store';
-import { AUTH_ERROR, NO_CONNECTION, SERVER_TROUBLE } from '@/core/texts';
+import { AUTH_ERROR, NO_CONNECTION } from '@/core/texts';
 import { useLatest } from '@/core/useLatest';
 import { toasts } from '@/platform/toast';
 import type { ToastPosition } from '@/platform/toast/types';
@@ -119,10 +119,6 @@ function showToast(toast: ToastSpec | null, error: ApiError) {
  */
 function asApiError(error: unknown): ApiError {
   return isApiError(error) ? error : unusableAnswer();
-}
-
-function unusableAnswer(): ApiError {
-  return new ApiError('status', 200, SERVER_TROUBLE, undefined);
 }
 
 /** The answer in the shape of `initial` (see `conformTo`), or an answered failure. */

@@ -33,3 +33,22 @@ test('a failed load is tried again by the next icon', async () => {
   jest.dontMock('./IconGlyphs');
   await expect(loadIcons()).resolves.toBeTruthy();
 });
+
+test('an icon without a label is hidden from screen readers; one with a label is a named picture', async () => {
+  const { Icon, loadIcons, render, act, cleanup } = fresh();
+  await act(async () => {
+    await loadIcons();
+  });
+  const screen = render(
+    <>
+      <Icon name="check" size={20} color="#000" />
+      <Icon name="close" size={20} color="#000" accessibilityLabel="Close" />
+    </>,
+  );
+  expect(screen.getByRole('image', { name: 'Close' })).toBeTruthy();
+  expect(screen.getAllByRole('image')).toHaveLength(1);
+  const hidden = screen.getByText(String.fromCodePoint(0xf012c), { includeHiddenElements: true });
+  expect(hidden.props['aria-hidden']).toBe(true);
+  expect(screen.queryByText(String.fromCodePoint(0xf012c))).toBeNull();
+  cleanup();
+});

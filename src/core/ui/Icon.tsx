@@ -24,6 +24,16 @@ export function loadIcons(): Promise<GlyphIconType> {
   return loading;
 }
 
+/**
+ * What screen readers make of an icon: with a label, a picture of that name; without one, it is
+ * decoration beside its control's own name, and hidden (its glyph would be read as a character).
+ */
+function readerProps(label: string | undefined) {
+  return label
+    ? ({ accessible: true, accessibilityRole: 'image' } as const)
+    : { 'aria-hidden': true };
+}
+
 /** A glyph of the icon subset; until the set has loaded, an empty box of the glyph's size. */
 export function Icon(props: IconProps) {
   const [Glyphs, setGlyphs] = useState<GlyphIconType | null>(() => loaded);
@@ -37,11 +47,12 @@ export function Icon(props: IconProps) {
       live = false;
     };
   }, [Glyphs]);
-  if (Glyphs) return <Glyphs {...props} />;
   const { size = 12, style, accessibilityLabel, testID } = props;
+  if (Glyphs) return <Glyphs {...readerProps(accessibilityLabel)} {...props} />;
   // A box of the glyph's size, without text, so that no name or content changes when it comes.
   return (
     <View
+      {...readerProps(accessibilityLabel)}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={[{ width: size, height: size }, style]}

@@ -41,7 +41,8 @@ export function AlertHost() {
       onRequestClose={() => cancel && press(alert, cancel)}
     >
       <View style={styles.backdrop}>
-        <View accessibilityRole="alert" aria-modal style={styles.box}>
+        {/* The Modal is the modal dialog; the box is announced as an alert. */}
+        <View accessibilityRole="alert" style={styles.box}>
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>

@@ -102,6 +102,15 @@ describe('web checkout', () => {
     });
   });
 
+  test('without a script address nothing is loaded and the checkout could not be opened', async () => {
+    delete window.Razorpay;
+    expect(await checkout.open(options, '')).toEqual({
+      outcome: 'unavailable',
+      description: 'No checkout script to load',
+    });
+    expect(scripts).toEqual([]);
+  });
+
   test('a script that does not load could not be opened, and is tried again next time', async () => {
     delete window.Razorpay;
     const first = checkout.open(options, SCRIPT);

@@ -1,13 +1,16 @@
 import type { CheckoutOptions, CheckoutOutcome, PaymentCheckout } from '@/platform/checkout/types';
 
 export const checkoutOpenings: CheckoutOptions[] = [];
+/** The script address each opening was given. */
+export const checkoutScripts: string[] = [];
 const queue: CheckoutOutcome[] = [];
 let held: ((outcome: CheckoutOutcome) => void) | null = null;
 let holding = false;
 
 export const checkout: PaymentCheckout = {
-  open(options) {
+  open(options, scriptUrl) {
     checkoutOpenings.push(options);
+    checkoutScripts.push(scriptUrl);
     return new Promise((resolve) => {
       if (holding) held = resolve;
       else resolve(queue.shift() ?? { outcome: 'dismissed' });
@@ -43,6 +46,7 @@ export function lastCheckout(): CheckoutOptions | undefined {
 
 export function resetCheckoutFake(): void {
   checkoutOpenings.length = 0;
+  checkoutScripts.length = 0;
   queue.length = 0;
   held = null;
   holding = false;

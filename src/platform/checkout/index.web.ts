@@ -23,6 +23,8 @@ let loading: Promise<RazorpayConstructor> | null = null;
 /** Loads the gateway's browser script once; a failed load may be tried again later. */
 function loadScript(scriptUrl: string): Promise<RazorpayConstructor> {
   if (window.Razorpay) return Promise.resolve(window.Razorpay);
+  // No address: the app would not load the script from the one it has.
+  if (!scriptUrl) return Promise.reject(new Error('No checkout script to load'));
   loading ??= new Promise<RazorpayConstructor>((resolve, reject) => {
     const script = document.createElement('script');
     script.src = scriptUrl;

@@ -29,7 +29,8 @@ export type CheckoutOutcome =
 export interface PaymentCheckout {
   /**
    * Opens the gateway's checkout; never rejects. `scriptUrl` is the gateway's browser script
-   * (the setting `checkoutScript`), loaded only by the web side.
+   * (the setting `checkoutScript`), loaded only by the web side; an empty one is not loaded and
+   * the checkout is unavailable.
    */
   open(options: CheckoutOptions, scriptUrl: string): Promise<CheckoutOutcome>;
 }

@@ -3,7 +3,8 @@ import type { PickedFile, UploadRequest, UploadResponse, Uploader } from '@/plat
 /** Uploads sent since the last reset, with their parts in order. */
 export const sentUploads: UploadRequest[] = [];
 
-type Outcome = UploadResponse | 'no-response';
+/** A scripted answer: a body that is not a text is sent as its JSON. */
+type Outcome = (Omit<UploadResponse, 'body'> & { body: unknown }) | 'no-response';
 
 let outcome: Outcome = { status: 200, body: {} };
 let progress: [number, number][] = [];
@@ -17,7 +18,13 @@ export const uploader: Uploader = {
     return new Promise<UploadResponse>((resolve, reject) => {
       const finish = (answer: Outcome = outcome) => {
         if (answer === 'no-response') reject(new Error('no response'));
-        else resolve(answer);
+        else {
+          const { body } = answer;
+          resolve({
+            ...answer,
+            body: typeof body === 'string' ? body : (JSON.stringify(body) ?? ''),
+          });
+        }
       };
       if (holding) held = { respond: finish };
       else finish();

@@ -1,13 +1,5 @@
 import type { PickedFile, UploadRequest, UploadResponse } from '@/platform/upload/types';
 
-function parseBody(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
 /**
  * Builds the multipart body in the parts' order; each platform says how a picked file is appended.
  */
@@ -47,7 +39,7 @@ export function sendForm(request: UploadRequest, body: FormData): Promise<Upload
       else
         resolve({
           status: xhr.status,
-          body: parseBody(xhr.responseText),
+          body: xhr.responseText,
           date: xhr.getResponseHeader('Date') ?? undefined,
         });
     };

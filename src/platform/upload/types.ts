@@ -22,7 +22,8 @@ export interface UploadRequest {
 /** Any answer from the server, whatever its status. */
 export interface UploadResponse {
   status: number;
-  body: unknown;
+  /** The answer's text as it came: the API client reads it, so that a JSON text stays a text. */
+  body: string;
   /** The answer's `Date` header, where the platform exposes it. */
   date?: string;
 }

@@ -88,10 +88,12 @@ const sent = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('native uploader', () => {
   it.each([
-    [201, '{"id":5,"answer":"files/a.pdf"}', { id: 5, answer: 'files/a.pdf' }],
-    [400, '{"message":"Already submitted"}', { message: 'Already submitted' }],
+    [201, '{"id":5,"answer":"files/a.pdf"}', '{"id":5,"answer":"files/a.pdf"}'],
+    [400, '{"message":"Already submitted"}', '{"message":"Already submitted"}'],
     [500, 'Internal Server Error', 'Internal Server Error'],
-  ])('resolves status %i with its parsed body', async (status, text, body) => {
+    // Read once, by the API client: a JSON text must not be taken for an unreadable body.
+    [200, '"a text"', '"a text"'],
+  ])('resolves status %i with its text as it came', async (status, text, body) => {
     const pending = nativeUploader.send(request());
     await sent();
     FakeXhr.last.answer(status, text);
@@ -104,7 +106,7 @@ describe('native uploader', () => {
     FakeXhr.last.answer(201, '{}', { date: 'Wed, 23 Dec 2026 10:10:00 GMT' });
     await expect(pending).resolves.toEqual({
       status: 201,
-      body: {},
+      body: '{}',
       date: 'Wed, 23 Dec 2026 10:10:00 GMT',
     });
   });
@@ -162,7 +164,7 @@ describe('web uploader', () => {
       );
       await sent();
       FakeXhr.last.answer(200, '{"id":1}');
-      await expect(pending).resolves.toEqual({ status: 200, body: { id: 1 } });
+      await expect(pending).resolves.toEqual({ status: 200, body: '{"id":1}' });
       expect(fetchMock).toHaveBeenCalledWith('blob:http://x/1');
       const [name, blob, fileName] = RecordingForm.last.appended[0]!;
       expect([name, fileName]).toEqual(['document', 'answer.pdf']);

@@ -103,6 +103,8 @@ describe('the password change', () => {
   it.each([
     [{ status: 400, body: { message: 'Old password is incorrect' } }, 'Password Incorrect'],
     [{ status: 500, body: 'not json' }, 'Sorry something went wrong! Please try again!'],
+    // A success status with a body that cannot be read is a fault, not a wrong password.
+    [{ status: 200, body: 'not json' }, 'Sorry something went wrong! Please try again!'],
     ['no-response' as const, 'Something went wrong. Please check your internet connectivity'],
   ])('a failure (%p) tells "%s" and keeps the texts', async (answer, text) => {
     reply(CHANGE, answer as Reply);

@@ -49,7 +49,8 @@ export function PasswordDialog({ studentId, onClose }: Props) {
 
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.screen} accessibilityViewIsModal aria-modal>
+      {/* The Modal is the dialog (modal on the web too); an inner aria-modal would have no role. */}
+      <View style={styles.screen} accessibilityViewIsModal>
         <Pressable
           style={styles.backdrop}
           onPress={onClose}

@@ -28,6 +28,6 @@ export function confirmed(texts: PasswordTexts): boolean {
  */
 export function failureText(error: ApiError): string {
   if (!error.hasResponse) return NO_CONNECTION;
-  if (error.status !== undefined && error.status >= 500) return SERVER_FAILURE;
+  if (error.unusable || (error.status !== undefined && error.status >= 500)) return SERVER_FAILURE;
   return PASSWORD_INCORRECT;
 }

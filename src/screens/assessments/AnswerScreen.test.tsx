@@ -100,6 +100,9 @@ async function chooseFile(size = 1000) {
   await screen.findByRole('button', { name: 'Submit' });
 }
 
+/** What the backend answers a stored first answer with. */
+const STORED = { status: 201, body: { id: 1, answer: 'uploads/answers/a1.pdf' } } as const;
+
 async function submit() {
   press('Submit');
   await waitFor(() =>
@@ -311,6 +314,7 @@ describe('AnswerScreen submitting', () => {
   test('an answer id is sent as one path segment', async () => {
     await openAnswer('assignment', aQuestion({ answer_id: '5/../9' }));
     await chooseFile();
+    scriptUploadResponse({ status: 200, body: { answer: 'uploads/answers/a9.pdf' } });
 
     await submit();
 
@@ -426,6 +430,7 @@ describe('AnswerScreen time limit', () => {
   test('an assignment past its deadline is still sent', async () => {
     await openAnswer('assignment', aQuestion({ end_date: '2021-01-01', end_time: '2021-01-01' }));
     await chooseFile();
+    scriptUploadResponse(STORED);
 
     await submit();
 
@@ -530,6 +535,7 @@ describe('AnswerScreen on a phone whose clock is wrong', () => {
     await backendClockIs(-10 * MINUTE);
     await openAnswer('test', aQuestion({ end_time: new Date(end).toISOString() }));
     await chooseFile();
+    scriptUploadResponse(STORED);
 
     await submit();
 
@@ -602,6 +608,34 @@ describe('AnswerScreen after an upload that got no answer', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
     expect(screen.getByText('Submitted')).toBeOnTheScreen();
     expect(toastMessages().filter((m) => m === 'Something went wrong')).toHaveLength(1);
+  });
+
+  // A success status with a body that does not name the stored answer cannot be shown as
+  // submitted: the badge, "Open Answer" and the next request would not match the backend.
+  test.each<[string, unknown, Partial<QuestionRecord>]>([
+    ['an empty first-answer reply', {}, {}],
+    ['a first answer without its id', { answer: 'uploads/answers/a7.pdf' }, {}],
+    ['a first answer whose id is a record', { id: { x: 1 }, answer: 'a.pdf' }, {}],
+    ['a first answer whose path is a number list', { id: 7, answer: [1] }, {}],
+    ['a reply that is a long text', 'x'.repeat(5000), {}],
+    ['an empty replacement reply', {}, { answer_id: 5, answer: 'uploads/answers/a5.pdf' }],
+  ])('%s is a failure, and the screen shows what the backend holds', async (_case, body, held) => {
+    await openAnswer('assignment', aQuestion({ question_id: 11, ...held }));
+    reply(listPath, listed({ answer_id: 91, answer: 'uploads/answers/a91.pdf' }));
+    scriptUploadResponse({ status: 200, body });
+    await chooseFile();
+
+    press('Submit');
+
+    await waitFor(() => expect(requestsTo(listPath)).toHaveLength(1));
+    expect(await screen.findByText('Submitted')).toBeOnTheScreen();
+    expect(toastMessages()).not.toContain('Answer submitted successfully');
+    expect(toastMessages().at(-1)).toBe('Something went wrong');
+    // The file stays chosen, and the next press replaces the answer the backend holds.
+    scriptUploadResponse({ status: 200, body: { answer: 'uploads/answers/a91-2.pdf' } });
+    await submit();
+    expect(sentUploads[1]?.url).toBe(fileUrl('api/assignment/answer/91'));
+    expect(toastMessages().at(-1)).toBe('Answer submitted successfully');
   });
 
   test('an upload answered with an error status asks nothing more', async () => {

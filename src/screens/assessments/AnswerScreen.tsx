@@ -92,9 +92,9 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
       } catch (error) {
         setPercent(0);
         toasts.show('Something went wrong', 'bottom');
-        // Without an answer the upload may or may not be stored: show what the backend holds,
+        // Without a usable answer the upload may or may not be stored: show what the backend holds,
         // so that the badge, the button and the next request (first answer or replacement) match it.
-        if (isApiError(error) && !error.hasResponse) {
+        if (isApiError(error) && (!error.hasResponse || error.unusable)) {
           const stored = await askStoredAnswer(kind, copy, profile ?? {}, token);
           if (stored) setCopy((current) => ({ ...current, ...stored }));
         }

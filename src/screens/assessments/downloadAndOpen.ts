@@ -1,4 +1,4 @@
-import { fileUrl } from '@/core/api';
+import { fileUrl, mayFetch } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import type { QuestionRecord } from '@/core/records';
 import { settings } from '@/core/settings';
@@ -49,9 +49,11 @@ export async function downloadAndOpen(
   );
   let path: string;
   try {
+    const url = fileUrl(record[paper] ?? '');
+    if (!mayFetch(url)) throw new Error('Refused: not an HTTPS address');
     const fileName = paperFileName(kind, paper, record.created, new Date());
     path = await downloads.download({
-      url: fileUrl(record[paper] ?? ''),
+      url,
       path: paperFilePath(downloads.downloadDirectory(), fileName),
       description: paper === 'question' ? table.questionDescription : table.answerDescription,
       replace: paper === 'question' && table.replaceQuestionFile,

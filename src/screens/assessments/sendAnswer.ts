@@ -1,4 +1,5 @@
-import { api, apiPath } from '@/core/api';
+import { api, apiPath, unusableAnswer } from '@/core/api';
+import { asRecord, asText } from '@/core/read';
 import type { QuestionRecord } from '@/core/records';
 import { bearer } from '@/core/session';
 import type { PickedFile } from '@/platform/upload/types';
@@ -10,10 +11,25 @@ export interface AnswerReply {
 }
 
 /**
+ * What a successful upload returns: the stored answer's path and, for a first answer, its id.
+ * A body without them cannot be shown as submitted (the badge, "Open Answer" and the next
+ * request would not match what the backend holds), so it counts as an unusable answer.
+ */
+export function answerReplyOf(body: unknown, first: boolean): AnswerReply {
+  const reply = asRecord(body);
+  const answer = asText(reply.answer);
+  const id = typeof reply.id === 'string' || typeof reply.id === 'number' ? reply.id : undefined;
+  if (!answer || (first && (id === undefined || !hasAnswer({ answer_id: id })))) {
+    throw unusableAnswer();
+  }
+  return first ? { id, answer } : { answer };
+}
+
+/**
  * A first answer is posted with the question's identifiers; once one exists,
  * only the document is sent, to replace it.
  */
-export function sendAnswer(
+export async function sendAnswer(
   kind: AssessmentKind,
   record: QuestionRecord,
   file: PickedFile,
@@ -23,15 +39,16 @@ export function sendAnswer(
   const { answerPath } = KINDS[kind];
   const document = { name: 'document', file };
   if (hasAnswer(record)) {
-    return api.upload<AnswerReply>(
+    const body = await api.upload<unknown>(
       'PATCH',
       `${answerPath}${apiPath`/${record.answer_id}`}`,
       [document],
       bearer(token),
       onProgress,
     );
+    return answerReplyOf(body, false);
   }
-  return api.upload<AnswerReply>(
+  const body = await api.upload<unknown>(
     'POST',
     answerPath,
     [
@@ -42,6 +59,7 @@ export function sendAnswer(
     bearer(token),
     onProgress,
   );
+  return answerReplyOf(body, true);
 }
 
 /** The record after a successful upload: a replacement keeps its id. */

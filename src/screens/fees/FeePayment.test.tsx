@@ -4,8 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { FeeRecord } from '@/core/records';
+import { settings } from '@/core/settings';
 import {
   checkoutOpenings,
+  checkoutScripts,
   finishCheckout,
   holdCheckout,
   paidOutcome,
@@ -241,6 +243,38 @@ describe('FeePayment paying', () => {
     expect(body).toMatchObject({ semester: 3, type: 'Examination' });
     expect(checkoutOpenings[0]?.key).toBe('rzp_test_placeholder');
   });
+
+  test.each([
+    [
+      'a development build',
+      true,
+      'http://pay.example/checkout.js',
+      'http://pay.example/checkout.js',
+    ],
+    [
+      'a release build',
+      false,
+      'https://pay.example/checkout.js',
+      'https://pay.example/checkout.js',
+    ],
+    // No payment code is loaded over plain HTTP: the web checkout is then unavailable.
+    ['a release build', false, 'http://pay.example/checkout.js', ''],
+  ] as const)(
+    '%s hands the checkout the script %s as %p',
+    async (_, development, script, given) => {
+      const dev = globalThis as unknown as { __DEV__: boolean };
+      dev.__DEV__ = development;
+      jest.replaceProperty(settings, 'checkoutScript', script);
+      try {
+        await renderPayment('renewal', aFee({ semester: 4 }));
+        press('Pay Now');
+        await waitFor(() => expect(checkoutScripts).toEqual([given]));
+      } finally {
+        dev.__DEV__ = true;
+        jest.restoreAllMocks();
+      }
+    },
+  );
 
   test.each([
     ['closed by the user', { outcome: 'dismissed' }, 'Payment Cancelled'],

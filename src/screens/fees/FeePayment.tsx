@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api, apiPath } from '@/core/api';
+import { api, apiPath, mayFetch } from '@/core/api';
 import type { FeeRecord, PaymentRecord, Profile } from '@/core/records';
 import { settings } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
@@ -121,7 +121,9 @@ export function FeePayment({ kind }: { kind: FeeKind }) {
         defaultKey: settings.gatewayKey,
         color: palette.primary,
       });
-      const result = await checkout.open(options, settings.checkoutScript);
+      // A release build loads no payment code from a plain-HTTP address.
+      const script = mayFetch(settings.checkoutScript) ? settings.checkoutScript : '';
+      const result = await checkout.open(options, script);
       if (result.outcome === 'unavailable') {
         toasts.show(SERVER_TROUBLE, 'bottom');
         return;

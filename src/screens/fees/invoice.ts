@@ -1,3 +1,4 @@
+import { mayFetch } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import type { PaymentRecord } from '@/core/records';
 import type { Institution } from '@/core/settings';
@@ -15,7 +16,8 @@ export function invoiceOf(
   const amount = rupees(record.fee_amount);
   const created = typeof record.created === 'string' ? record.created : undefined;
   return {
-    logo: { url: institution.logo, alt: institution.name },
+    // A logo that may not be fetched is left out: the invoice is drawn without it.
+    logo: { url: mayFetch(institution.logo) ? institution.logo : '', alt: institution.name },
     heading: institution.name,
     subheadings: [institution.address1, institution.address2],
     title: kind.invoiceTitle,

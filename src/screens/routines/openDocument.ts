@@ -1,4 +1,4 @@
-import { fileUrl } from '@/core/api';
+import { fileUrl, mayFetch } from '@/core/api';
 import { links } from '@/platform/links';
 
 /**
@@ -6,9 +6,10 @@ import { links } from '@/platform/links';
  * app downloads nothing itself. A record without a file has nothing to open.
  */
 export function openDocument(file: string): void {
-  if (file === '') return;
+  const url = fileUrl(file);
+  if (file === '' || !mayFetch(url)) return;
   // When no application takes the address there is nothing to tell the user.
-  links.open(fileUrl(file)).catch(() => undefined);
+  links.open(url).catch(() => undefined);
 }
 
 /** Tutorials are video and web pages: only http and https addresses are theirs. */
