@@ -92,7 +92,8 @@ export function PeopleDirectory<T extends DirectoryRecord>({
         getItemLayout={rowLayout}
         initialNumToRender={12}
         maxToRenderPerBatch={12}
-        windowSize={7}
+        // Two screens beyond the one shown: every mounted row is rewritten as the search narrows.
+        windowSize={5}
         keyboardShouldPersistTaps="handled"
         refreshControl={refreshControl}
       />
