@@ -30,11 +30,17 @@ const SelectChildren = withScreenBoundary(
   lazyScreen(() => import('@/screens/signin/SelectChildren'), 'SelectChildren'),
 );
 
-/** Loads the code of the first signed-in page ahead, so that signing in does not wait for it. */
+/**
+ * Loads the code of the first signed-in page ahead, and the icons' font, so that signing in does
+ * not wait for them: the font, loaded when the first icon mounts, held up the dashboard's first
+ * showing.
+ */
 function preloadSignedIn() {
   Tabs.preload().catch(() => undefined);
   preloadRoute('Dashboard');
-  loadIcons().catch(() => undefined);
+  loadIcons()
+    .then((glyphs) => glyphs.loadFont())
+    .catch(() => undefined);
 }
 
 export type Gate = 'spinner' | 'signin' | 'tabs' | 'select-child';

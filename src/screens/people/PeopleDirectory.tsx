@@ -4,11 +4,11 @@ import { FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'rea
 import { inputStyles, palette } from '@/core/theme';
 import { Spinner } from '@/core/ui/Spinner';
 
-import { filterByName } from './filterByName';
+import { nameSearch } from './filterByName';
 import { peopleStyles } from './peopleStyles';
 import { PERSON_ROW_HEIGHT, PersonRow } from './PersonRow';
 import { PersonSheet } from './PersonSheet';
-import { rowKey, textOf } from './records';
+import { textOf } from './records';
 
 export interface DirectoryRecord {
   id?: unknown;
@@ -59,16 +59,20 @@ export function PeopleDirectory<T extends DirectoryRecord>({
   // Narrowed as the user types, from what is held: no request per keystroke. The field shows
   // each key at once; the list follows when the phone has time (it may skip a key on the way).
   const deferredSearch = useDeferredValue(search);
-  const rows = useMemo(() => filterByName(records, deferredSearch), [records, deferredSearch]);
-  // Keys from the place in the whole list, so that a row keeps its key as the search narrows.
-  const keys = useMemo(() => new Map(records.map((r, i) => [r, rowKey(r, i)])), [records]);
-  const keyOf = useCallback((record: T) => keys.get(record) ?? '', [keys]);
+  const searchNames = useMemo(() => nameSearch(records), [records]);
+  const rows = useMemo(() => searchNames(deferredSearch), [searchNames, deferredSearch]);
 
   const renderItem = useCallback(
     ({ item }: { item: T }) => (
       <DirectoryRow record={item} rowLines={design.rowLines} onSelect={setSelected} />
     ),
     [design],
+  );
+
+  // Kept across keystrokes, so that typing does not redraw the list's frame.
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
+    [refreshing, onRefresh],
   );
 
   let content: ReactNode;
@@ -83,18 +87,15 @@ export function PeopleDirectory<T extends DirectoryRecord>({
     content = (
       <FlatList
         data={rows}
-        keyExtractor={keyOf}
+        keyExtractor={placeKey}
         renderItem={renderItem}
-        getItemLayout={(_, index) => ({
-          length: PERSON_ROW_HEIGHT,
-          offset: PERSON_ROW_HEIGHT * index,
-          index,
-        })}
+        getItemLayout={rowLayout}
         initialNumToRender={12}
         maxToRenderPerBatch={12}
-        windowSize={7}
+        // Two screens beyond the one shown: every mounted row is rewritten as the search narrows.
+        windowSize={5}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={refreshControl}
       />
     );
 
@@ -137,7 +138,7 @@ interface RowProps<T> {
   onSelect: (record: T) => void;
 }
 
-// Rows keep their element while the search narrows the list, so that only new rows are drawn.
+// A row that shows the same record as before is not drawn again.
 const DirectoryRow = memo(function DirectoryRow<T extends DirectoryRecord>({
   record,
   rowLines,
@@ -152,6 +153,16 @@ const DirectoryRow = memo(function DirectoryRow<T extends DirectoryRecord>({
     />
   );
 }) as <T extends DirectoryRecord>(props: RowProps<T>) => ReactNode;
+
+// Keyed by place: as the search narrows, the mounted rows take the new records in place of being
+// replaced, so that the browser measures and lays out no new rows.
+const placeKey = (_: unknown, index: number) => String(index);
+
+const rowLayout = (_: unknown, index: number) => ({
+  length: PERSON_ROW_HEIGHT,
+  offset: PERSON_ROW_HEIGHT * index,
+  index,
+});
 
 // Placeholder grey that still reads on white (4.6:1).
 const PLACEHOLDER = '#737373';

@@ -1,4 +1,4 @@
-import { filterByName } from './filterByName';
+import { filterByName, nameSearch } from './filterByName';
 
 const people = [
   { id: 1, name: 'Lalmawia' },
@@ -31,5 +31,12 @@ describe('filterByName', () => {
     const kept = filterByName(rows, '');
     kept.pop();
     expect(rows).toHaveLength(2);
+  });
+
+  test('one search over the rows serves every text typed after another', () => {
+    const search = nameSearch(people);
+    expect(search('lal').map((p) => p.id)).toEqual([1, 2, 4, 5]);
+    expect(search('lalm').map((p) => p.id)).toEqual([1, 2]);
+    expect(search('').map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 });

@@ -1,14 +1,23 @@
 import { textOf } from './records';
 
 /**
- * The rows whose `name` contains the search text anywhere, ignoring letter case, in the order
+ * A search over the rows' names, each lowered once here rather than at every keystroke: it keeps
+ * the rows whose `name` contains the search text anywhere, ignoring letter case, in the order
  * given; an empty search keeps them all.
  */
+export function nameSearch<T extends { name?: unknown }>(rows: readonly T[]) {
+  const named = rows.map((row) => ({ row, name: textOf(row.name).toLowerCase() }));
+  return (search: string): T[] => {
+    if (search === '') return rows.slice();
+    const wanted = search.toLowerCase();
+    return named.filter(({ name }) => name.includes(wanted)).map(({ row }) => row);
+  };
+}
+
+/** The rows whose name contains `search`, as `nameSearch` finds them. */
 export function filterByName<T extends { name?: unknown }>(
   rows: readonly T[],
   search: string,
 ): T[] {
-  if (search === '') return rows.slice();
-  const wanted = search.toLowerCase();
-  return rows.filter((row) => textOf(row.name).toLowerCase().includes(wanted));
+  return nameSearch(rows)(search);
 }

@@ -61,8 +61,16 @@ export function Login() {
     if (otpToken) otpInput.current?.focus();
   }, [otpToken]);
 
-  // Each task answers with the failure's text, or null on success; the toasts follow the guard,
-  // so the form is free again when they show.
+  // Each task answers with the failure's text, or null on success; the failure toasts follow the
+  // guard, so the form is free again when they show.
+
+  // A success moves on to the signed-in pages while the form is still busy: the form, about to
+  // go, is not drawn again on the way (which held up the account's first requests). The fields
+  // are emptied afterwards, should the form stay.
+  const signedIn = async (message: string) => {
+    toasts.show(message, 'top');
+    await dispatch(checkAuth());
+  };
   const studentSignIn = async () => {
     if (busy) return;
     const { id, password } = credentials;
@@ -74,10 +82,11 @@ export function Login() {
       try {
         const body = await api.post<unknown>('/api/student/login', { id, password });
         await storage.setItem(StorageKeys.studentAuth, tokenOf(body));
-        return null;
       } catch (error) {
         return failureText(error, NO_CONNECTION);
       }
+      await signedIn('Student Authentication Success');
+      return null;
     });
     if (failure === undefined) return;
     if (failure !== null) {
@@ -85,8 +94,6 @@ export function Login() {
       return;
     }
     setCredentials({ id: '', password: '' });
-    toasts.show('Student Authentication Success', 'top');
-    await dispatch(checkAuth());
   };
 
   const requestOtp = async () => {
@@ -113,11 +120,12 @@ export function Login() {
       try {
         await api.post('/api/parent/check-otp', { otp }, bearer(token));
         await storage.setItem(StorageKeys.parentAuth, token);
-        return null;
       } catch (error) {
         // The provisional token stays, so the parent can correct the OTP or cancel.
         return failureText(error, NO_CONNECTION_SHORT);
       }
+      await signedIn('Parent Authentication Success');
+      return null;
     });
     if (failure === undefined) return;
     if (failure !== null) {
@@ -127,8 +135,6 @@ export function Login() {
     setCredentials({ id: '', password: '' });
     setOtpToken(null);
     setOtp('');
-    toasts.show('Parent Authentication Success', 'top');
-    await dispatch(checkAuth());
   };
 
   const editMobile = (next: string) => {
