@@ -224,9 +224,16 @@ test('the pages, sheets and dialogs opened from the screens', async ({ page }) =
   await page.getByRole('button', { name: 'Change Password' }).click();
   await expect(page.getByPlaceholder('Old Password')).toBeFocused();
   await expectAccessible(page, 'password dialog');
+  // An alert over the dialog: only the alert's modal is announced as modal.
+  await page.getByPlaceholder('Old Password').fill('not-my-password');
+  await page.getByPlaceholder('New Password').fill('fresh-pass1');
+  await page.getByPlaceholder('Confirm Password').fill('fresh-pass1');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Password Incorrect' })).toBeVisible();
+  await expectAccessible(page, 'alert over the password dialog');
+  await page.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Close' }).click();
-  // An alert over a screen. (Over another modal, react-native-web leaves the lower one
-  // aria-modal without its dialog role, which axe reports: nothing of the app's to mend.)
+  // An alert over a screen.
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByRole('button', { name: 'No' })).toBeVisible();
   await expectAccessible(page, 'alert');
