@@ -77,7 +77,15 @@ async function glyphsRead(page: Page): Promise<string[]> {
 }
 
 async function expectAccessible(page: Page, screen: string): Promise<void> {
-  // react-native-web gives a modal its dialog role only once its show animation has ended.
+  // Checked once the page is still: a modal fading in has its texts half transparent, which axe
+  // measures as too little contrast. Endless animations (spinners) are not waited for.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
   await expect(page.locator('[aria-modal="true"]:not([role])'), screen).toHaveCount(0);
   expect(await seriousViolations(page), screen).toEqual([]);
   expect(await labelNotInName(page), screen).toEqual([]);
