@@ -1,27 +1,14 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { goBack, openMenuTile, parent, signInAsParent, signInAsStudent } from './app';
+import {
+  goBack,
+  openMenuTile,
+  parent,
+  seriousViolations,
+  signInAsParent,
+  signInAsStudent,
+} from './app';
 import { backend } from './backend';
-
-/** The WCAG 2 A and AA rules' serious and critical findings on the page as it is now. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    // react-native-web draws each text as its own block element, and axe (4.14) joins the text
-    // nodes of a control with nothing between them, whatever their layout: a classmate row showing
-    // "Zothansanga" over "Roll No. BCA21004" reads to axe as "ZothansangaRoll No. BCA21004"
-    // (innerText: "Zothansanga\nRoll No. BCA21004"), so its label "Zothansanga, Roll No. BCA21004"
-    // is reported as not holding it. `labelNotInName` below checks the same rule on the text as
-    // laid out.
-    .disableRules(['label-content-name-mismatch'])
-    .analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) =>
-      v.nodes.map((node) => `${v.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
-    );
-}
 
 /**
  * Label in name (WCAG 2.5.3): every control whose label is set must hold its visible words, in

@@ -66,10 +66,21 @@ export const pngBytes = Buffer.from(
   'base64',
 );
 
-/** The axe-core findings (WCAG 2 A and AA) of serious or critical impact on the page as it is. */
+/** The WCAG 2 A and AA rules' serious and critical findings on the page as it is now. */
 export async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  return result.violations
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    // react-native-web draws each text as its own block element, and axe (4.14) joins the text
+    // nodes of a control with nothing between them, whatever their layout: a classmate row showing
+    // "Zothansanga" over "Roll No. BCA21004" reads to axe as "ZothansangaRoll No. BCA21004"
+    // (innerText: "Zothansanga\nRoll No. BCA21004"), so its label "Zothansanga, Roll No. BCA21004"
+    // is reported as not holding it. `labelNotInName` in the a11y tests checks the same rule on
+    // the text as laid out.
+    .disableRules(['label-content-name-mismatch'])
+    .analyze();
+  return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    .flatMap((v) =>
+      v.nodes.map((node) => `${v.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+    );
 }

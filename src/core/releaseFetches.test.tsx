@@ -4,6 +4,7 @@
  */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { openDocument } from '@/core/openDocument';
 import { settings } from '@/core/settings';
 import { AttachmentLink } from '@/core/ui/AttachmentLink';
 import { downloadRequests } from '@/platform/downloads/fake';
@@ -12,7 +13,6 @@ import { toastMessages } from '@/platform/toast/fake';
 import { downloadAndOpen } from '@/screens/assessments/downloadAndOpen';
 import { FEE_KINDS } from '@/screens/fees/feeKinds';
 import { invoiceOf } from '@/screens/fees/invoice';
-import { openDocument } from '@/screens/routines/openDocument';
 import { aQuestion } from '@/test/factories';
 
 const dev = globalThis as unknown as { __DEV__: boolean };

@@ -1,8 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { links } from '@/platform/links';
-
-import { fileUrl, mayFetch } from '../api';
+import { openDocument } from '../openDocument';
 import { palette } from '../theme';
 import { Icon } from './Icon';
 
@@ -14,16 +12,8 @@ interface Props {
 /** "Download Attachment": the file's address goes to the phone, which picks what opens it. */
 export function AttachmentLink({ path }: Props) {
   if (typeof path !== 'string' || path === '') return null;
-  const url = fileUrl(path);
   return (
-    <Text
-      accessibilityRole="link"
-      style={styles.link}
-      // The opener drops what it must not open; when no application takes it there is nothing to say.
-      onPress={() => {
-        if (mayFetch(url)) links.open(url).catch(() => undefined);
-      }}
-    >
+    <Text accessibilityRole="link" style={styles.link} onPress={() => openDocument(path)}>
       Download Attachment <Icon name="download" size={16} color={palette.primary} />
     </Text>
   );

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'rea
 import { inputStyles, palette } from '@/core/theme';
 import { Spinner } from '@/core/ui/Spinner';
 
-import { nameSearch } from './filterByName';
+import { nameSearch } from './nameSearch';
 import { peopleStyles } from './peopleStyles';
 import { PERSON_ROW_HEIGHT, PersonRow } from './PersonRow';
 import { PersonSheet } from './PersonSheet';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
+import { openDocument } from '@/core/openDocument';
 import { palette } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 
-import { openDocument } from './openDocument';
 import type { DocumentRecord } from './studyRules';
 
 // Dark enough for small text on white (7:1).

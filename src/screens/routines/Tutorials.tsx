@@ -9,7 +9,7 @@ import { Spinner } from '@/core/ui/Spinner';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { toasts } from '@/platform/toast';
 
-import { isWebAddress, openTutorial } from './openDocument';
+import { isWebAddress, openTutorial } from './openTutorial';
 
 interface Tutorial {
   id: string;

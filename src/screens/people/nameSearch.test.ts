@@ -1,4 +1,4 @@
-import { filterByName, nameSearch } from './filterByName';
+import { nameSearch } from './nameSearch';
 
 const people = [
   { id: 1, name: 'Lalmawia' },
@@ -10,7 +10,7 @@ const people = [
   { id: 7, name: 42 },
 ];
 
-describe('filterByName', () => {
+describe('nameSearch', () => {
   test.each([
     ['', [1, 2, 3, 4, 5, 6, 7]],
     ['ma', [1, 2, 3, 4, 5]], // "Ma…" at the start in capitals, "…ma" at the end
@@ -23,12 +23,12 @@ describe('filterByName', () => {
     ['zz', []],
     ['.*', []], // plain text, never a pattern
   ])('%j keeps %j in their order', (search, ids) => {
-    expect(filterByName(people, search).map((p) => p.id)).toEqual(ids);
+    expect(nameSearch(people)(search).map((p) => p.id)).toEqual(ids);
   });
 
   test('never changes the list it was given', () => {
     const rows = [{ name: 'B' }, { name: 'A' }];
-    const kept = filterByName(rows, '');
+    const kept = nameSearch(rows)('');
     kept.pop();
     expect(rows).toHaveLength(2);
   });

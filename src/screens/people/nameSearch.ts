@@ -13,11 +13,3 @@ export function nameSearch<T extends { name?: unknown }>(rows: readonly T[]) {
     return named.filter(({ name }) => name.includes(wanted)).map(({ row }) => row);
   };
 }
-
-/** The rows whose name contains `search`, as `nameSearch` finds them. */
-export function filterByName<T extends { name?: unknown }>(
-  rows: readonly T[],
-  search: string,
-): T[] {
-  return nameSearch(rows)(search);
-}
