@@ -15,6 +15,10 @@ const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
 // Cycles before the first heap reading: the first openings compile code and fill caches for good.
 const WARMUP = Number(process.env.BENCH_WARMUP ?? 3);
 const LIST_ROWS = 2000;
+// Each long list is opened and searched this often (the first rows' figures move with the load).
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
+// Narrows the lists in two steps: "row " keeps every bench row, "1" and "9" each rewrite them.
+const SEARCH_TEXT = 'row 19';
 const ONLY_LOAD = Boolean(process.env.BENCH_ONLY_LOAD);
 const ports = {
   backend: process.env.BENCH_BACKEND_PORT ?? '8812',
@@ -66,7 +70,7 @@ const LISTS = [
       })),
     }),
     open: (page) => openTile(page, 'My Classmates'),
-    search: { placeholder: 'Search by Name', text: 'row 19' },
+    search: { placeholder: 'Search by Name', text: SEARCH_TEXT },
   },
   {
     name: 'faculties',
@@ -84,7 +88,7 @@ const LISTS = [
       })),
     }),
     open: (page) => openTile(page, 'Faculties'),
-    search: { placeholder: 'Search by Name', text: 'row 19' },
+    search: { placeholder: 'Search by Name', text: SEARCH_TEXT },
   },
 ];
 
@@ -181,6 +185,8 @@ const marks = () => {
   window.__benchWatch = (text) => window.__bench.watched.push(text);
   addEventListener('pointerdown', () => (window.__bench.pressed = performance.now()), true);
   new MutationObserver(() => {
+    // Read the page only while a text is awaited: the list figures time frames after that.
+    if (window.__bench.watched.every((text) => text in window.__bench.shown)) return;
     const body = document.body?.textContent ?? '';
     for (const text of window.__bench.watched) {
       if (!(text in window.__bench.shown) && body.includes(text)) {
@@ -243,6 +249,36 @@ async function signedIn(browser, variant = 'app') {
   return session;
 }
 
+// A frame at 60 Hz; a gap of twice that between two animation frames is one frame missed.
+const FRAME_MS = 1000 / 60;
+
+/**
+ * The frames drawn while the text is typed into the field, key by key. The field is focused first
+ * and left to settle: focusing is no keystroke, and alone misses frames at 4x even in a page that
+ * is one plain HTML field.
+ */
+async function typingFrames(page, field, text) {
+  await field.focus();
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    window.__frames = [];
+    let last = performance.now();
+    const tick = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      if (window.__frames.length < 120) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await field.pressSequentially(text);
+  await page.waitForTimeout(2500);
+  const frames = await page.evaluate(() => window.__frames.slice(1));
+  return {
+    longestFrameMs: Math.max(...frames),
+    missed: frames.reduce((sum, f) => sum + Math.max(0, Math.round(f / FRAME_MS) - 1), 0),
+  };
+}
+
 async function measureList(browser, list) {
   const { context, page } = await signedIn(browser);
   await page.evaluate(() => window.__benchWatch('Bench row 0000'));
@@ -256,26 +292,21 @@ async function measureList(browser, list) {
         (e) => e.childElementCount === 0 && /^Bench row \d{4}$/.test(e.textContent ?? ''),
       ).length,
   );
-  let search = null;
-  if (list.search) {
-    const field = page.getByPlaceholder(list.search.placeholder);
-    await page.evaluate(() => {
-      window.__frames = [];
-      let last = performance.now();
-      const tick = (now) => {
-        window.__frames.push(now - last);
-        last = now;
-        if (window.__frames.length < 120) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    await field.pressSequentially(list.search.text);
-    await page.waitForTimeout(2500);
-    const frames = await page.evaluate(() => window.__frames.slice(1));
-    search = { longestFrameMs: Math.max(...frames) };
-  }
+  const search = list.search
+    ? await typingFrames(page, page.getByPlaceholder(list.search.placeholder), list.search.text)
+    : null;
   await context.close();
-  return { name: list.name, shownMs: shown - before, mounted, search };
+  return { shownMs: shown - before, mounted, search };
+}
+
+/** The reference for a search keystroke: the same text typed into the bare app's sign-in field. */
+async function measureBareTyping(browser) {
+  const { context, page } = await newPage(browser, ports.bare);
+  await page.goto('/');
+  await shownAt(page, 'LOGIN');
+  const typed = await typingFrames(page, page.getByPlaceholder('Your Login ID'), SEARCH_TEXT);
+  await context.close();
+  return typed;
 }
 
 // Opens a screen and waits for its back link; closes it and waits until the link is gone, so that
@@ -436,18 +467,39 @@ async function main() {
     }
 
     if (ONLY_LOAD) return;
-    console.log(`\nlong lists, ${LIST_ROWS} rows\n`);
     console.log(
-      '| list | opened → first row shown | rows mounted | search keystroke, longest frame |',
+      `\nlong lists, ${LIST_ROWS} rows; medians of ${LIST_RUNS} openings, in brackets the lowest ` +
+        `and the highest; the search types "${SEARCH_TEXT}" key by key\n`,
     );
-    console.log('|---|---|---|---|');
+    const results = Object.fromEntries(LISTS.map((list) => [list.name, []]));
+    const bareTyping = [];
+    for (let i = 0; i < LIST_RUNS; i++) {
+      for (const list of LISTS) results[list.name].push(await measureList(browser, list));
+      bareTyping.push(await measureBareTyping(browser));
+      process.stdout.write(`\r> run ${i + 1} of ${LIST_RUNS}`);
+    }
+    console.log('');
+    // The median of one figure over the runs, and its lowest and highest.
+    const range = (runs, key, unit) => {
+      const values = runs.map((run) => run[key]);
+      return `${unit(median(values))} (${unit(Math.min(...values))}–${unit(Math.max(...values))})`;
+    };
+    const count = (value) => String(Math.round(value));
+    const typing = (runs) =>
+      `${range(runs, 'longestFrameMs', ms)} | ${range(runs, 'missed', count)}`;
+    console.log(
+      '| list | opened → first row shown | rows mounted | search: longest frame | search: frames missed |',
+    );
+    console.log('|---|---|---|---|---|');
     for (const list of LISTS) {
-      const result = await measureList(browser, list);
-      const search = result.search ? ms(result.search.longestFrameMs) : 'no search field';
+      const runs = results[list.name];
+      const search = list.search ? typing(runs.map((r) => r.search)) : 'no search field | –';
       console.log(
-        `| ${result.name} | ${ms(result.shownMs)} | ${result.mounted} of ${LIST_ROWS} | ${search} |`,
+        `| ${list.name} | ${range(runs, 'shownMs', ms)} | ` +
+          `${range(runs, 'mounted', count)} of ${LIST_ROWS} | ${search} |`,
       );
     }
+    console.log(`| the bare app's sign-in field, no list | – | – | ${typing(bareTyping)} |`);
 
     const heap = await measureHeap(heapBrowser, 'app');
     const bareHeap = await measureHeap(heapBrowser, 'bare');

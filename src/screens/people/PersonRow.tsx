@@ -24,7 +24,7 @@ export const PersonRow = memo(function PersonRow({ photo, name, lines, onPress }
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
-      <Image source={photoSource(photo)} style={styles.photo} accessibilityIgnoresInvertColors />
+      <RowPhoto photo={photo} />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
@@ -35,10 +35,20 @@ export const PersonRow = memo(function PersonRow({ photo, name, lines, onPress }
           </Text>
         ))}
       </View>
-      <Icon name="chevron-right" size={26} color={greys.icon} />
+      {chevron}
     </Pressable>
   );
 });
+
+// As a search narrows a list, its rows take other people's records: the photo is drawn again only
+// when it is another picture, and the chevron never (most rows show the default picture).
+const RowPhoto = memo(function RowPhoto({ photo }: { photo: string }) {
+  return (
+    <Image source={photoSource(photo)} style={styles.photo} accessibilityIgnoresInvertColors />
+  );
+});
+
+const chevron = <Icon name="chevron-right" size={26} color={greys.icon} />;
 
 /** Rows are one height, so that a long list can place them without measuring. */
 export const PERSON_ROW_HEIGHT = 76;

@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -152,28 +152,8 @@ export function Login() {
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <Image
-            source={require('../../../assets/logo512.png')}
-            accessibilityRole="image"
-            accessibilityLabel={`${settings.institution.name} logo`}
-            style={styles.logo}
-            resizeMode="contain"
-          />
-          <Text style={styles.title} accessibilityRole="header">
-            Sign In
-          </Text>
-
-          <View style={[inputStyles.dropdownBox, styles.field]}>
-            <Picker<UserKind>
-              accessibilityLabel="User type"
-              selectedValue={kind}
-              // The web's select reports its values as text.
-              onValueChange={(value) => setKind(Number(value) === 2 ? 2 : 1)}
-            >
-              <Picker.Item label="Student" value={1} />
-              <Picker.Item label="Parent" value={2} />
-            </Picker>
-          </View>
+          {head}
+          <UserKindPicker kind={kind} onChange={setKind} />
 
           {kind === 1 ? (
             <View>
@@ -263,23 +243,7 @@ export function Login() {
             </View>
           )}
 
-          <View style={styles.spacer} />
-          <View style={styles.foot}>
-            <Text
-              style={styles.link}
-              accessibilityRole="link"
-              onPress={() => openWebPage('/terms-and-conditions')}
-            >
-              Terms and Conditions
-            </Text>
-            <Text
-              style={[styles.link, styles.footLink]}
-              accessibilityRole="link"
-              onPress={() => openWebPage('/privacy-policy')}
-            >
-              Privacy Policy
-            </Text>
-          </View>
+          {foot}
         </ScrollView>
       </SafeAreaView>
     </HideKeyboard>
@@ -301,4 +265,64 @@ const styles = StyleSheet.create({
   spacer: { flex: 1, minHeight: 24 },
   foot: { alignItems: 'center', paddingBottom: 8 },
   footLink: { marginTop: 6 },
+});
+
+// The parts of the page that no keystroke changes, made once: every key redraws the form.
+const head = (
+  <>
+    <Image
+      source={require('../../../assets/logo512.png')}
+      accessibilityRole="image"
+      accessibilityLabel={`${settings.institution.name} logo`}
+      style={styles.logo}
+      resizeMode="contain"
+    />
+    <Text style={styles.title} accessibilityRole="header">
+      Sign In
+    </Text>
+  </>
+);
+
+const foot = (
+  <>
+    <View style={styles.spacer} />
+    <View style={styles.foot}>
+      <Text
+        style={styles.link}
+        accessibilityRole="link"
+        onPress={() => openWebPage('/terms-and-conditions')}
+      >
+        Terms and Conditions
+      </Text>
+      <Text
+        style={[styles.link, styles.footLink]}
+        accessibilityRole="link"
+        onPress={() => openWebPage('/privacy-policy')}
+      >
+        Privacy Policy
+      </Text>
+    </View>
+  </>
+);
+
+const UserKindPicker = memo(function UserKindPicker({
+  kind,
+  onChange,
+}: {
+  kind: UserKind;
+  onChange: (kind: UserKind) => void;
+}) {
+  return (
+    <View style={[inputStyles.dropdownBox, styles.field]}>
+      <Picker<UserKind>
+        accessibilityLabel="User type"
+        selectedValue={kind}
+        // The web's select reports its values as text.
+        onValueChange={(value) => onChange(Number(value) === 2 ? 2 : 1)}
+      >
+        <Picker.Item label="Student" value={1} />
+        <Picker.Item label="Parent" value={2} />
+      </Picker>
+    </View>
+  );
 });
