@@ -376,6 +376,8 @@ async function measureHeap(browser, variant) {
   return { first, last, readings, ratio: last / first };
 }
 
+// The unit is written once, after the median: "1,125 ms (1,065–1,207)".
+const unitless = (text) => text.replace(/ (ms|B)$/, '');
 const kb = (bytes) => `${Math.round(bytes).toLocaleString('en-US')} B`;
 const ms = (value) => `${Math.round(value).toLocaleString('en-US')} ms`;
 
@@ -453,7 +455,7 @@ async function main() {
     const spread = (values, unit) =>
       values.every((v) => v === values[0])
         ? ''
-        : ` (${unit(quantile(values, 0.25))}–${unit(quantile(values, 0.75))})`;
+        : ` (${unitless(unit(quantile(values, 0.25)))}–${unitless(unit(quantile(values, 0.75)))})`;
     for (const [name, key, unit, goal] of rowsOut) {
       const app = runs.app.map((r) => r[key]);
       const bare = runs.bare.map((r) => r[key]);
@@ -468,7 +470,7 @@ async function main() {
 
     if (ONLY_LOAD) return;
     console.log(
-      `\nlong lists, ${LIST_ROWS} rows; medians of ${LIST_RUNS} openings, in brackets the lowest ` +
+      `\nlong lists, ${LIST_ROWS.toLocaleString('en-US')} rows; medians of ${LIST_RUNS} openings, in brackets the lowest ` +
         `and the highest; the search types "${SEARCH_TEXT}" key by key\n`,
     );
     const results = Object.fromEntries(LISTS.map((list) => [list.name, []]));
@@ -482,7 +484,8 @@ async function main() {
     // The median of one figure over the runs, and its lowest and highest.
     const range = (runs, key, unit) => {
       const values = runs.map((run) => run[key]);
-      return `${unit(median(values))} (${unit(Math.min(...values))}–${unit(Math.max(...values))})`;
+      const low = unitless(unit(Math.min(...values)));
+      return `${unit(median(values))} (${low}–${unitless(unit(Math.max(...values)))})`;
     };
     const count = (value) => String(Math.round(value));
     const typing = (runs) =>
@@ -496,7 +499,7 @@ async function main() {
       const search = list.search ? typing(runs.map((r) => r.search)) : 'no search field | –';
       console.log(
         `| ${list.name} | ${range(runs, 'shownMs', ms)} | ` +
-          `${range(runs, 'mounted', count)} of ${LIST_ROWS} | ${search} |`,
+          `${range(runs, 'mounted', count)} of ${LIST_ROWS.toLocaleString('en-US')} | ${search} |`,
       );
     }
     console.log(`| the bare app's sign-in field, no list | – | – | ${typing(bareTyping)} |`);
