@@ -15,9 +15,9 @@ const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
 // Cycles before the first heap reading: the first openings compile code and fill caches for good.
 const WARMUP = Number(process.env.BENCH_WARMUP ?? 3);
 const LIST_ROWS = 2000;
-// Each long list is opened and searched this often (the first rows' figures move with the load).
+// Each long list is opened and searched this often: one opening's figures move with the load.
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
-// Narrows the lists in two steps: "row " keeps every bench row, "1" and "9" each rewrite them.
+// "row " keeps every bench row (and drops the seed's own people); "1" and "9" narrow them twice.
 const SEARCH_TEXT = 'row 19';
 const ONLY_LOAD = Boolean(process.env.BENCH_ONLY_LOAD);
 const ports = {
