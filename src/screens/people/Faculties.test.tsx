@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image, Text } from 'react-native';
 
 import { seedStorage } from '@/platform/storage/fake';
 import { shownToasts } from '@/platform/toast/fake';
@@ -47,6 +47,31 @@ describe('Faculties', () => {
     expect(screen.getByText('Ms. Vanlalhriati')).toBeOnTheScreen();
     expect(screen.queryByText('Mr. Ashok')).not.toBeOnTheScreen();
     expect(requestsTo(PATH)).toHaveLength(1);
+  });
+
+  test("a row that takes another member as the search narrows shows that member's photo", async () => {
+    reply(PATH, {
+      status: 200,
+      body: {
+        data: [
+          member('Mr. Ashok', { photo: 'uploads/photos/ashok.png' }),
+          member('Dr. Lalremsiami', { photo: 'uploads/photos/lalremsiami.png' }),
+          member('Ms. Vanlalhriati'),
+        ],
+      },
+    });
+    renderFaculties();
+    await screen.findByText('Mr. Ashok');
+    const photoOf = (name: RegExp) =>
+      within(screen.getByRole('button', { name })).UNSAFE_getByType(Image).props.source as unknown;
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search by Name'), 'lal');
+    expect(photoOf(/^Dr\. Lalremsiami/)).toEqual({
+      uri: expect.stringMatching(/lalremsiami\.png$/),
+    });
+    expect(photoOf(/^Ms\. Vanlalhriati/)).not.toHaveProperty('uri');
+    fireEvent.changeText(screen.getByPlaceholderText('Search by Name'), '');
+    expect(photoOf(/^Mr\. Ashok/)).toEqual({ uri: expect.stringMatching(/ashok\.png$/) });
   });
 
   test.each([
