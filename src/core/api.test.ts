@@ -83,3 +83,19 @@ describe('which backend origins the app talks to', () => {
     expect(originAllowed(origin, development)).toBe(allowed);
   });
 });
+
+describe('the HTTP client, loaded with the first request', () => {
+  test('a client that failed to come is a request with no response, and the next request asks for it again', async () => {
+    await jest.isolateModulesAsync(async () => {
+      let arrives = false;
+      jest.doMock('@/core/httpClient', () => {
+        if (!arrives) throw new Error('Loading chunk failed');
+        return { exchange: async () => ({ status: 200, body: '{"ok":1}' }) };
+      });
+      const isolated = await import('@/core/api');
+      expect(await failureOf(isolated.api.get('/api/x'))).toMatchObject({ kind: 'no-response' });
+      arrives = true;
+      await expect(isolated.api.get('/api/x')).resolves.toEqual({ ok: 1 });
+    });
+  });
+});

@@ -1,5 +1,4 @@
-import { create, type AxiosRequestConfig, isAxiosError } from 'axios';
-
+import type { RawAnswer, RawRequest } from '@/core/httpClient';
 import { noteServerDate } from '@/core/serverClock';
 import { originAllowed, settings } from '@/core/settings';
 import { SERVER_TROUBLE } from '@/core/texts';
@@ -65,32 +64,18 @@ export function readBody(data: unknown): unknown {
 // A release build talks to its backend over HTTPS only; the origin is checked once, here.
 const refused = !originAllowed(settings.apiOrigin, __DEV__);
 
-/** The one client on the backend origin: no default headers, no time limit. */
-export const http = create({
-  baseURL: settings.apiOrigin,
-  timeout: 0,
-  transformResponse: [readBody],
-});
-delete http.defaults.headers.common.Accept;
+let client: Promise<typeof import('@/core/httpClient')> | undefined;
 
-// Every answer, whatever its status, tells the backend's time (where the platform exposes it).
-http.interceptors.response.use(
-  (response) => {
-    noteServerDate(response.headers?.date);
-    return response;
-  },
-  (error: unknown) => {
-    if (isAxiosError(error) && error.response) noteServerDate(error.response.headers?.date);
-    return Promise.reject(error);
-  },
-);
-
-function toApiError(error: unknown): ApiError {
-  if (isAxiosError(error) && error.response) {
-    const body = error.response.data;
-    return statusFailure(error.response.status, body instanceof UnreadableBody ? body.text : body);
-  }
-  return new ApiError('no-response', undefined, '', undefined);
+/**
+ * The HTTP library comes in its own chunk on the web, so that the sign-in page shows before it has
+ * loaded; the page asks for it while it waits. A chunk that failed to come is asked for again.
+ */
+export function loadHttpClient(): Promise<typeof import('@/core/httpClient')> {
+  client ??= import('@/core/httpClient').catch((error: unknown) => {
+    client = undefined;
+    throw error;
+  });
+  return client;
 }
 
 function noResponse(): ApiError {
@@ -124,16 +109,26 @@ export function apiPath(
 
 type Headers = Record<string, string>;
 
-async function send<T>(config: AxiosRequestConfig): Promise<T> {
+async function send<T>(request: RawRequest): Promise<T> {
   if (refused) throw noResponse();
-  let response;
+  let answer;
   try {
-    response = await http.request<unknown>(config);
-  } catch (error) {
-    throw toApiError(error);
+    answer = await (await loadHttpClient()).exchange(request);
+  } catch {
+    throw noResponse();
   }
-  if (response.data instanceof UnreadableBody) throw unreadable(response.status, response.data);
-  return response.data as T;
+  return settle<T>(answer);
+}
+
+/** Every answer, whatever its status, tells the backend's time; then its body is read. */
+function settle<T>(answer: RawAnswer): T {
+  noteServerDate(answer.date);
+  const body = readBody(answer.body);
+  if (answer.status < 200 || answer.status > 299) {
+    throw statusFailure(answer.status, body instanceof UnreadableBody ? body.text : body);
+  }
+  if (body instanceof UnreadableBody) throw unreadable(answer.status, body);
+  return body as T;
 }
 
 export const api = {
@@ -153,32 +148,19 @@ export const api = {
     if (refused) throw noResponse();
     let answer;
     try {
-      answer = withServerDate(
-        await uploader.send({
-          method,
-          url: fileUrl(path.replace(/^\//, '')),
-          headers,
-          parts,
-          onProgress,
-        }),
-      );
+      answer = await uploader.send({
+        method,
+        url: fileUrl(path.replace(/^\//, '')),
+        headers,
+        parts,
+        onProgress,
+      });
     } catch {
       throw noResponse();
     }
-    const body = readBody(answer.body);
-    if (answer.status < 200 || answer.status > 299) {
-      throw statusFailure(answer.status, body instanceof UnreadableBody ? body.text : body);
-    }
-    if (body instanceof UnreadableBody) throw unreadable(answer.status, body);
-    return body as T;
+    return settle<T>(answer);
   },
 };
-
-/** Any answer of an upload tells the backend's time too. */
-function withServerDate<A extends { date?: string }>(answer: A): A {
-  noteServerDate(answer.date);
-  return answer;
-}
 
 /**
  * Whether the app may fetch an address itself or hand it to the phone (a paper, an attachment, a

@@ -12,6 +12,7 @@ import {
   logout,
   receiverOf,
 } from '@/core/accountActions';
+import { loadHttpClient } from '@/core/api';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { loadIcons } from '@/core/ui/Icon';
 import { Spinner } from '@/core/ui/Spinner';
@@ -31,11 +32,12 @@ const SelectChildren = withScreenBoundary(
 );
 
 /**
- * Loads the code of the first signed-in page ahead, and the icons' font, so that signing in does
- * not wait for them: the font, loaded when the first icon mounts, held up the dashboard's first
- * showing.
+ * Loads the HTTP client, the code of the first signed-in page and the icons' font ahead, so that
+ * signing in does not wait for them: the font, loaded when the first icon mounts, held up the
+ * dashboard's first showing.
  */
 function preloadSignedIn() {
+  loadHttpClient().catch(() => undefined);
   Tabs.preload().catch(() => undefined);
   preloadRoute('Dashboard');
   loadIcons()

@@ -5,7 +5,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { http } from '@/core/api';
+import { http } from '@/core/httpClient';
 
 export interface SentRequest {
   method: string;
