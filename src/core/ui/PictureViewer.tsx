@@ -1,19 +1,10 @@
-import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
-import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  type ImageSourcePropType,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, type ImageSourcePropType, Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '../theme';
-import { Icon } from './Icon';
 import { SheetHeader } from './SheetHeader';
+import type { ZoomStage } from './ZoomStage';
 
 interface Props {
   visible: boolean;
@@ -23,88 +14,64 @@ interface Props {
   onClose: () => void;
 }
 
-const ZOOM_STEP = 0.5;
+type Stage = typeof ZoomStage;
+
+let loaded: Stage | null = null;
+let loading: Promise<Stage> | null = null;
+
+/**
+ * Loads the zoomable stage. The screens with pictures share it, so a static import would put the
+ * zoom library in the chunk that comes with the sign-in page.
+ */
+function loadStage(): Promise<Stage> {
+  loading ??= import('./ZoomStage').then(
+    (module) => (loaded = module.ZoomStage),
+    (error: unknown) => {
+      loading = null; // the next viewer tries again
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /**
  * One picture, full screen: pinch to zoom and drag to move on the phone; on a computer the
- * buttons zoom (there is no pinch) and the mouse drags.
+ * buttons zoom (there is no pinch) and the mouse drags. The stage comes in while the screen that
+ * holds the viewer is open, before the picture is tapped.
  */
 export function PictureViewer({ visible, title, source, onClose }: Props) {
-  const [loading, setLoading] = useState(true);
-  const zoom = useRef<ReactNativeZoomableView>(null);
+  const [Stage, setStage] = useState<Stage | null>(() => loaded);
+  const [pictureLoading, setPictureLoading] = useState(true);
+  useEffect(() => {
+    if (Stage) return;
+    let live = true;
+    loadStage()
+      .then((stage) => live && setStage(() => stage))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [Stage]);
 
   return (
     <Modal visible={visible} animationType="fade" onRequestClose={onClose} transparent={false}>
       <SafeAreaView style={styles.panel} edges={['top', 'bottom']}>
         <SheetHeader title={title} onClose={onClose} />
         <View style={styles.stage}>
-          <ReactNativeZoomableView ref={zoom} maxZoom={5} minZoom={1} initialZoom={1} bindToBorders>
-            <Image
-              source={source}
-              style={styles.picture}
-              resizeMode="contain"
-              accessibilityRole="image"
-              accessibilityLabel={title}
-              onLoadStart={() => setLoading(true)}
-              onLoadEnd={() => setLoading(false)}
-            />
-          </ReactNativeZoomableView>
-          {loading ? (
+          {Stage ? <Stage title={title} source={source} onLoading={setPictureLoading} /> : null}
+          {!Stage || pictureLoading ? (
             <View style={styles.spinner} pointerEvents="none">
               <ActivityIndicator size="large" color={palette.primary} />
             </View>
           ) : null}
-          <View style={styles.buttons}>
-            <ZoomButton
-              icon="magnify-plus-outline"
-              label="Zoom in"
-              onPress={() => zoom.current?.zoomBy(ZOOM_STEP)}
-            />
-            <ZoomButton
-              icon="magnify-minus-outline"
-              label="Zoom out"
-              onPress={() => zoom.current?.zoomBy(-ZOOM_STEP)}
-            />
-          </View>
         </View>
       </SafeAreaView>
     </Modal>
   );
 }
 
-function ZoomButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: 'magnify-plus-outline' | 'magnify-minus-outline';
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.zoomButton}
-    >
-      <Icon name={icon} size={26} color={palette.white} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: palette.white },
   stage: { flex: 1, backgroundColor: palette.black },
-  picture: { width: '100%', height: '100%' },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  buttons: { position: 'absolute', right: 16, bottom: 24, gap: 12 },
-  zoomButton: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

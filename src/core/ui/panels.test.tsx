@@ -34,7 +34,7 @@ describe('the detail sheet', () => {
 });
 
 describe('the picture viewer', () => {
-  test('shows the spinner until the picture has loaded', () => {
+  test('shows the spinner until the zoomable stage and the picture have loaded', async () => {
     render(
       <PictureViewer
         visible
@@ -44,7 +44,8 @@ describe('the picture viewer', () => {
       />,
     );
     expect(screen.getByText('Notice')).toBeOnTheScreen();
-    const picture = screen.getByLabelText('Notice', { exact: true });
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    const picture = await screen.findByLabelText('Notice', { exact: true });
     expect(picture).toHaveProp('source', { uri: 'http://127.0.0.1:8787/uploads/a.png' });
     fireEvent(picture, 'loadStart');
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);

@@ -225,7 +225,7 @@ describe('the notice page', () => {
     expect(openedLinks).toEqual(['https://example.org/forms']);
   });
 
-  test('the picture opens the zoomable viewer titled "Notice"; the attachment goes to the opener', () => {
+  test('the picture opens the zoomable viewer titled "Notice"; the attachment goes to the opener', async () => {
     renderPage(
       aNotice({ photo: 'uploads/notices/camp.png', attachment: 'uploads/notices/forms.pdf' }),
     );
@@ -235,7 +235,7 @@ describe('the notice page', () => {
     const viewer = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible);
     expect(viewer).toBeDefined();
     expect(within(viewer!).getByText('Notice')).toBeOnTheScreen();
-    expect(within(viewer!).getByRole('button', { name: 'Zoom in' })).toBeOnTheScreen();
+    expect(await within(viewer!).findByRole('button', { name: 'Zoom in' })).toBeOnTheScreen();
     fireEvent.press(within(viewer!).getByRole('button', { name: 'Close' }));
     expect(screen.UNSAFE_getAllByType(Modal).some((m) => m.props.visible)).toBe(false);
 
