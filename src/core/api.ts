@@ -1,4 +1,5 @@
 import type { RawAnswer, RawRequest } from '@/core/httpClient';
+import { lazyModule } from '@/core/lazyModule';
 import { noteServerDate } from '@/core/serverClock';
 import { originAllowed, settings } from '@/core/settings';
 import { SERVER_TROUBLE } from '@/core/texts';
@@ -64,18 +65,15 @@ export function readBody(data: unknown): unknown {
 // A release build talks to its backend over HTTPS only; the origin is checked once, here.
 const refused = !originAllowed(settings.apiOrigin, __DEV__);
 
-let client: Promise<typeof import('@/core/httpClient')> | undefined;
-
 /**
  * The HTTP library comes in its own chunk on the web, so that the sign-in page shows before it has
- * loaded; the page asks for it while it waits. A chunk that failed to come is asked for again.
+ * loaded; the page asks for it while it waits.
  */
+const httpClient = lazyModule(() => import('@/core/httpClient'));
+
+/** Asks for the HTTP client; a chunk that failed to come is asked for again. */
 export function loadHttpClient(): Promise<typeof import('@/core/httpClient')> {
-  client ??= import('@/core/httpClient').catch((error: unknown) => {
-    client = undefined;
-    throw error;
-  });
-  return client;
+  return httpClient.load();
 }
 
 function noResponse(): ApiError {

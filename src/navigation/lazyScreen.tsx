@@ -1,5 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
+import { lazyModule } from '@/core/lazyModule';
 import { NO_CONNECTION } from '@/core/texts';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Spinner } from '@/core/ui/Spinner';
@@ -22,19 +23,16 @@ export function lazyScreen<M, K extends keyof M & string>(
   exportName: K,
   props?: PropsOf<M[K]>,
 ): LazyScreen {
-  let loaded: ComponentType<object> | undefined;
-  let loading: Promise<ComponentType<object>> | undefined;
-  const preload = () => {
-    loading ??= load().then((module) => (loaded = module[exportName] as ComponentType<object>));
-    // A failed load is tried afresh at the next attempt.
-    loading.catch(() => (loading = undefined));
-    return loading;
-  };
+  // A failed load is tried afresh at the next attempt.
+  const screen = lazyModule(() =>
+    load().then((module) => module[exportName] as ComponentType<object>),
+  );
+  const preload = () => screen.load();
 
   // Not React.lazy: a module already in renders at once instead of behind the reveal throttle of
   // Suspense, and a failed chunk shows a retry instead of unmounting the whole app.
   function LazyScreen() {
-    const [Screen, setScreen] = useState(() => loaded);
+    const [Screen, setScreen] = useState(() => screen.loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {

@@ -1,27 +1,21 @@
-import { type ComponentProps, useEffect, useState } from 'react';
+import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
+import { lazyModule, useLazyModule } from '../lazyModule';
 import type { GlyphIcon } from './IconGlyphs';
 
 type GlyphIconType = typeof GlyphIcon;
 export type IconProps = ComponentProps<GlyphIconType>;
 
-let loaded: GlyphIconType | null = null;
-let loading: Promise<GlyphIconType> | null = null;
-
 /**
- * Loads the glyph set. The icon library and its font loader are shared by many signed-in screens,
- * so a static import would put them in the chunk that comes with the sign-in page.
+ * The glyph set. The icon library and its font loader are shared by many signed-in screens, so a
+ * static import would put them in the chunk that comes with the sign-in page.
  */
+const glyphs = lazyModule(() => import('./IconGlyphs').then((module) => module.GlyphIcon));
+
+/** Loads the glyph set; a later icon tries again after a failure. */
 export function loadIcons(): Promise<GlyphIconType> {
-  loading ??= import('./IconGlyphs').then(
-    (module) => (loaded = module.GlyphIcon),
-    (error: unknown) => {
-      loading = null; // a later icon tries again
-      throw error;
-    },
-  );
-  return loading;
+  return glyphs.load();
 }
 
 /**
@@ -36,18 +30,9 @@ function readerProps(label: string | undefined) {
 
 /** A glyph of the icon subset; until the set has loaded, an empty box of the glyph's size. */
 export function Icon(props: IconProps) {
-  const [Glyphs, setGlyphs] = useState<GlyphIconType | null>(() => loaded);
-  useEffect(() => {
-    if (Glyphs) return;
-    let live = true;
-    loadIcons()
-      .then((set) => live && setGlyphs(() => set))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [Glyphs]);
+  const Glyphs = useLazyModule(glyphs);
   const { size = 12, style, accessibilityLabel, testID } = props;
+  // eslint-disable-next-line react-hooks/static-components -- one component, made once at load
   if (Glyphs) return <Glyphs {...readerProps(accessibilityLabel)} {...props} />;
   // A box of the glyph's size, without text, so that no name or content changes when it comes.
   return (

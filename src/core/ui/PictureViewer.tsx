@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, type ImageSourcePropType, Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { lazyModule, useLazyModule } from '../lazyModule';
 import { palette } from '../theme';
 import { SheetHeader } from './SheetHeader';
-import type { ZoomStage } from './ZoomStage';
 
 interface Props {
   visible: boolean;
@@ -14,25 +14,11 @@ interface Props {
   onClose: () => void;
 }
 
-type Stage = typeof ZoomStage;
-
-let loaded: Stage | null = null;
-let loading: Promise<Stage> | null = null;
-
 /**
- * Loads the zoomable stage. The screens with pictures share it, so a static import would put the
- * zoom library in the chunk that comes with the sign-in page.
+ * The zoomable stage. The screens with pictures share it, so a static import would put the zoom
+ * library in the chunk that comes with the sign-in page.
  */
-function loadStage(): Promise<Stage> {
-  loading ??= import('./ZoomStage').then(
-    (module) => (loaded = module.ZoomStage),
-    (error: unknown) => {
-      loading = null; // the next viewer tries again
-      throw error;
-    },
-  );
-  return loading;
-}
+const stage = lazyModule(() => import('./ZoomStage').then((module) => module.ZoomStage));
 
 /**
  * One picture, full screen: pinch to zoom and drag to move on the phone; on a computer the
@@ -40,24 +26,15 @@ function loadStage(): Promise<Stage> {
  * holds the viewer is open, before the picture is tapped.
  */
 export function PictureViewer({ visible, title, source, onClose }: Props) {
-  const [Stage, setStage] = useState<Stage | null>(() => loaded);
+  const Stage = useLazyModule(stage);
   const [pictureLoading, setPictureLoading] = useState(true);
-  useEffect(() => {
-    if (Stage) return;
-    let live = true;
-    loadStage()
-      .then((stage) => live && setStage(() => stage))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [Stage]);
 
   return (
     <Modal visible={visible} animationType="fade" onRequestClose={onClose} transparent={false}>
       <SafeAreaView style={styles.panel} edges={['top', 'bottom']}>
         <SheetHeader title={title} onClose={onClose} />
         <View style={styles.stage}>
+          {/* eslint-disable-next-line react-hooks/static-components -- one component, made once at load */}
           {Stage ? <Stage title={title} source={source} onLoading={setPictureLoading} /> : null}
           {!Stage || pictureLoading ? (
             <View style={styles.spinner} pointerEvents="none">
