@@ -5,20 +5,23 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 /**
- * Library imports that the web build takes from metro/ instead: [the importing file, the import as
- * the web preset leaves it, the replacement]. Each replacement says why: an import of a whole
- * package for one of its exports, or a library fault mended.
+ * Library imports taken from metro/ instead: [the importing file, the import as the preset leaves
+ * it, the replacement]. Each replacement says why: an import of a whole package for one of its
+ * exports, or a library fault mended.
  */
-const replaced = [
+const everywhere = [
+  // The phone resolves the zoom library's TypeScript source ("react-native" field), the web its build.
+  [
+    /@openspacelabs[\\/]react-native-zoomable-view[\\/](lib[\\/]module[\\/]ReactNativeZoomableView\.js|src[\\/]ReactNativeZoomableView\.tsx)$/,
+    /^lodash$/,
+    'lodashDebounce.js',
+  ],
+];
+const webOnly = [
   [
     /@react-native-picker[\\/]picker[\\/]dist[\\/]module[\\/]PickerItem\.js$/,
     /^react-native-web(\/dist\/index)?$/,
     'pickerItemWeb.js',
-  ],
-  [
-    /@openspacelabs[\\/]react-native-zoomable-view[\\/]lib[\\/]module[\\/]ReactNativeZoomableView\.js$/,
-    /^lodash$/,
-    'lodashDebounce.js',
   ],
   [
     /react-native-web[\\/]dist[\\/]exports[\\/]Modal[\\/]index\.js$/,
@@ -28,11 +31,11 @@ const replaced = [
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web') {
-    for (const [origin, name, file] of replaced) {
-      if (name.test(moduleName) && origin.test(context.originModulePath)) {
-        return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', file) };
-      }
+  for (const [origin, name, file] of platform === 'web'
+    ? [...everywhere, ...webOnly]
+    : everywhere) {
+    if (name.test(moduleName) && origin.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', file) };
     }
   }
   return context.resolveRequest(context, moduleName, platform);
