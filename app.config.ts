@@ -1,5 +1,5 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
@@ -7,6 +7,41 @@ const updatesUrl = process.env.EXPO_PUBLIC_UPDATES_URL;
 const certificate = './certs/certificate.pem';
 // Only the public certificate is committed (certs/README.md); without it updates are not signed.
 const signed = existsSync(join(__dirname, certificate));
+const exampleGoogleServices = './config/google-services.example.json';
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE ?? exampleGoogleServices;
+
+const isHttps = (address: string | undefined) => {
+  try {
+    return new URL(address ?? '').protocol === 'https:';
+  } catch {
+    return false;
+  }
+};
+const projectOf = (file: string) => {
+  try {
+    return JSON.parse(readFileSync(resolve(__dirname, file), 'utf8')).project_info?.project_id;
+  } catch {
+    return undefined;
+  }
+};
+
+// RELEASE=1 marks a build for users: the local defaults would silently give it the stand-in's
+// origin and checkout script, no push and no updates, so it stops instead.
+if (process.env.RELEASE === '1') {
+  const project = projectOf(googleServicesFile);
+  const missing = [
+    !isHttps(process.env.EXPO_PUBLIC_API_ORIGIN) && 'EXPO_PUBLIC_API_ORIGIN (an https origin)',
+    !isHttps(process.env.EXPO_PUBLIC_CHECKOUT_SCRIPT) &&
+      'EXPO_PUBLIC_CHECKOUT_SCRIPT (an https address)',
+    (!project || project === projectOf(exampleGoogleServices)) &&
+      "GOOGLE_SERVICES_FILE (your Firebase project's google-services.json, not the example)",
+    !isHttps(updatesUrl) && 'EXPO_PUBLIC_UPDATES_URL (an https address)',
+    !signed && `${certificate} (the update signing certificate, certs/README.md)`,
+  ].filter(Boolean);
+  if (missing.length) {
+    throw new Error(`Release build (RELEASE=1) stopped; set: ${missing.join('; ')}.`);
+  }
+}
 
 const config: ExpoConfig = {
   name: 'velk',
@@ -38,8 +73,16 @@ const config: ExpoConfig = {
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
     ],
+    // From the template and the download library; nothing in the app uses them. WAKE_LOCK stays:
+    // push messaging's background handler needs it.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+      'android.permission.ACCESS_WIFI_STATE',
+    ],
     // The committed file holds dummy values so that prebuild works; real builds point this at theirs.
-    googleServicesFile: process.env.GOOGLE_SERVICES_FILE ?? './config/google-services.example.json',
+    googleServicesFile,
   },
   web: {
     bundler: 'metro',
@@ -64,6 +107,7 @@ const config: ExpoConfig = {
     // React Native Firebase needs static frameworks on iOS; Android takes its defaults.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     'expo-updates',
+    './plugins/withAndroidRelease',
   ],
 };
 

@@ -26,6 +26,7 @@ module.exports = defineConfig([
       'backend/**',
       '*.config.js',
       'metro/**',
+      'plugins/**',
       'bench/*.config.js',
       'bench/bare/*.config.js',
     ],

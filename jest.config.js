@@ -1,7 +1,11 @@
 /** Screens and core run against in-memory fakes of every platform facility. */
 module.exports = {
   preset: 'jest-expo/android',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/app.config.test.ts',
+    '<rootDir>/plugins/*.test.ts',
+  ],
   // Packages that ship untranspiled ES modules for React Native.
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-[a-z-]+)|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-svg|react-redux|redux|redux-thunk|jwt-decode|pdf-lib)',
