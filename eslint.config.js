@@ -38,6 +38,12 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
+    // Type-aware: a promise nobody awaits loses its failure (`void` marks the few that are meant).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     rules: {
       'import/no-cycle': 'error',
       'import/order': [

@@ -12,7 +12,7 @@ export const pdfWriter: PdfWriter = {
     if (!folder.exists) folder.create({ intermediates: true });
     const target = new File(folder, `${fileName}.pdf`);
     if (target.exists) target.delete();
-    new File(printed.uri).move(target);
+    await new File(printed.uri).move(target);
     // A plain path, as the viewer intent and the user read it.
     return decodeURI(target.uri.replace(/^file:\/\//, ''));
   },

@@ -93,7 +93,9 @@ describe('college news', () => {
   ] as const)('a %s reload keeps the list; the pull mark ends at once', async (_case, answer) => {
     reply('GET /api/news', answer);
     renderNews([plain]);
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     await waitFor(() => expect(requestsTo('GET /api/news')).toHaveLength(1));
     expect(screen.getByRole('button', { name: /^Library hours/ })).toBeOnTheScreen();

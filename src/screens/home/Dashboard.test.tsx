@@ -55,7 +55,10 @@ function badgeOf(tile: string): string | null {
   return texts.length ? String(texts[0]) : null;
 }
 
-const pullToRefresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const pullToRefresh = () =>
+  act(() => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
 
 describe('Dashboard, student', () => {
   test('loads the record for the profile and shows badges only for positive counts', async () => {

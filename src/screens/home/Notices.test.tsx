@@ -185,7 +185,9 @@ describe('the notice board', () => {
     reply('GET /api/notification/Students/S1001', { status: 500, body: { message: 'Down' } });
     renderBoard();
     const control = screen.UNSAFE_getByType(RefreshControl);
-    act(() => control.props.onRefresh());
+    act(() => {
+      control.props.onRefresh();
+    });
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(await screen.findByText('There is no notice yet!')).toBeOnTheScreen();
   });

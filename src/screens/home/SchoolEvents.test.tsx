@@ -153,7 +153,9 @@ describe('the college calendar', () => {
       return { status: 200, body: { data: events } };
     });
     await screen.findByText('Foundation Day');
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
     await waitFor(() =>
       expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true),
     );

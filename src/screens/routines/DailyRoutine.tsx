@@ -48,7 +48,8 @@ export function DailyRoutine() {
   // The semester last chosen here, or 1.
   useEffect(() => {
     let live = true;
-    storage
+    // Fire and forget: a failed read starts at 1.
+    void storage
       .getItem(StorageKeys.semester)
       .catch(() => null)
       .then((stored) => {

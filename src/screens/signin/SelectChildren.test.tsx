@@ -79,7 +79,9 @@ describe('SelectChildren', () => {
 
     let answer: (reply: Reply) => void = () => undefined;
     reply(CHILDREN_ROUTE, () => new Promise<Reply>((resolve) => (answer = resolve)));
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
     await waitFor(() => expect(requestsTo(CHILDREN_ROUTE)).toHaveLength(2));
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
 

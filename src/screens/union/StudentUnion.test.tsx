@@ -78,7 +78,9 @@ describe("Students' Union leaders", () => {
     expect(
       screen.queryByRole('button', { name: "Students' Union Election" }),
     ).not.toBeOnTheScreen();
-    act(() => store.dispatch({ type: 'FETCH_COLLEGE', payload: { su_election: true } }));
+    act(() => {
+      store.dispatch({ type: 'FETCH_COLLEGE', payload: { su_election: true } });
+    });
     expect(screen.getByRole('button', { name: "Students' Union Election" })).toBeOnTheScreen();
   });
 
