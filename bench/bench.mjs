@@ -1,7 +1,7 @@
 // npm run bench: the app against the bare reference app (bench/bare), both built for the web
 // against the stand-in, in one Chromium with the CPU slowed 4x; alternating runs, medians.
 import { spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,6 +20,7 @@ const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 // "row " keeps every bench row (and drops the seed's own people); "1" and "9" narrow them twice.
 const SEARCH_TEXT = 'row 19';
 const ONLY_LOAD = Boolean(process.env.BENCH_ONLY_LOAD);
+const ONLY_ANDROID = Boolean(process.env.BENCH_ONLY_ANDROID);
 const ports = {
   backend: process.env.BENCH_BACKEND_PORT ?? '8812',
   app: process.env.BENCH_APP_PORT ?? '8813',
@@ -177,6 +178,39 @@ async function build(dir, out) {
     },
   );
   if (code !== 0) throw new Error(`building ${dir} failed`);
+}
+
+// The bytes of the Android bundle (Hermes bytecode) that `expo export` writes for the project in dir.
+// With a source map, as a release build compiles it: without one, hermesc keeps the debug
+// information in the bytecode (a quarter more).
+async function androidBundleBytes(dir, out) {
+  const args = ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', out];
+  const code = await run('npx', args, {
+    cwd: dir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  if (code !== 0) throw new Error(`building the Android bundle of ${dir} failed`);
+  const folder = join(out, '_expo', 'static', 'js', 'android');
+  const [bundle, ...more] = readdirSync(folder).filter((name) => /\.(hbc|js)$/.test(name));
+  if (!bundle || more.length) throw new Error(`expected one Android bundle in ${folder}`);
+  const bytes = readFileSync(join(folder, bundle));
+  return { raw: bytes.length, gzip: gzipSync(bytes).length };
+}
+
+async function printAndroidBundles(work) {
+  console.log('> building the Android bundles of the app and the bare app');
+  const app = await androidBundleBytes(root, join(work, 'android-app'));
+  const bare = await androidBundleBytes(join(root, 'bench', 'bare'), join(work, 'android-bare'));
+  console.log('\n| Android bundle | the app | the bare app | ratio | goal |');
+  console.log('|---|---|---|---|---|');
+  for (const key of ['raw', 'gzip']) {
+    const ratio = app[key] / bare[key];
+    console.log(
+      `| ${key} | ${kb(app[key])} | ${kb(bare[key])} | ${ratio.toFixed(2)} | ` +
+        `≤ 1.30 ${ratio <= 1.3 ? 'met' : 'MISSED'} |`,
+    );
+  }
 }
 
 // Times, in the page's own clock, when a text first appears and when a pointer last went down.
@@ -383,6 +417,15 @@ const ms = (value) => `${Math.round(value).toLocaleString('en-US')} ms`;
 
 async function main() {
   ensureAllInstalled();
+  if (ONLY_ANDROID) {
+    const work = mkdtempSync(join(tmpdir(), 'velk-bench-'));
+    try {
+      await printAndroidBundles(work);
+    } finally {
+      rmSync(work, { recursive: true, force: true });
+    }
+    return;
+  }
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH.');
   const work = mkdtempSync(join(tmpdir(), 'velk-bench-'));
@@ -390,6 +433,7 @@ async function main() {
   console.log(`> building the app and the bare app against ${origin}`);
   await build(root, dist.app);
   await build(join(root, 'bench', 'bare'), dist.bare);
+  await printAndroidBundles(work);
 
   // The stand-in's own seed folder, with one more file per long list (merged after the others).
   const seedFolder = join(work, 'seed');
