@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -50,6 +50,8 @@ async function loadConfig(
 }
 
 describe('app config', () => {
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
   it('builds for development and CI without any release setting', async () => {
     const config = await loadConfig({}, false);
     expect(config.android?.googleServicesFile).toBe('./config/google-services.example.json');
