@@ -59,3 +59,8 @@ export function chooseEntry(picker: ReactTestInstance, label: string): void {
   if (position < 0) throw new Error(`The dropdown offers no "${label}"`);
   fireEvent(picker, 'select', { nativeEvent: { position } });
 }
+
+/** The phone's back key while the modal holding `element` is open. */
+export function pressBackKey(element: ReactTestInstance): void {
+  fireEvent(element, 'requestClose');
+}
