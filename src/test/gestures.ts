@@ -64,3 +64,11 @@ export function chooseEntry(picker: ReactTestInstance, label: string): void {
 export function pressBackKey(element: ReactTestInstance): void {
   fireEvent(element, 'requestClose');
 }
+
+/** The modal holding `element` (its title, say), to look inside it alone. */
+export function modalHolding(element: ReactTestInstance): ReactTestInstance {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (typeof node.props.onRequestClose === 'function') return node;
+  }
+  throw new Error('No modal holds this element');
+}
