@@ -164,7 +164,7 @@ describe('sending a grievance', () => {
     await waitFor(() =>
       expect(shownToasts).toEqual([{ message: text, position: 'top', duration: 'long' }]),
     );
-    expect(screen.getByPlaceholderText('Type your grievance message here...').props.value).toBe(
+    expect(screen.getByPlaceholderText('Type your grievance message here...')).toHaveDisplayValue(
       'Lights',
     );
     expect(screen.getByRole('button', { name: 'Send' })).toBeOnTheScreen();
@@ -175,6 +175,6 @@ describe('sending a grievance', () => {
     renderGrievance();
     fireEvent.changeText(await openForm(), 'Half a thought');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect((await openForm()).props.value).toBe('');
+    expect(await openForm()).toHaveDisplayValue('');
   });
 });
