@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
-import { RefreshControl } from 'react-native';
 
 import { GlyphIcon } from '@/core/ui/IconGlyphs';
 import { lastAlert, pressAlertButton } from '@/platform/alert/fake';
@@ -17,6 +16,7 @@ import {
   uploadFilePart,
 } from '@/platform/upload/fake';
 import { reply, requestsTo } from '@/test/fakeBackend';
+import { pullToRefresh, refreshSpinnerShown } from '@/test/gestures';
 import { fullProfile } from '@/test/profiles';
 import { fakeToken, renderWithStore } from '@/test/render';
 
@@ -72,7 +72,7 @@ describe('My Profile', () => {
     expect(valueUnder('HSSLC Division')).toBe('Distinction');
     expect(valueUnder('Person with Disability')).toBe('No');
     expect(valueUnder('Guardian Name')).toBe('');
-    expect(screen.getByLabelText('Photo of Arjun Das').props.source).toEqual({
+    expect(screen.getByLabelText('Photo of Arjun Das')).toHaveProp('source', {
       uri: 'http://127.0.0.1:8787/uploads/photos/s1001.png',
     });
   });
@@ -91,7 +91,7 @@ describe('My Profile', () => {
     expect(valueUnder('HSSLC Division')).toBe('');
     expect(valueUnder('Core / Department')).toBe('');
     expect(valueUnder('Date Of Birth')).toBe('');
-    expect(screen.getByLabelText('Photo of Arjun Das').props.source).toEqual({ testUri: 'image' });
+    expect(screen.getByLabelText('Photo of Arjun Das')).toHaveProp('source', { testUri: 'image' });
   });
 
   it.each([
@@ -100,11 +100,11 @@ describe('My Profile', () => {
   ])('pull-to-refresh reloads the record of %s', async (_who, signIn, request) => {
     reply(request, { status: 200, body: { data: fullProfile({ name: 'Arjun Kumar Das' }) } });
     renderAccount(signIn);
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await pullToRefresh(screen.getByText('Academic Details'));
     expect(requestsTo(request)).toHaveLength(1);
     expect(requestsTo('GET /api/student/P501')).toHaveLength(0);
     expect(await screen.findByText('Arjun Kumar Das')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(refreshSpinnerShown(screen.getByText('Academic Details'))).toBe(false);
   });
 });
 
@@ -163,7 +163,7 @@ describe('the photo change', () => {
       duration: 'long',
     });
     await waitFor(() =>
-      expect(screen.getByLabelText('Photo of Arjun Das').props.source).toEqual({
+      expect(screen.getByLabelText('Photo of Arjun Das')).toHaveProp('source', {
         uri: 'http://127.0.0.1:8787/uploads/photos/new.png',
       }),
     );
