@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
+import type { Profile } from '@/core/records';
 import { GlyphIcon } from '@/core/ui/IconGlyphs';
 import { lastAlert, pressAlertButton } from '@/platform/alert/fake';
 import { imagePickRequests, pickedImage, queueImagePicks } from '@/platform/image-picker/fake';
@@ -240,5 +241,92 @@ describe('the photo change', () => {
     });
     expect(store.getState().auth).toBe(0);
     expect(sentUploads).toHaveLength(0);
+  });
+});
+
+describe('the profile sections', () => {
+  /** Each section's title with the labels of its rows, in the order shown. */
+  function sectionsShown() {
+    const labels = new Set(
+      screen.getAllByTestId(/^row-/).map((row) => within(row).getAllByText(/.*/)[0]),
+    );
+    const sections: [string, string[]][] = [];
+    for (const text of screen.getAllByText(/.*/)) {
+      const shown = String(text.props.children);
+      if (screen.queryAllByRole('header').includes(text)) sections.push([shown, []]);
+      else if (labels.has(text)) sections.at(-1)?.[1].push(shown);
+    }
+    // The name above the sections is a header of its own, with no rows.
+    return sections.filter(([, rows]) => rows.length > 0);
+  }
+
+  it('has the five sections with their labels in order', () => {
+    renderAccount();
+    expect(sectionsShown()).toEqual([
+      [
+        'Primary Information',
+        [
+          'College ID',
+          'Roll No.',
+          'Gender',
+          'Date Of Birth',
+          'Primary Contact',
+          'Secondary Contact',
+          'Batch',
+          'Programme',
+          'Core / Department',
+          'Section',
+          'DOZ Registration No.',
+        ],
+      ],
+      ['Address Information', ['Permanent Address', 'Present Address']],
+      [
+        'Parent Information',
+        [
+          "Father's Name",
+          "Father's Occupation",
+          "Mother's Name",
+          "Mother's Occupation",
+          "Parent's Contact",
+          'Guardian Name',
+          "Guardian's Contact",
+        ],
+      ],
+      ['Academic Details', ['HSLC Division', 'HSSLC Division']],
+      [
+        'Other Information',
+        [
+          'Aadhaar Number',
+          'Email Address',
+          'Category',
+          'Blood Group',
+          'Nationality',
+          'Religion',
+          'Identification Mark',
+          'Person with Disability',
+        ],
+      ],
+    ]);
+  });
+
+  it('shows the date of birth as "DD MMMM YYYY" and the divisions by name', () => {
+    renderAccount({ profile: fullProfile({ date_of_birth: '2003-04-02', hslc_division: 'III' }) });
+    expect(valueUnder('Date Of Birth')).toBe('02 April 2003');
+    expect(valueUnder('HSLC Division')).toBe('III Division');
+  });
+
+  it.each([
+    ['College ID', { id: 'S1001' }, 'S1001'],
+    ['Core / Department', { department: 'Physics' }, 'Physics'],
+    ["Parent's Contact", { parent_contact: 9876543210 }, '9876543210'],
+    ['Religion', { religion: '' }, ''],
+    ['Religion', { religion: undefined }, ''],
+    ['Religion', { religion: { text: 'x' } }, ''],
+    ['Date Of Birth', { date_of_birth: '' }, ''],
+    ['Date Of Birth', { date_of_birth: 'soon' }, ''],
+    ['Date Of Birth', { date_of_birth: 20030402 }, ''],
+  ])('%s of %p shows "%s"', (label, fields, value) => {
+    renderAccount({ profile: fullProfile(fields as Partial<Profile>) });
+    expect(valueUnder(label)).toBe(value);
   });
 });
