@@ -1,21 +1,61 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
-import { aProfile } from '@/test/factories';
+import { aFee, aProfile, aQuestion } from '@/test/factories';
 import { reply } from '@/test/fakeBackend';
 import { renderWithStore } from '@/test/render';
 
 import { navigateIfRegistered } from './navigateIfRegistered';
-import { type StackName, stackRoutes } from './routes';
+import { type StackName } from './routes';
 import { declaredRoutes } from './routeTable';
-import { HomeStack, MainMenuStack } from './stacks';
+import { HomeStack, LoginStack, MainMenuStack, NoticeStack } from './stacks';
 
-const titled = (stack: StackName) => stackRoutes(stack).map(({ name, title }) => [name, title]);
 const built = (stack: StackName) => declaredRoutes(stack).map((r) => r.name);
 
+// What the screens that open with a record are opened with.
+const paramsOf: Record<string, object> = {
+  Notice: {
+    notice: { id: 1, title: 'A notice', created: '', body: '', photo: '', attachment: '' },
+  },
+  OnlineAssignmentsAnswer: { question: aQuestion() },
+  OnlineTestAnswer: { question: aQuestion() },
+  OnlineExaminationsAnswer: { question: aQuestion() },
+  AdmissionRenewalFeePayment: { fee: aFee() },
+  RegularExaminationFeePayment: { fee: aFee() },
+};
+
+/**
+ * Opens each route of a stack alone and reads the title of the header shown over it (the page's
+ * heading), null when the header is hidden.
+ */
+async function headersShown(Stack: ComponentType, routes: [string, string | null][]) {
+  const navigation = createNavigationContainerRef();
+  renderWithStore(
+    <NavigationContainer ref={navigation}>
+      <Stack />
+    </NavigationContainer>,
+    { state: { auth: 1, profile: aProfile() } },
+  );
+  const shown: [string, string | null][] = [];
+  for (const [name] of routes) {
+    await act(async () =>
+      navigation.resetRoot({ index: 0, routes: [{ name, params: paramsOf[name] }] }),
+    );
+    // The phone hides a hidden header itself; Jest still draws it.
+    const hidden =
+      (navigation.getCurrentOptions() as { headerShown?: boolean }).headerShown === false;
+    const headings = screen.queryAllByRole('heading').map((h) => String(h.props.children));
+    shown.push([name, hidden ? null : headings.join(' + ')]);
+  }
+  // Let the last screen's loads land before the tree goes.
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  return shown;
+}
+
 describe('the route table', () => {
-  test('the Home stack: routes in order with their header titles', () => {
-    expect(titled('home')).toEqual([
+  test('the Home stack: routes in order with their header titles', async () => {
+    const home: [string, string | null][] = [
       ['Dashboard', null],
       ['SubjectCombination', 'My Subject Combinations'],
       ['OnlineAssignmentsQuestion', 'Online Assignments'],
@@ -24,11 +64,13 @@ describe('the route table', () => {
       ['OnlineTestAnswer', 'Test Answer'],
       ['OnlineExaminationsQuestion', 'Online Examination'],
       ['OnlineExaminationsAnswer', 'Examination Answer'],
-    ]);
+    ];
+    expect(built('home')).toEqual(home.map(([name]) => name));
+    expect(await headersShown(HomeStack, home)).toEqual(home);
   });
 
-  test('the Main Menu stack: routes in order with their header titles', () => {
-    expect(titled('menu')).toEqual([
+  test('the Main Menu stack: routes in order with their header titles', async () => {
+    const menu: [string, string | null][] = [
       ['MainMenu', 'Main Menu'],
       ['Attendance', 'My Attendance Record'],
       ['CATMark', 'CAT Marks'],
@@ -60,19 +102,26 @@ describe('the route table', () => {
       ['RegularExaminationFeePayment', 'Regular Examination Fee'],
       ['DailyRoutine', 'Daily Routine'],
       ['StudyMaterial', 'Study Materials'],
-    ]);
+    ];
+    expect(built('menu')).toEqual(menu.map(([name]) => name));
+    expect(await headersShown(MainMenuStack, menu)).toEqual(menu);
   });
 
-  test('the sign-in and notice stacks', () => {
-    expect(titled('login')).toEqual([
+  test('the sign-in and notice stacks', async () => {
+    const login: [string, string | null][] = [
       ['Login', null],
       ['ResetPassword', 'Reset Password'],
-    ]);
-    expect(titled('notice')).toEqual([
+    ];
+    const notice: [string, string | null][] = [
       ['Notices', 'College Notice'],
       ['Notice', 'Notice'],
       ['CollegeNews', 'College News'],
-    ]);
+    ];
+    expect(built('login')).toEqual(login.map(([name]) => name));
+    expect(await headersShown(LoginStack, login)).toEqual(login);
+    screen.unmount();
+    expect(built('notice')).toEqual(notice.map(([name]) => name));
+    expect(await headersShown(NoticeStack, notice)).toEqual(notice);
   });
 
   test('the first route of every stack is built', () => {

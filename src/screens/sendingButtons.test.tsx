@@ -270,7 +270,7 @@ test.each(rows)('$name: busy while sending; a second press sends nothing', async
     return;
   }
   // The same control, now busy: disabled, whatever its label reads meanwhile.
-  const busy = screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.disabled);
+  const busy = screen.queryAllByRole('button', { disabled: true });
   expect(busy.length).toBeGreaterThan(0);
   fireEvent.press(button);
   for (const other of busy) fireEvent.press(other);

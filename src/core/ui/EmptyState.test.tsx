@@ -1,9 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
 
 import { EmptyState } from '@/core/ui/EmptyState';
-
-const pictureWidth = () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style).width;
 
 describe('EmptyState', () => {
   test('the text, and "Refresh" only when the screen has a refresh', () => {
@@ -18,8 +15,8 @@ describe('EmptyState', () => {
 
   test('a large empty state draws its picture larger', () => {
     const { rerender } = render(<EmptyState text="Nothing yet" />);
-    const normal = pictureWidth();
+    expect(screen.getByTestId('empty-picture')).toHaveStyle({ width: 120, height: 120 });
     rerender(<EmptyState text="Nothing yet" large />);
-    expect(pictureWidth()).toBeGreaterThan(normal);
+    expect(screen.getByTestId('empty-picture')).toHaveStyle({ width: 200, height: 200 });
   });
 });

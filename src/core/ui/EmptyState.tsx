@@ -13,6 +13,7 @@ export function EmptyState({ text, onRefresh, large = false }: Props) {
   return (
     <View style={styles.box}>
       <Image
+        testID="empty-picture"
         source={require('../../../assets/bag.png')}
         style={large ? styles.largePicture : styles.picture}
       />

@@ -38,7 +38,11 @@ export function PictureViewer({ visible, title, source, onClose }: Props) {
           {Stage ? <Stage title={title} source={source} onLoading={setPictureLoading} /> : null}
           {!Stage || pictureLoading ? (
             <View style={styles.spinner} pointerEvents="none">
-              <ActivityIndicator size="large" color={palette.primary} />
+              <ActivityIndicator
+                size="large"
+                color={palette.primary}
+                accessibilityLabel="Loading"
+              />
             </View>
           ) : null}
         </View>

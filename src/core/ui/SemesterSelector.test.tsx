@@ -1,8 +1,7 @@
-import { Picker } from '@react-native-picker/picker';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Children, type ReactElement, type ReactNode } from 'react';
 
 import { SemesterSelector, semesterOf } from '@/core/ui/SemesterSelector';
+import { chooseEntry, dropdownEntries, dropdownShown } from '@/test/gestures';
 import { renderWithStore } from '@/test/render';
 
 const semesters = [
@@ -16,26 +15,17 @@ function renderSelector(props: { value: number | null; noneLabel?: string }) {
   renderWithStore(<SemesterSelector {...props} onChange={onChange} />, {
     state: { semester: semesters },
   });
-  const picker = screen.UNSAFE_getByType(Picker);
-  return { onChange, picker, items: () => itemsOf(picker.props.children) };
-}
-
-function itemsOf(children: ReactNode): [unknown, unknown][] {
-  return Children.toArray(children).map((child) => {
-    const { props } = child as ReactElement<{ label: unknown; value: unknown }>;
-    return [props.label, props.value];
-  });
+  return { onChange, picker: screen.getByLabelText('Semester') };
 }
 
 describe('SemesterSelector', () => {
   test('lists "Semester - " and the name of each entry, in order, valued by the id', () => {
-    const { picker, items } = renderSelector({ value: 2 });
-    expect(items()).toEqual([
-      ['Semester - I', 1],
-      ['Semester - II', 2],
-      ['Semester - X', 10],
-    ]);
-    expect(picker.props.selectedValue).toBe(2);
+    const { picker, onChange } = renderSelector({ value: 2 });
+    expect(dropdownEntries(picker)).toEqual(['Semester - I', 'Semester - II', 'Semester - X']);
+    expect(dropdownShown(picker)).toBe('Semester - II');
+    chooseEntry(picker, 'Semester - X');
+    chooseEntry(picker, 'Semester - I');
+    expect(onChange.mock.calls).toEqual([[10], [1]]);
   });
 
   test.each([
@@ -49,12 +39,12 @@ describe('SemesterSelector', () => {
   });
 
   test('the "none" entry comes first and stands for no semester', () => {
-    const { picker, onChange, items } = renderSelector({ value: null, noneLabel: '-' });
-    const [label, value] = items()[0] ?? [];
-    expect(label).toBe('-');
-    expect(picker.props.selectedValue).toBe(value);
+    const { picker, onChange } = renderSelector({ value: null, noneLabel: '-' });
+    expect(dropdownEntries(picker)[0]).toBe('-');
+    expect(dropdownShown(picker)).toBe('-');
+    chooseEntry(picker, '-');
     fireEvent(picker, 'valueChange', '');
-    expect(onChange).toHaveBeenCalledWith(null);
+    expect(onChange.mock.calls).toEqual([[null], [null]]);
   });
 
   test('semesterOf matches by the id, never by position', () => {

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Modal, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { openedLinks } from '@/platform/links/fake';
+import { pressBackKey } from '@/test/gestures';
 
 import { AttachmentLink } from './AttachmentLink';
 import { DetailSheet } from './DetailSheet';
@@ -19,7 +20,7 @@ describe('the detail sheet', () => {
     expect(screen.getByText('News Details')).toBeOnTheScreen();
     expect(screen.getByText('Quiz won')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    pressBackKey(screen.getByText('Quiz won'));
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
@@ -44,13 +45,13 @@ describe('the picture viewer', () => {
       />,
     );
     expect(screen.getByText('Notice')).toBeOnTheScreen();
-    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     const picture = await screen.findByLabelText('Notice', { exact: true });
     expect(picture).toHaveProp('source', { uri: 'http://127.0.0.1:8787/uploads/a.png' });
     fireEvent(picture, 'loadStart');
-    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     fireEvent(picture, 'loadEnd');
-    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
-import { RefreshControl } from 'react-native';
 
+import type { Profile } from '@/core/records';
 import { GlyphIcon } from '@/core/ui/IconGlyphs';
 import { lastAlert, pressAlertButton } from '@/platform/alert/fake';
 import { imagePickRequests, pickedImage, queueImagePicks } from '@/platform/image-picker/fake';
@@ -17,6 +17,7 @@ import {
   uploadFilePart,
 } from '@/platform/upload/fake';
 import { reply, requestsTo } from '@/test/fakeBackend';
+import { pullToRefresh, refreshSpinnerShown } from '@/test/gestures';
 import { fullProfile } from '@/test/profiles';
 import { fakeToken, renderWithStore } from '@/test/render';
 
@@ -72,7 +73,7 @@ describe('My Profile', () => {
     expect(valueUnder('HSSLC Division')).toBe('Distinction');
     expect(valueUnder('Person with Disability')).toBe('No');
     expect(valueUnder('Guardian Name')).toBe('');
-    expect(screen.getByLabelText('Photo of Arjun Das').props.source).toEqual({
+    expect(screen.getByLabelText('Photo of Arjun Das')).toHaveProp('source', {
       uri: 'http://127.0.0.1:8787/uploads/photos/s1001.png',
     });
   });
@@ -91,7 +92,7 @@ describe('My Profile', () => {
     expect(valueUnder('HSSLC Division')).toBe('');
     expect(valueUnder('Core / Department')).toBe('');
     expect(valueUnder('Date Of Birth')).toBe('');
-    expect(screen.getByLabelText('Photo of Arjun Das').props.source).toEqual({ testUri: 'image' });
+    expect(screen.getByLabelText('Photo of Arjun Das')).toHaveProp('source', { testUri: 'image' });
   });
 
   it.each([
@@ -100,11 +101,11 @@ describe('My Profile', () => {
   ])('pull-to-refresh reloads the record of %s', async (_who, signIn, request) => {
     reply(request, { status: 200, body: { data: fullProfile({ name: 'Arjun Kumar Das' }) } });
     renderAccount(signIn);
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await pullToRefresh(screen.getByText('Academic Details'));
     expect(requestsTo(request)).toHaveLength(1);
     expect(requestsTo('GET /api/student/P501')).toHaveLength(0);
     expect(await screen.findByText('Arjun Kumar Das')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(refreshSpinnerShown(screen.getByText('Academic Details'))).toBe(false);
   });
 });
 
@@ -163,7 +164,7 @@ describe('the photo change', () => {
       duration: 'long',
     });
     await waitFor(() =>
-      expect(screen.getByLabelText('Photo of Arjun Das').props.source).toEqual({
+      expect(screen.getByLabelText('Photo of Arjun Das')).toHaveProp('source', {
         uri: 'http://127.0.0.1:8787/uploads/photos/new.png',
       }),
     );
@@ -240,5 +241,92 @@ describe('the photo change', () => {
     });
     expect(store.getState().auth).toBe(0);
     expect(sentUploads).toHaveLength(0);
+  });
+});
+
+describe('the profile sections', () => {
+  /** Each section's title with the labels of its rows, in the order shown. */
+  function sectionsShown() {
+    const labels = new Set(
+      screen.getAllByTestId(/^row-/).map((row) => within(row).getAllByText(/.*/)[0]),
+    );
+    const sections: [string, string[]][] = [];
+    for (const text of screen.getAllByText(/.*/)) {
+      const shown = String(text.props.children);
+      if (screen.queryAllByRole('header').includes(text)) sections.push([shown, []]);
+      else if (labels.has(text)) sections.at(-1)?.[1].push(shown);
+    }
+    // The name above the sections is a header of its own, with no rows.
+    return sections.filter(([, rows]) => rows.length > 0);
+  }
+
+  it('has the five sections with their labels in order', () => {
+    renderAccount();
+    expect(sectionsShown()).toEqual([
+      [
+        'Primary Information',
+        [
+          'College ID',
+          'Roll No.',
+          'Gender',
+          'Date Of Birth',
+          'Primary Contact',
+          'Secondary Contact',
+          'Batch',
+          'Programme',
+          'Core / Department',
+          'Section',
+          'DOZ Registration No.',
+        ],
+      ],
+      ['Address Information', ['Permanent Address', 'Present Address']],
+      [
+        'Parent Information',
+        [
+          "Father's Name",
+          "Father's Occupation",
+          "Mother's Name",
+          "Mother's Occupation",
+          "Parent's Contact",
+          'Guardian Name',
+          "Guardian's Contact",
+        ],
+      ],
+      ['Academic Details', ['HSLC Division', 'HSSLC Division']],
+      [
+        'Other Information',
+        [
+          'Aadhaar Number',
+          'Email Address',
+          'Category',
+          'Blood Group',
+          'Nationality',
+          'Religion',
+          'Identification Mark',
+          'Person with Disability',
+        ],
+      ],
+    ]);
+  });
+
+  it('shows the date of birth as "DD MMMM YYYY" and the divisions by name', () => {
+    renderAccount({ profile: fullProfile({ date_of_birth: '2003-04-02', hslc_division: 'III' }) });
+    expect(valueUnder('Date Of Birth')).toBe('02 April 2003');
+    expect(valueUnder('HSLC Division')).toBe('III Division');
+  });
+
+  it.each([
+    ['College ID', { id: 'S1001' }, 'S1001'],
+    ['Core / Department', { department: 'Physics' }, 'Physics'],
+    ["Parent's Contact", { parent_contact: 9876543210 }, '9876543210'],
+    ['Religion', { religion: '' }, ''],
+    ['Religion', { religion: undefined }, ''],
+    ['Religion', { religion: { text: 'x' } }, ''],
+    ['Date Of Birth', { date_of_birth: '' }, ''],
+    ['Date Of Birth', { date_of_birth: 'soon' }, ''],
+    ['Date Of Birth', { date_of_birth: 20030402 }, ''],
+  ])('%s of %p shows "%s"', (label, fields, value) => {
+    renderAccount({ profile: fullProfile(fields as Partial<Profile>) });
+    expect(valueUnder(label)).toBe(value);
   });
 });

@@ -39,7 +39,7 @@ describe('the profile form', () => {
     });
     openForm(record);
     expect(screen.getByRole('header', { name: 'Edit Profile' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('Email Address').props.value).toBe('arjun.das@example.org');
+    expect(screen.getByLabelText('Email Address')).toHaveDisplayValue('arjun.das@example.org');
     expect(screen.getByRole('button', { name: 'Date Of Birth, 12-04-2003' })).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByLabelText('Email Address'), 'new@example.org');
@@ -139,7 +139,7 @@ describe('the profile form', () => {
     fireEvent.changeText(screen.getByLabelText('Nationality'), 'Indian citizen');
     await act(async () => fireEvent.press(save()));
     expect(lastToast()).toMatchObject({ message: text, position: 'top' });
-    expect(screen.getByLabelText('Nationality').props.value).toBe('Indian citizen');
+    expect(screen.getByLabelText('Nationality')).toHaveDisplayValue('Indian citizen');
     expect(requestsTo('GET /api/student/S1001')).toHaveLength(0);
   });
 
@@ -162,7 +162,7 @@ describe('the profile form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByLabelText('Nationality')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
-    expect(screen.getByLabelText('Nationality').props.value).toBe('Indian');
+    expect(screen.getByLabelText('Nationality')).toHaveDisplayValue('Indian');
     expect(requestsTo(SAVE)).toHaveLength(0);
   });
 

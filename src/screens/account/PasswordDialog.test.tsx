@@ -40,10 +40,10 @@ describe('the password change', () => {
     openDialog();
     expect(screen.getByRole('header', { name: 'Change Password' })).toBeOnTheScreen();
     for (const label of ['Old Password', 'New Password', 'Confirm Password']) {
-      expect(screen.getByLabelText(label).props.secureTextEntry).toBe(true);
+      expect(screen.getByLabelText(label)).toHaveProp('secureTextEntry', true);
       expect(screen.getByPlaceholderText(label)).toBeOnTheScreen();
     }
-    expect(screen.getByLabelText('Old Password').props.autoFocus).toBe(true);
+    expect(screen.getByLabelText('Old Password')).toHaveProp('autoFocus', true);
     expect(save()).toBeDisabled();
     type('student123', 'fresh-pass1', '');
     expect(save()).toBeDisabled();
@@ -74,7 +74,7 @@ describe('the password change', () => {
     });
     expect(screen.queryByLabelText('Old Password')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
-    expect(screen.getByLabelText('Old Password').props.value).toBe('');
+    expect(screen.getByLabelText('Old Password')).toHaveDisplayValue('');
   });
 
   it('changes the selected child\u2019s password for a parent', async () => {
@@ -97,7 +97,7 @@ describe('the password change', () => {
       },
     ]);
     expect(requestsTo(CHANGE)).toHaveLength(0);
-    expect(screen.getByLabelText('Confirm Password').props.value).toBe('secret1');
+    expect(screen.getByLabelText('Confirm Password')).toHaveDisplayValue('secret1');
   });
 
   it.each([
@@ -113,7 +113,7 @@ describe('the password change', () => {
     await act(async () => fireEvent.press(save()));
     expect(shownAlerts.map((a) => a.title)).toEqual([text]);
     expect(shownToasts).toEqual([]);
-    expect(screen.getByLabelText('Old Password').props.value).toBe('wrong');
+    expect(screen.getByLabelText('Old Password')).toHaveDisplayValue('wrong');
   });
 
   it('sends one request at a time', async () => {
@@ -135,6 +135,6 @@ describe('the password change', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByLabelText('Old Password')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
-    expect(screen.getByLabelText('New Password').props.value).toBe('');
+    expect(screen.getByLabelText('New Password')).toHaveDisplayValue('');
   });
 });

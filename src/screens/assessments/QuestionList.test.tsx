@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, RefreshControl, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { QuestionRecord } from '@/core/records';
 import { seedStorage } from '@/platform/storage/fake';
@@ -9,6 +9,7 @@ import { hasAnswer, type AssessmentKind } from '@/screens/assessments/kinds';
 import { QuestionList } from '@/screens/assessments/QuestionList';
 import { aProfile, aQuestion } from '@/test/factories';
 import { reply, requestsTo, type Reply } from '@/test/fakeBackend';
+import { pullToRefresh, refreshSpinnerShown } from '@/test/gestures';
 import { fakeToken, renderInStack } from '@/test/render';
 
 const token = fakeToken({ id: 'S1001' });
@@ -243,14 +244,12 @@ describe('QuestionList loading', () => {
     );
     renderList('assignment');
     await screen.findByText('There is no assignment question yet!');
-    const control = () => screen.UNSAFE_getByType(RefreshControl);
-
-    await act(async () => control().props.onRefresh());
-    expect(control().props.refreshing).toBe(true);
+    await pullToRefresh(screen.getByText('There is no assignment question yet!'));
+    expect(refreshSpinnerShown(screen.getByTestId('spinner'))).toBe(true);
 
     await act(async () => answer(rows(aQuestion({ course_name: 'Optics' }))));
     expect(await screen.findByText('Optics')).toBeOnTheScreen();
-    expect(control().props.refreshing).toBe(false);
+    expect(refreshSpinnerShown(screen.getByText('Optics'))).toBe(false);
   });
 
   test('without a token it signs out and sends nothing', async () => {

@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
@@ -74,7 +73,7 @@ async function renderPayment(
 }
 
 const chooseMil = (value: string) =>
-  act(() => screen.UNSAFE_getByType(Picker).props.onValueChange(value));
+  fireEvent(screen.getByLabelText('Choose MIL'), 'valueChange', value);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 const semester3 = aFee({
@@ -174,8 +173,8 @@ describe('FeePayment paying', () => {
   test('a semester-3 renewal asks for the MIL first; "-" counts as none', async () => {
     await renderPayment('renewal', semester3);
     press('Pay Now');
-    await chooseMil('Mizo');
-    await chooseMil('');
+    chooseMil('Mizo');
+    chooseMil('');
     press('Pay Now');
     expect(shownToasts).toEqual([
       { message: 'Please select MIL to proceed further!', position: 'bottom', duration: 'short' },
@@ -186,7 +185,7 @@ describe('FeePayment paying', () => {
 
   test('pays: the order, the checkout, "Please Wait" for 3 seconds, then back with the toast', async () => {
     await renderPayment('renewal', { ...semester3, key: 'rzp_test_VelkFeeKey0604' });
-    await chooseMil('Alternative English');
+    chooseMil('Alternative English');
     jest.useFakeTimers();
     queueCheckoutOutcomes(paidOutcome());
     press('Pay Now');

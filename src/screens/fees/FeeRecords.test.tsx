@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, RefreshControl, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { FeeRecord } from '@/core/records';
 import { shownAlerts } from '@/platform/alert/fake';
@@ -10,6 +10,7 @@ import type { FeeKind } from '@/screens/fees/feeKinds';
 import { FeeRecords } from '@/screens/fees/FeeRecords';
 import { aFee, aProfile } from '@/test/factories';
 import { reply, requestsTo, type Reply } from '@/test/fakeBackend';
+import { pullToRefresh } from '@/test/gestures';
 import { fakeToken, renderInStack } from '@/test/render';
 
 const token = fakeToken({ id: 'S1001' });
@@ -69,8 +70,6 @@ const paid = (overrides: FeeRecord = {}) =>
     record_amount: 1530.5,
     ...overrides,
   });
-
-const pullToRefresh = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
 
 describe('FeeRecords sections', () => {
   test.each([
@@ -180,7 +179,7 @@ describe('FeeRecords loading', () => {
     });
     renderRecords('renewal');
     expect(await screen.findByText('Fee A')).toBeOnTheScreen();
-    await pullToRefresh();
+    await pullToRefresh(screen.getByText('Fee A'));
     expect(await screen.findByText('You have no pending fees')).toBeOnTheScreen();
     expect(screen.queryByText('Fee A')).not.toBeOnTheScreen();
     expect(toastMessages()).toEqual(['Fees Not Found']);
@@ -190,7 +189,7 @@ describe('FeeRecords loading', () => {
     replyInTurn('renewal', list(aFee({ fee_name: 'Fee A' })), 'no-response');
     renderRecords('renewal');
     expect(await screen.findByText('Fee A')).toBeOnTheScreen();
-    await pullToRefresh();
+    await pullToRefresh(screen.getByText('Fee A'));
     await waitFor(() =>
       expect(toastMessages()).toEqual([
         'Something went wrong. Please check your internet connectivity',

@@ -1,9 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Modal, RefreshControl } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { NewsItem } from '@/core/records';
 import { openedLinks } from '@/platform/links/fake';
 import { reply, requestsTo } from '@/test/fakeBackend';
+import {
+  modalHolding,
+  pressBackKey,
+  refreshSpinnerShown,
+  startPullToRefresh,
+} from '@/test/gestures';
 import { renderInStack } from '@/test/render';
 
 import { CollegeNews } from './CollegeNews';
@@ -30,20 +35,21 @@ function renderNews(news: NewsItem[]) {
   return renderInStack([{ name: 'CollegeNews', component: CollegeNews }], { state: { news } });
 }
 
-const openPanel = () => screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible);
+/** The open "News Details" panel. */
+const openPanel = () => within(modalHolding(screen.getByText('News Details')));
+const panelShown = () => screen.queryByText('News Details') !== null;
 
 describe('college news', () => {
   test('rows in the store order; a press opens "News Details" with the whole item', () => {
     renderNews([anItem(), plain]);
-    const titles = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
-    expect(titles).toEqual([
-      'College wins the quiz, 05 March 2021, 02:07 PM',
-      'Library hours, 05 March 2021, 02:07 PM',
-    ]);
-    expect(openPanel()).toBeUndefined();
+    const rows = screen.getAllByRole('button');
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).toHaveAccessibleName('College wins the quiz, 05 March 2021, 02:07 PM');
+    expect(rows[1]).toHaveAccessibleName('Library hours, 05 March 2021, 02:07 PM');
+    expect(panelShown()).toBe(false);
 
     fireEvent.press(screen.getByRole('button', { name: /^College wins the quiz/ }));
-    const panel = within(openPanel()!);
+    const panel = openPanel();
     expect(panel.getByText('News Details')).toBeOnTheScreen();
     expect(panel.getByText('College wins the quiz')).toBeOnTheScreen();
     expect(panel.getByText('05 March 2021, 02:07 PM')).toBeOnTheScreen();
@@ -59,23 +65,20 @@ describe('college news', () => {
   test('an item without picture and attachment shows title, date and body only', () => {
     renderNews([plain]);
     fireEvent.press(screen.getByRole('button', { name: /^Library hours/ }));
-    const panel = within(openPanel()!);
+    const panel = openPanel();
     expect(panel.getByText('Open until 8 PM.')).toBeOnTheScreen();
     expect(panel.queryByLabelText('Library hours')).not.toBeOnTheScreen();
     expect(panel.queryByText(/Download Attachment/)).not.toBeOnTheScreen();
   });
 
   test.each([
-    [
-      'the close icon',
-      () => fireEvent.press(within(openPanel()!).getByRole('button', { name: 'Close' })),
-    ],
-    ['the back key', () => fireEvent(openPanel()!, 'requestClose')],
+    ['the close icon', () => fireEvent.press(openPanel().getByRole('button', { name: 'Close' }))],
+    ['the back key', () => pressBackKey(screen.getByText('News Details'))],
   ])('%s closes the panel', (_case, close) => {
     renderNews([plain]);
     fireEvent.press(screen.getByRole('button', { name: /^Library hours/ }));
     close();
-    expect(openPanel()).toBeUndefined();
+    expect(panelShown()).toBe(false);
   });
 
   test('no news: the empty state; "Refresh" fills the list when the reload succeeds', async () => {
@@ -93,10 +96,9 @@ describe('college news', () => {
   ] as const)('a %s reload keeps the list; the pull mark ends at once', async (_case, answer) => {
     reply('GET /api/news', answer);
     renderNews([plain]);
-    act(() => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    const shown = screen.getByText('Library hours');
+    startPullToRefresh(shown);
+    expect(refreshSpinnerShown(shown)).toBe(false);
     await waitFor(() => expect(requestsTo('GET /api/news')).toHaveLength(1));
     expect(screen.getByRole('button', { name: /^Library hours/ })).toBeOnTheScreen();
   });

@@ -3,7 +3,7 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Modal, Pressable, RefreshControl, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { ActionTypes } from '@/core/actionTypes';
 import type { RootState } from '@/core/store';
@@ -13,6 +13,7 @@ import { lastToast } from '@/platform/toast/fake';
 import { Dashboard } from '@/screens/home/Dashboard';
 import { aChild, aProfile } from '@/test/factories';
 import { reply, requestsTo, type Reply } from '@/test/fakeBackend';
+import { pressBackKey, refreshSpinnerShown, startPullToRefresh } from '@/test/gestures';
 import { fakeToken, renderInStack, renderWithStore } from '@/test/render';
 
 const studentToken = fakeToken({ id: 'S1001' });
@@ -55,10 +56,7 @@ function badgeOf(tile: string): string | null {
   return texts.length ? String(texts[0]) : null;
 }
 
-const pullToRefresh = () =>
-  act(() => {
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-  });
+const pullToRefresh = () => startPullToRefresh(screen.getByText('Assignment'));
 
 describe('Dashboard, student', () => {
   test('loads the record for the profile and shows badges only for positive counts', async () => {
@@ -138,7 +136,7 @@ describe('Dashboard, student', () => {
 
     pullToRefresh();
 
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(refreshSpinnerShown(screen.getByText('Assignment'))).toBe(false);
     await waitFor(() => expect(requestsTo(DASHBOARD)).toHaveLength(2));
     await waitFor(() => expect(store.getState().notice).toEqual([]));
     expect(requestsTo('GET /api/notification/Students/S1001')).toHaveLength(1);
@@ -317,7 +315,8 @@ describe('Dashboard, parent', () => {
     return renderInStack([{ name: 'Dashboard', component: Dashboard }], { state });
   }
 
-  const sheetVisible = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
+  // The sheet lists the other child, whom the page shows nowhere else.
+  const sheetVisible = () => screen.queryByText('Roll No: BCA21002') !== null;
   const nameRow = () => screen.getByHintText('Choose another student');
   const openSheet = async () => {
     await screen.findByText('Assignment');
@@ -345,7 +344,7 @@ describe('Dashboard, parent', () => {
 
   test.each([
     ['the backdrop', () => fireEvent.press(screen.getByLabelText('Close the list of students'))],
-    ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['the back key', () => pressBackKey(screen.getByText('Roll No: BCA21002'))],
   ])('%s closes the sheet without a change', async (_case, close) => {
     const { store } = renderForParent();
     await openSheet();

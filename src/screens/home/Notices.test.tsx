@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Modal, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { Notice as NoticeRecord } from '@/core/records';
 import type { RootState } from '@/core/store';
 import { openedLinks } from '@/platform/links/fake';
 import { seedStorage } from '@/platform/storage/fake';
 import { reply, requestsTo, type Reply } from '@/test/fakeBackend';
+import { refreshSpinnerShown, startPullToRefresh } from '@/test/gestures';
 import { fakeToken, renderInStack } from '@/test/render';
 
 import { Notice } from './Notice';
@@ -65,9 +66,7 @@ function renderBoard(state = studentState(), token = studentToken) {
 }
 
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
-const rowStyle = (title: string) => StyleSheet.flatten(row(title).props.style);
-const titleWeight = (title: string) =>
-  StyleSheet.flatten(within(row(title)).getByText(title).props.style).fontWeight;
+const titleOf = (title: string) => within(row(title)).getByText(title);
 
 /** A reply held until the test lets it go. */
 function held(answer: Reply) {
@@ -81,10 +80,10 @@ function held(answer: Reply) {
 describe('the notice board', () => {
   test('unread rows are white and bold, read rows "#eee" and plain, dated in local time', () => {
     renderBoard();
-    expect(rowStyle('Submission of examination forms').backgroundColor).toBe('#fff');
-    expect(titleWeight('Submission of examination forms')).toBe('bold');
-    expect(rowStyle('Class suspension on Monday').backgroundColor).toBe('#eee');
-    expect(titleWeight('Class suspension on Monday')).toBe('normal');
+    expect(row('Submission of examination forms')).toHaveStyle({ backgroundColor: '#fff' });
+    expect(titleOf('Submission of examination forms')).toHaveStyle({ fontWeight: 'bold' });
+    expect(row('Class suspension on Monday')).toHaveStyle({ backgroundColor: '#eee' });
+    expect(titleOf('Class suspension on Monday')).toHaveStyle({ fontWeight: 'normal' });
     expect(screen.getByText('05 March 2021, 02:07 PM')).toBeOnTheScreen();
     expect(screen.getByText('01 March 2021, 10:00 AM')).toBeOnTheScreen();
   });
@@ -105,7 +104,7 @@ describe('the notice board', () => {
     await waitFor(() => expect(store.getState().readNotice).toEqual([104, 101]));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() =>
-      expect(rowStyle('Submission of examination forms').backgroundColor).toBe('#eee'),
+      expect(row('Submission of examination forms')).toHaveStyle({ backgroundColor: '#eee' }),
     );
   });
 
@@ -140,7 +139,7 @@ describe('the notice board', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByText('College News');
     expect(store.getState().readNotice).toEqual([104]);
-    expect(rowStyle('Submission of examination forms').backgroundColor).toBe('#fff');
+    expect(row('Submission of examination forms')).toHaveStyle({ backgroundColor: '#fff' });
     fireEvent.press(row('Submission of examination forms'));
     await waitFor(() => expect(requestsTo(READ_MARK)).toHaveLength(2));
   });
@@ -178,17 +177,15 @@ describe('the notice board', () => {
     expect(screen.getByText('There is no notice yet!')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByText('Submission of examination forms')).toBeOnTheScreen();
-    expect(rowStyle('Class suspension on Monday').backgroundColor).toBe('#eee');
+    expect(row('Class suspension on Monday')).toHaveStyle({ backgroundColor: '#eee' });
   });
 
   test('pull-to-refresh ends its mark at once; a failed load empties the board', async () => {
     reply('GET /api/notification/Students/S1001', { status: 500, body: { message: 'Down' } });
     renderBoard();
-    const control = screen.UNSAFE_getByType(RefreshControl);
-    act(() => {
-      control.props.onRefresh();
-    });
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    const shown = screen.getByText('Class suspension on Monday');
+    startPullToRefresh(shown);
+    expect(refreshSpinnerShown(shown)).toBe(false);
     expect(await screen.findByText('There is no notice yet!')).toBeOnTheScreen();
   });
 
@@ -234,15 +231,25 @@ describe('the notice page', () => {
     fireEvent.press(
       screen.getByRole('button', { name: 'Submission of examination forms, open the picture' }),
     );
-    const viewer = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible);
-    expect(viewer).toBeDefined();
-    expect(within(viewer!).getByText('Notice')).toBeOnTheScreen();
-    expect(await within(viewer!).findByRole('button', { name: 'Zoom in' })).toBeOnTheScreen();
-    fireEvent.press(within(viewer!).getByRole('button', { name: 'Close' }));
-    expect(screen.UNSAFE_getAllByType(Modal).some((m) => m.props.visible)).toBe(false);
+    expect(screen.getByText('Notice')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Zoom in' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Notice')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Zoom in' })).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByText(/Download Attachment/));
     expect(openedLinks).toEqual(['http://127.0.0.1:8787/uploads/notices/forms.pdf']);
+  });
+
+  test.each([
+    ['no notice', undefined],
+    ['a record without an id', { title: 'No id', body: 'Lost' }],
+  ])('%s shows "There is no notice yet!"', (_case, notice) => {
+    renderInStack([{ name: 'Notice', component: Notice, params: { notice } }], {
+      state: studentState(),
+    });
+    expect(screen.getByText('There is no notice yet!')).toBeOnTheScreen();
+    expect(screen.queryByText('No id')).not.toBeOnTheScreen();
   });
 
   test('a body is text: markup in it is shown as it stands', () => {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { RefreshControl } from 'react-native';
 
 import type { CalendarEvent } from '@/core/records';
 import { lastAlert } from '@/platform/alert/fake';
 import { seedStorage } from '@/platform/storage/fake';
 import { shownToasts } from '@/platform/toast/fake';
 import { reply, requestsTo, type Reply } from '@/test/fakeBackend';
+import { pullToRefresh, refreshSpinnerShown, startPullToRefresh } from '@/test/gestures';
 import { fakeToken, renderInStack } from '@/test/render';
 
 import { SchoolEvents } from './SchoolEvents';
@@ -44,8 +44,7 @@ const marked = () =>
     .map((d) => (d.props.accessibilityLabel as string).trim());
 // The widget's title sits inside its "adjustable" header, which the queries count as hidden.
 const monthTitle = () =>
-  screen.getByTestId('calendar.header.title', { includeHiddenElements: true }).props
-    .children as string;
+  screen.getByTestId('calendar.header.title', { includeHiddenElements: true });
 const longDate = (date: string) => dayjs(date).format('dddd D MMMM YYYY');
 
 describe('the college calendar', () => {
@@ -54,7 +53,7 @@ describe('the college calendar', () => {
     expect(await screen.findByText('Foundation Day')).toBeOnTheScreen();
     expect(card('Across the month start')).toBeOnTheScreen();
     expect(card('Three months long')).not.toBeOnTheScreen();
-    expect(monthTitle()).toBe(thisMonth.format('MMMM, YYYY'));
+    expect(monthTitle()).toHaveTextContent(thisMonth.format('MMMM, YYYY'));
     expect(requestsTo(CALENDAR)).toHaveLength(1);
     expect(requestsTo(CALENDAR)[0]?.headers.Authorization).toBeUndefined();
     const foundation = card('Foundation Day')!;
@@ -69,7 +68,7 @@ describe('the college calendar', () => {
     await screen.findByText('Foundation Day');
     fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
     await waitFor(() =>
-      expect(monthTitle()).toBe(thisMonth.subtract(1, 'month').format('MMMM, YYYY')),
+      expect(monthTitle()).toHaveTextContent(thisMonth.subtract(1, 'month').format('MMMM, YYYY')),
     );
     expect(card('Across the month start')).toBeOnTheScreen();
     expect(card('Three months long')).toBeOnTheScreen();
@@ -117,7 +116,7 @@ describe('the college calendar', () => {
     renderCalendar(() => answer);
     await screen.findByText('Foundation Day');
     answer = { status: 500, body: { message: 'Down' } };
-    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    startPullToRefresh(screen.getByText('Foundation Day'));
     expect(await screen.findByText('There is no event in this month')).toBeOnTheScreen();
     expect(shownToasts).toEqual([]);
     expect(marked()).toContain(`${longDate(day(0, 15))} an event starts`);
@@ -128,9 +127,7 @@ describe('the college calendar', () => {
     renderCalendar(() => answer);
     await screen.findByText('Foundation Day');
     answer = 'no-response';
-    await act(async () => {
-      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    await pullToRefresh(screen.getByText('Foundation Day'));
     expect(shownToasts).toEqual([
       {
         message: 'Something went wrong. Please check your internet connectivity',
@@ -153,21 +150,16 @@ describe('the college calendar', () => {
       return { status: 200, body: { data: events } };
     });
     await screen.findByText('Foundation Day');
-    act(() => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
-    await waitFor(() =>
-      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true),
-    );
+    const spinning = () => refreshSpinnerShown(screen.getByText('Foundation Day'));
+    startPullToRefresh(screen.getByText('Foundation Day'));
+    await waitFor(() => expect(spinning()).toBe(true));
     await act(async () => release());
-    await waitFor(() =>
-      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
-    );
+    await waitFor(() => expect(spinning()).toBe(false));
   });
 
   test('an answer of the wrong shape shows the empty month, never a white screen', async () => {
     renderCalendar({ status: 200, body: { data: 'soon' } });
     expect(await screen.findByText('There is no event in this month')).toBeOnTheScreen();
-    expect(monthTitle()).toBe(thisMonth.format('MMMM, YYYY'));
+    expect(monthTitle()).toHaveTextContent(thisMonth.format('MMMM, YYYY'));
   });
 });

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { seedStorage } from '@/platform/storage/fake';
 import { shownToasts } from '@/platform/toast/fake';
 import { aProfile } from '@/test/factories';
 import { reply, requestsTo, sentRequests, type Reply } from '@/test/fakeBackend';
+import { dropdownEntries, pullToRefresh } from '@/test/gestures';
 import { fakeToken, renderWithStore } from '@/test/render';
 
 import { Classmates } from './Classmates';
@@ -87,8 +87,7 @@ describe('Classmates', () => {
     await screen.findByText('Lalrinkima');
 
     const picker = screen.getByLabelText('Select Core');
-    const items = (picker.props.items as { label: string }[]).map((i) => i.label);
-    expect(items).toEqual(['Computer Science', 'Physics', 'Mizo']);
+    expect(dropdownEntries(picker)).toEqual(['Computer Science', 'Physics', 'Mizo']);
 
     fireEvent(picker, 'onValueChange', 'Physics', 1);
     expect(await screen.findByText('Rinawmi Khiangte')).toBeOnTheScreen();
@@ -148,7 +147,7 @@ describe('Classmates', () => {
     renderClassmates();
     await screen.findByText('Lalrinkima');
 
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await pullToRefresh(screen.getByText('Lalrinkima'));
 
     expect(requestsTo(CS_PATH)).toHaveLength(2);
     expect(shownToasts.map((t) => [t.message, t.position])).toEqual([

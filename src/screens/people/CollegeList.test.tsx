@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { openedLinks } from '@/platform/links/fake';
 import { seedStorage } from '@/platform/storage/fake';
 import { shownToasts } from '@/platform/toast/fake';
 import { reply, requestsTo, type Reply } from '@/test/fakeBackend';
+import { pullToRefresh, refreshSpinnerShown } from '@/test/gestures';
 import { fakeToken, renderWithStore } from '@/test/render';
 
 import { CollegeList, type CollegeListKind } from './CollegeList';
@@ -42,10 +42,10 @@ describe('College Activities', () => {
 
     expect(await screen.findByText('NSS drive')).toBeOnTheScreen();
     expect(screen.getAllByText('05 March 2021, 02:07 PM')).toHaveLength(2);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Hackathon, 05 March 2021, 02:07 PM',
-      'NSS drive, 05 March 2021, 02:07 PM',
-    ]);
+    const rows = screen.getAllByRole('button');
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).toHaveAccessibleName('Hackathon, 05 March 2021, 02:07 PM');
+    expect(rows[1]).toHaveAccessibleName('NSS drive, 05 March 2021, 02:07 PM');
     // Public: no bearer header.
     expect(requestsTo('GET /api/activities')[0]?.headers.Authorization).toBeUndefined();
 
@@ -96,8 +96,8 @@ describe('College Activities', () => {
     renderList('activities');
     await screen.findByText('Hackathon');
 
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    await pullToRefresh(screen.getByText('Hackathon'));
+    expect(refreshSpinnerShown(screen.getByTestId('spinner'))).toBe(false);
     expect(screen.getByTestId('spinner')).toBeOnTheScreen();
     await act(async () => answer(list(post(3, 'Debate'))));
     expect(await screen.findByText('Debate')).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { seedStorage } from '@/platform/storage/fake';
 import { shownToasts } from '@/platform/toast/fake';
@@ -63,15 +63,17 @@ describe('Faculties', () => {
     renderFaculties();
     await screen.findByText('Mr. Ashok');
     const photoOf = (name: RegExp) =>
-      within(screen.getByRole('button', { name })).UNSAFE_getByType(Image).props.source as unknown;
+      within(screen.getByRole('button', { name })).getByTestId('row-photo');
 
     fireEvent.changeText(screen.getByPlaceholderText('Search by Name'), 'lal');
-    expect(photoOf(/^Dr\. Lalremsiami/)).toEqual({
+    expect(photoOf(/^Dr\. Lalremsiami/)).toHaveProp('source', {
       uri: expect.stringMatching(/lalremsiami\.png$/),
     });
-    expect(photoOf(/^Ms\. Vanlalhriati/)).not.toHaveProperty('uri');
+    expect(photoOf(/^Ms\. Vanlalhriati/)).not.toHaveProp('source', { uri: expect.anything() });
     fireEvent.changeText(screen.getByPlaceholderText('Search by Name'), '');
-    expect(photoOf(/^Mr\. Ashok/)).toEqual({ uri: expect.stringMatching(/ashok\.png$/) });
+    expect(photoOf(/^Mr\. Ashok/)).toHaveProp('source', {
+      uri: expect.stringMatching(/ashok\.png$/),
+    });
   });
 
   test.each([

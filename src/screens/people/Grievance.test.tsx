@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { seedStorage } from '@/platform/storage/fake';
 import { shownToasts } from '@/platform/toast/fake';
@@ -40,11 +39,10 @@ async function openForm() {
   return screen.getByPlaceholderText('Type your grievance message here...');
 }
 
-const barColour = (name: RegExp) => {
-  const card = screen.getByRole('button', { name });
-  const bar = within(card).getByTestId('redressal-bar', { includeHiddenElements: true });
-  return StyleSheet.flatten(bar.props.style).backgroundColor;
-};
+const barOf = (name: RegExp) =>
+  within(screen.getByRole('button', { name })).getByTestId('redressal-bar', {
+    includeHiddenElements: true,
+  });
 
 describe('Grievance list', () => {
   test("a student's list: message, date, and a bar green when answered, red when not", async () => {
@@ -53,8 +51,8 @@ describe('Grievance list', () => {
 
     expect(await screen.findByText(/The projector in room 12 does not work\./)).toBeOnTheScreen();
     expect(screen.getByText('Sent on 05 March 2021, 02:07 PM')).toBeOnTheScreen();
-    expect(barColour(/projector/)).toBe('#67C587');
-    expect(barColour(/drinking/)).toBe('#C41E24');
+    expect(barOf(/projector/)).toHaveStyle({ backgroundColor: '#67C587' });
+    expect(barOf(/drinking/)).toHaveStyle({ backgroundColor: '#C41E24' });
     expect(requestsTo(STUDENT_LIST)[0]?.headers.Authorization).toBe(`Bearer ${studentToken}`);
   });
 
@@ -164,7 +162,7 @@ describe('sending a grievance', () => {
     await waitFor(() =>
       expect(shownToasts).toEqual([{ message: text, position: 'top', duration: 'long' }]),
     );
-    expect(screen.getByPlaceholderText('Type your grievance message here...').props.value).toBe(
+    expect(screen.getByPlaceholderText('Type your grievance message here...')).toHaveDisplayValue(
       'Lights',
     );
     expect(screen.getByRole('button', { name: 'Send' })).toBeOnTheScreen();
@@ -175,6 +173,6 @@ describe('sending a grievance', () => {
     renderGrievance();
     fireEvent.changeText(await openForm(), 'Half a thought');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect((await openForm()).props.value).toBe('');
+    expect(await openForm()).toHaveDisplayValue('');
   });
 });

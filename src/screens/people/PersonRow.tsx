@@ -44,7 +44,12 @@ export const PersonRow = memo(function PersonRow({ photo, name, lines, onPress }
 // when it is another picture, and the chevron never (most rows show the default picture).
 const RowPhoto = memo(function RowPhoto({ photo }: { photo: string }) {
   return (
-    <Image source={photoSource(photo)} style={styles.photo} accessibilityIgnoresInvertColors />
+    <Image
+      testID="row-photo"
+      source={photoSource(photo)}
+      style={styles.photo}
+      accessibilityIgnoresInvertColors
+    />
   );
 });
 

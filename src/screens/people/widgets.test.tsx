@@ -86,12 +86,12 @@ describe('GrievanceForm', () => {
     expect(screen.getByText('400 character left')).toBeOnTheScreen();
 
     fireEvent.changeText(field, 'x'.repeat(500));
-    expect(field.props.value).toBe('');
+    expect(field).toHaveDisplayValue('');
     expect(screen.getByText('400 character left')).toBeOnTheScreen();
 
     fireEvent.changeText(field, 'y'.repeat(400));
     fireEvent.changeText(field, `${'y'.repeat(400)}z`);
-    expect(field.props.value).toBe('y'.repeat(400));
+    expect(field).toHaveDisplayValue('y'.repeat(400));
     expect(screen.getByText('0 character left')).toBeOnTheScreen();
   });
 

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { shownToasts } from '@/platform/toast/fake';
 import { aProfile } from '@/test/factories';
 import { reply, requestsTo, sentRequests, type Reply } from '@/test/fakeBackend';
+import { pullToRefresh } from '@/test/gestures';
 
 import { AttendanceRecord } from './AttendanceRecord';
-import { deferred, pickSemester, pullToRefresh, renderRecords } from './testKit';
+import { deferred, pickSemester, renderRecords } from './testKit';
 
 const NO_CONNECTION = 'Something went wrong. Please check your internet connectivity';
 
@@ -144,7 +145,7 @@ describe('AttendanceRecord', () => {
     serve();
     await openAt(3);
     reply('GET /api/attendance/S1001', 'no-response');
-    await pullToRefresh();
+    await pullToRefresh(screen.getByText('Total Classes'));
     await waitFor(() =>
       expect(shownToasts).toContainEqual({
         message: NO_CONNECTION,
@@ -188,7 +189,7 @@ describe('AttendanceRecord', () => {
       await new Promise((r) => setTimeout(r, 10));
     });
     expect(gets()).toEqual([]);
-    await pullToRefresh();
+    await pullToRefresh(screen.getByText('There is no attendance record yet in this semester!'));
     await screen.findByText('There is no attendance record yet!');
     expect(gets()).toEqual(['GET /api/eligibility/2020/1', 'GET /api/attendance/S1003']);
   });

@@ -2,9 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shownToasts } from '@/platform/toast/fake';
 import { reply, sentRequests, type Reply } from '@/test/fakeBackend';
+import { pullToRefresh } from '@/test/gestures';
 
 import { CATMark } from './CATMark';
-import { pickSemester, pullToRefresh, renderRecords } from './testKit';
+import { pickSemester, renderRecords } from './testKit';
 
 const NO_CONNECTION = 'Something went wrong. Please check your internet connectivity';
 const CATS = [
@@ -78,7 +79,7 @@ describe('CATMark', () => {
     await screen.findByText('There is no mark yet in this semester!');
     await pickSemester(3);
     serve('no-response');
-    await pullToRefresh();
+    await pullToRefresh(screen.getByText('BCA-301 - Data Structures'));
     await waitFor(() =>
       expect(shownToasts).toEqual([
         { message: NO_CONNECTION, position: 'center', duration: 'long' },

@@ -1,5 +1,4 @@
 import { screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { shownToasts } from '@/platform/toast/fake';
 import { reply, sentRequests, type Reply } from '@/test/fakeBackend';
@@ -33,7 +32,6 @@ const labels = () =>
       /^(Year of Examination|Total Credit|Total Grade Point|SGPA|Result|CGPA|Division)$/,
     )
     .map((t) => t.props.children);
-const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 describe('GradeCard', () => {
   test('the semester comes first in the path; summary as sent; grade values and points', async () => {
@@ -49,7 +47,7 @@ describe('GradeCard', () => {
       'Result',
     ]);
     expect(screen.getByText('8.67')).toBeOnTheScreen();
-    expect(colourOf('Passed')).toBe('#2e7d32');
+    expect(screen.getByText('Passed')).toHaveStyle({ color: '#2e7d32' });
     const cells = screen
       .getAllByLabelText(/^GRADE (VALUE|POINT)/)
       .map((c) => c.props.accessibilityLabel);
@@ -73,7 +71,7 @@ describe('GradeCard', () => {
     expect(await screen.findByText('First Division')).toBeOnTheScreen();
     expect(labels().slice(-2)).toEqual(['CGPA', 'Division']);
     expect(screen.getByText('8.21')).toBeOnTheScreen();
-    expect(colourOf('passed')).toBe('#C41E24');
+    expect(screen.getByText('passed')).toHaveStyle({ color: '#C41E24' });
   });
 
   test('a summary without fields: the papers alone', async () => {

@@ -2,9 +2,10 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { shownToasts } from '@/platform/toast/fake';
 import { reply, requestsTo, sentRequests, type Reply } from '@/test/fakeBackend';
+import { pullToRefresh } from '@/test/gestures';
 
 import { InternalMarks } from './InternalMarks';
-import { deferred, pickSemester, pullToRefresh, renderRecords } from './testKit';
+import { deferred, pickSemester, renderRecords } from './testKit';
 
 const NO_CONNECTION = 'Something went wrong. Please check your internet connectivity';
 
@@ -49,7 +50,7 @@ describe('InternalMarks', () => {
     renderRecords(InternalMarks);
     await screen.findByText('BCA-101 - Paper');
     reply(path(1), 'no-response');
-    await pullToRefresh();
+    await pullToRefresh(screen.getByText('BCA-101 - Paper'));
     await waitFor(() => expect(toastsShown()).toHaveLength(2));
     expect(toastsShown()).toEqual([
       [NO_CONNECTION, 'center'],
@@ -58,7 +59,7 @@ describe('InternalMarks', () => {
     expect(screen.getByText('BCA-101 - Paper')).toBeOnTheScreen();
 
     reply(path(1), { status: 404, body: { message: 'Mark record not found' } });
-    await pullToRefresh();
+    await pullToRefresh(screen.getByText('BCA-101 - Paper'));
     await waitFor(() => expect(toastsShown()).toHaveLength(4));
     expect(toastsShown().slice(2)).toEqual([
       ['Mark record not found!', 'center'],

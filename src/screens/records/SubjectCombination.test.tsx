@@ -2,9 +2,10 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { shownToasts } from '@/platform/toast/fake';
 import { reply, type Reply } from '@/test/fakeBackend';
+import { pullToRefresh } from '@/test/gestures';
 
 import { SubjectCombination } from './SubjectCombination';
-import { pullToRefresh, renderRecords } from './testKit';
+import { renderRecords } from './testKit';
 
 const NO_CONNECTION = 'Something went wrong. Please check your internet connectivity';
 const semesters = [
@@ -70,7 +71,7 @@ describe('SubjectCombination', () => {
     open();
     await screen.findByText('FC-201 - Practice (P) (FC)');
     serve({ status: 500, body: { message: 'boom' } });
-    await pullToRefresh();
+    await pullToRefresh(screen.getByText('FC-201 - Practice (P) (FC)'));
     expect(await screen.findByText('No course registered!')).toBeOnTheScreen();
     expect(shownToasts.map((t) => [t.message, t.position])).toEqual([['Mark Not Found', 'bottom']]);
   });
@@ -80,7 +81,7 @@ describe('SubjectCombination', () => {
     open();
     await screen.findByText('FC-201 - Practice (P) (FC)');
     serve('no-response');
-    await pullToRefresh();
+    await pullToRefresh(screen.getByText('FC-201 - Practice (P) (FC)'));
     await waitFor(() => expect(shownToasts).toHaveLength(1));
     expect(shownToasts.map((t) => [t.message, t.position])).toEqual([[NO_CONNECTION, 'bottom']]);
     expect(screen.getByText('FC-201 - Practice (P) (FC)')).toBeOnTheScreen();

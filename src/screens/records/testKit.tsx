@@ -1,7 +1,5 @@
-import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { RefreshControl } from 'react-native';
 
 import type { RootState } from '@/core/store';
 import { seedStorage } from '@/platform/storage/fake';
@@ -37,7 +35,7 @@ export function renderRecords(
 /** Picks a semester the way the web's select reports it (as text), and lets its loads start. */
 export async function pickSemester(id: number): Promise<void> {
   await act(async () => {
-    fireEvent(screen.UNSAFE_getByType(Picker), 'valueChange', String(id));
+    fireEvent(screen.getByLabelText('Semester'), 'valueChange', String(id));
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
@@ -49,12 +47,4 @@ export function deferred<T>() {
     resolve = r;
   });
   return { promise, resolve: (value: T) => act(async () => resolve(value)) };
-}
-
-/** The pull gesture: runs the list's refresh and waits for it. */
-export async function pullToRefresh(): Promise<void> {
-  const control = screen.UNSAFE_getByType(RefreshControl);
-  await act(async () => {
-    await control.props.onRefresh();
-  });
 }

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openedLinks } from '@/platform/links/fake';
 import { shownToasts } from '@/platform/toast/fake';
 import { reply, requestsTo, type Reply } from '@/test/fakeBackend';
+import { pullToRefresh, refreshSpinnerShown } from '@/test/gestures';
 import { renderInStack } from '@/test/render';
 
 import type { RoutineKind } from './documentKinds';
@@ -74,10 +74,9 @@ describe.each([
     reply(route, () => (call++ === 0 ? documents : 'no-response'));
     renderDocuments(kind);
     expect(await screen.findByText('1. CAT I Routine')).toBeOnTheScreen();
-    const control = screen.UNSAFE_getByType(RefreshControl);
-    await act(async () => control.props.onRefresh());
+    await pullToRefresh(screen.getByText('1. CAT I Routine'));
     // The pull indicator never waits for the answer.
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(refreshSpinnerShown(screen.getByText('1. CAT I Routine'))).toBe(false);
     await waitFor(() => expect(shownToasts).toEqual([NO_CONNECTION]));
     expect(screen.getByText('1. CAT I Routine')).toBeOnTheScreen();
   });

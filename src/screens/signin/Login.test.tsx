@@ -40,8 +40,8 @@ describe('Login, student form', () => {
     });
     expect(requestsTo('POST /api/student/login')[0]?.headers.Authorization).toBeUndefined();
     expect(storedValue('student-auth')).toBe(studentToken);
-    expect(screen.getByPlaceholderText('Your Login ID').props.value).toBe('');
-    expect(screen.getByPlaceholderText('Password').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Your Login ID')).toHaveDisplayValue('');
+    expect(screen.getByPlaceholderText('Password')).toHaveDisplayValue('');
     expect(lastToast()).toEqual({
       message: 'Student Authentication Success',
       position: 'top',
@@ -81,7 +81,7 @@ describe('Login, student form', () => {
 
     await waitFor(() => expect(lastToast()).toMatchObject({ message: text, position: 'top' }));
     expect(screen.getByRole('button', { name: 'LOGIN' })).toBeEnabled();
-    expect(screen.getByPlaceholderText('Password').props.value).toBe('wrong');
+    expect(screen.getByPlaceholderText('Password')).toHaveDisplayValue('wrong');
     expect(storedValue('student-auth')).toBeUndefined();
     expect(store.getState().auth).toBe(0);
   });
@@ -168,7 +168,7 @@ describe('Login, parent form', () => {
       message: 'OTP is sent to your registered mobile number',
       position: 'top',
     });
-    expect(screen.getByPlaceholderText(PARENT_PLACEHOLDER).props.editable).toBe(false);
+    expect(screen.getByPlaceholderText(PARENT_PLACEHOLDER)).toBeDisabled();
 
     fireEvent.changeText(otpInput, '4321');
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
@@ -212,10 +212,10 @@ describe('Login, parent form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
 
     expect(screen.queryByPlaceholderText('Enter OTP')).toBeNull();
-    expect(screen.getByPlaceholderText(PARENT_PLACEHOLDER).props.editable).toBe(true);
+    expect(screen.getByPlaceholderText(PARENT_PLACEHOLDER)).toBeEnabled();
     fireEvent.press(screen.getByRole('button', { name: 'Get OTP' }));
 
-    expect((await screen.findByPlaceholderText('Enter OTP')).props.value).toBe('1234');
+    expect(await screen.findByPlaceholderText('Enter OTP')).toHaveDisplayValue('1234');
     expect(requestsTo('GET /api/parent/9876543210')).toHaveLength(2);
   });
 
@@ -284,14 +284,14 @@ describe('Login, parent form', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Your Login ID'), 'BCA210012345');
     chooseParent();
     const mobile = () => screen.getByPlaceholderText(PARENT_PLACEHOLDER);
-    expect(mobile().props.value).toBe('BCA210012345');
+    expect(mobile()).toHaveDisplayValue('BCA210012345');
 
     fireEvent.changeText(mobile(), 'BCA2100123456');
-    expect(mobile().props.value).toBe('BCA210012345');
+    expect(mobile()).toHaveDisplayValue('BCA210012345');
     fireEvent.changeText(mobile(), 'BCA21001234');
-    expect(mobile().props.value).toBe('BCA21001234');
+    expect(mobile()).toHaveDisplayValue('BCA21001234');
     fireEvent.changeText(mobile(), '9876543210');
     fireEvent.changeText(mobile(), '98765432101');
-    expect(mobile().props.value).toBe('9876543210');
+    expect(mobile()).toHaveDisplayValue('9876543210');
   });
 });

@@ -123,9 +123,9 @@ describe('password reset', () => {
   test('the new password inputs are masked, and the first one\'s "next" moves on', async () => {
     await openReset();
     await reachPasswordPanel();
-    expect(input('New Password').props.secureTextEntry).toBe(true);
-    expect(input('Confirm Password').props.secureTextEntry).toBe(true);
-    expect(input('New Password').props.returnKeyType).toBe('next');
+    expect(input('New Password')).toHaveProp('secureTextEntry', true);
+    expect(input('Confirm Password')).toHaveProp('secureTextEntry', true);
+    expect(input('New Password')).toHaveProp('returnKeyType', 'next');
   });
 
   test.each<[string, Reply, string]>([
@@ -152,7 +152,7 @@ describe('password reset', () => {
     typeIn('Mobile Number (10 Digits)', '9000000003');
     press('Request OTP');
     await waitFor(() => expect(lastToast()).toMatchObject({ message: toast, position: 'top' }));
-    expect(input('Mobile Number (10 Digits)').props.value).toBe('9000000003');
+    expect(input('Mobile Number (10 Digits)')).toHaveDisplayValue('9000000003');
     expect(screen.getByRole('button', { name: 'Request OTP' })).toBeOnTheScreen();
   });
 
@@ -163,7 +163,7 @@ describe('password reset', () => {
     typeIn('Enter your OTP here', '000000');
     press('Verify');
     await waitFor(() => expect(lastToast()?.message).toBe('Invalid OTP'));
-    expect(input('Enter your OTP here').props.value).toBe('000000');
+    expect(input('Enter your OTP here')).toHaveDisplayValue('000000');
     reply(CHECK, checkOk);
     press('Verify');
     expect(await screen.findByPlaceholderText('New Password')).toBeOnTheScreen();
@@ -200,7 +200,7 @@ describe('password reset', () => {
         position: 'top',
       }),
     );
-    expect(input('New Password').props.value).toBe('abc');
+    expect(input('New Password')).toHaveDisplayValue('abc');
     expect(toastMessages()).not.toContain('Password must have at least 6 characters');
   });
 
@@ -223,14 +223,14 @@ describe('password reset', () => {
     await openReset();
     typeIn('Mobile Number (10 Digits)', '9000000003');
     typeIn('Mobile Number (10 Digits)', '90000000031');
-    expect(input('Mobile Number (10 Digits)').props.value).toBe('9000000003');
+    expect(input('Mobile Number (10 Digits)')).toHaveDisplayValue('9000000003');
     await reachOtpPanel();
     typeIn('Enter your OTP here', '24a');
-    expect(input('Enter your OTP here').props.value).toBe('');
+    expect(input('Enter your OTP here')).toHaveDisplayValue('');
     typeIn('Enter your OTP here', '2468101');
-    expect(input('Enter your OTP here').props.value).toBe('');
+    expect(input('Enter your OTP here')).toHaveDisplayValue('');
     typeIn('Enter your OTP here', '246810');
-    expect(input('Enter your OTP here').props.value).toBe('246810');
+    expect(input('Enter your OTP here')).toHaveDisplayValue('246810');
   });
 
   test('an empty number still asks the backend, which answers', async () => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { settings } from '@/core/settings';
 import { storage } from '@/platform/storage';
@@ -7,6 +6,7 @@ import { seedStorage, storedValue } from '@/platform/storage/fake';
 import { SelectChildren } from '@/screens/signin/SelectChildren';
 import { aChild } from '@/test/factories';
 import { reply, requestsTo, type Reply } from '@/test/fakeBackend';
+import { refreshSpinnerShown, startPullToRefresh } from '@/test/gestures';
 import { fakeToken, renderWithStore } from '@/test/render';
 
 const parentToken = fakeToken({ id: 'P501' });
@@ -38,10 +38,12 @@ describe('SelectChildren', () => {
     expect(screen.getByText('Roll No.: BCA21002')).toBeOnTheScreen();
     expect(requestsTo(CHILDREN_ROUTE)[0]?.headers.Authorization).toBe(`Bearer ${parentToken}`);
     // Only the first backslash of a child's photo path becomes "/".
-    expect(screen.getByLabelText('Photo of Anjali Kalita').props.source).toEqual({
+    expect(screen.getByLabelText('Photo of Anjali Kalita')).toHaveProp('source', {
       uri: `${settings.apiOrigin}uploads/kids%5Cb.jpg`,
     });
-    expect(screen.getByLabelText('Photo of Arjun Kalita').props.source).not.toHaveProperty('uri');
+    expect(screen.getByLabelText('Photo of Arjun Kalita')).not.toHaveProp('source', {
+      uri: expect.anything(),
+    });
   });
 
   test('pressing a child stores the choice and selects it', async () => {
@@ -79,14 +81,13 @@ describe('SelectChildren', () => {
 
     let answer: (reply: Reply) => void = () => undefined;
     reply(CHILDREN_ROUTE, () => new Promise<Reply>((resolve) => (answer = resolve)));
-    act(() => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    const spinning = () => refreshSpinnerShown(screen.getByText('Please select student'));
+    startPullToRefresh(screen.getByText('Please select student'));
     await waitFor(() => expect(requestsTo(CHILDREN_ROUTE)).toHaveLength(2));
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(spinning()).toBe(true);
 
     await act(async () => answer({ status: 200, body: { data: twins } }));
     expect(await screen.findByText('Arjun Kalita')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(spinning()).toBe(false);
   });
 });

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { seedStorage } from '@/platform/storage/fake';
 import { lastToast, toastMessages } from '@/platform/toast/fake';
 import { reply, requestsTo, type Reply } from '@/test/fakeBackend';
+import { pullToRefresh } from '@/test/gestures';
 import { fakeToken, renderInStack } from '@/test/render';
 
 import { StudentUnion } from './StudentUnion';
@@ -56,10 +57,10 @@ describe("Students' Union leaders", () => {
     expect(await screen.findByText('Lalrinfela')).toBeOnTheScreen();
     expect(screen.getByText('BA 5th Semester')).toBeOnTheScreen();
     expect(screen.getByText('General Secretary')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Photo of Lalrinfela').props.source).toEqual({
+    expect(screen.getByLabelText('Photo of Lalrinfela')).toHaveProp('source', {
       uri: 'http://127.0.0.1:8787/uploads/photos/leader-1.png',
     });
-    expect(screen.getByLabelText('Photo of Lalhriatpuii').props.source).toEqual({
+    expect(screen.getByLabelText('Photo of Lalhriatpuii')).toHaveProp('source', {
       testUri: 'image',
     });
     expect(requestsTo(LEADERS)[0]?.headers.Authorization).toMatch(/^Bearer /);
@@ -107,7 +108,7 @@ describe("Students' Union leaders", () => {
     renderUnion();
     await screen.findByText('Lalrinfela');
     reply(LEADERS, 'no-response');
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await pullToRefresh(screen.getByText('Lalrinfela'));
     expect(requestsTo(LEADERS)).toHaveLength(2);
     expect(requestsTo('GET /api/default')).toHaveLength(2);
     expect(toastMessages()).toEqual([
