@@ -6,6 +6,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { api, apiPath } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import type { Profile, QuestionRecord } from '@/core/records';
+import type { AssessmentParamList } from '@/core/routeParams';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
 import { cardStyles, palette } from '@/core/theme';
@@ -14,7 +15,6 @@ import { Icon } from '@/core/ui/Icon';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { useLatest } from '@/core/useLatest';
 import { useScreenLoad } from '@/core/useScreenLoad';
-import type { AssessmentParamList } from '@/navigation/types';
 import { DateLine } from '@/screens/assessments/DateLine';
 import { hasAnswer, KINDS, type AssessmentKind, type KindTable } from '@/screens/assessments/kinds';
 import { StatusBadge } from '@/screens/assessments/StatusBadge';

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api, apiPath, mayFetch } from '@/core/api';
 import type { FeeRecord, PaymentRecord, Profile } from '@/core/records';
+import type { MainMenuParamList } from '@/core/routeParams';
 import { settings } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
 import { PLEASE_WAIT } from '@/core/texts';
@@ -14,7 +15,6 @@ import { AppButton } from '@/core/ui/AppButton';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { useLatest } from '@/core/useLatest';
 import { useAction, useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
-import type { MainMenuParamList } from '@/navigation/types';
 import { checkout } from '@/platform/checkout';
 import { toasts } from '@/platform/toast';
 import { FEE_KINDS, type FeeKind } from '@/screens/fees/feeKinds';
@@ -45,9 +45,7 @@ type PaymentRoute = RouteProp<MainMenuParamList, 'AdmissionRenewalFeePayment'>;
 export function FeePayment({ kind }: { kind: FeeKind }) {
   const table = FEE_KINDS[kind];
   const navigation = useNavigation<NativeStackNavigationProp<MainMenuParamList>>();
-  const { params } = useRoute<PaymentRoute>();
-  const fee: FeeRecord =
-    typeof params?.fee === 'object' && params.fee !== null ? (params.fee as FeeRecord) : {};
+  const { fee } = useRoute<PaymentRoute>().params;
   const paid = isPaid(fee);
   const profile = useAppSelector((state) => state.profile);
   const profileRef = useLatest(profile);

@@ -5,6 +5,7 @@ import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from '
 
 import { api, apiPath } from '@/core/api';
 import type { FeeRecord, Profile } from '@/core/records';
+import type { MainMenuParamList } from '@/core/routeParams';
 import { useAppSelector } from '@/core/store';
 import { cardStyles, palette } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
@@ -12,7 +13,6 @@ import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { OfflineLine } from '@/core/ui/OfflineLine';
 import { useLatest } from '@/core/useLatest';
 import { useScreenLoad } from '@/core/useScreenLoad';
-import type { MainMenuParamList } from '@/navigation/types';
 import { alerts } from '@/platform/alert';
 import { FEE_KINDS, type FeeKind } from '@/screens/fees/feeKinds';
 import {

@@ -7,6 +7,7 @@ import { chooseChild, fetchNotice, receiverOf } from '@/core/accountActions';
 import { api, apiPath } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import type { CalendarEvent, Child, Profile } from '@/core/records';
+import type { HomeParamList, TabParamList } from '@/core/routeParams';
 import { StorageKeys } from '@/core/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { palette, raised } from '@/core/theme';
@@ -17,8 +18,6 @@ import { photoSource } from '@/core/ui/photoSource';
 import { Spinner } from '@/core/ui/Spinner';
 import { useProfileTrigger } from '@/core/useProfileTrigger';
 import { useScreenLoad } from '@/core/useScreenLoad';
-import { navigateIfRegistered } from '@/navigation/navigateIfRegistered';
-import type { HomeParamList, TabParamList } from '@/navigation/types';
 import { alerts } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 import {
@@ -159,7 +158,7 @@ export function Dashboard() {
         <AppButton
           title="My Subject Combinations & Sections"
           style={styles.combinations}
-          onPress={() => navigateIfRegistered(navigation, 'SubjectCombination')}
+          onPress={() => navigation.navigate('SubjectCombination')}
         />
 
         <View style={styles.tiles}>

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { checkAuth } from '@/core/accountActions';
 import { api, ApiError, apiPath, isApiError } from '@/core/api';
 import { asRecord } from '@/core/read';
+import type { LoginParamList } from '@/core/routeParams';
 import { bearer, usableToken } from '@/core/session';
 import { settings } from '@/core/settings';
 import { StorageKeys } from '@/core/storageKeys';
@@ -16,8 +17,6 @@ import { inputStyles, palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { HideKeyboard } from '@/core/ui/HideKeyboard';
 import { useBusyGuard } from '@/core/useScreenLoad';
-import { navigateIfRegistered } from '@/navigation/navigateIfRegistered';
-import type { LoginParamList } from '@/navigation/types';
 import { links } from '@/platform/links';
 import { storage } from '@/platform/storage';
 import { toasts } from '@/platform/toast';
@@ -187,7 +186,7 @@ export function Login() {
               <Text
                 style={[styles.link, styles.forgot]}
                 accessibilityRole="link"
-                onPress={() => navigateIfRegistered(navigation, 'ResetPassword')}
+                onPress={() => navigation.navigate('ResetPassword')}
               >
                 Forgot Password?
               </Text>
