@@ -35,7 +35,7 @@ interface Section {
 
 /** The fees of one kind, pending then paid, each opening the payment screen of that kind. */
 export function FeeRecords({ kind }: { kind: FeeKind }) {
-  const table = FEE_KINDS[kind];
+  const feeKind = FEE_KINDS[kind];
   const navigation = useNavigation<NativeStackNavigationProp<MainMenuParamList>>();
   // Read at load time, so that only a focus (not a profile change) starts a load.
   const profileRef = useLatest(useAppSelector((state) => state.profile));
@@ -45,12 +45,12 @@ export function FeeRecords({ kind }: { kind: FeeKind }) {
     request: async ({ headers }, student) =>
       feeRecordsOf(
         await api.get<unknown>(
-          `${table.listPath}${apiPath`${student.id}/${student.programme}`}`,
+          `${feeKind.listPath}${apiPath`${student.id}/${student.programme}`}`,
           headers,
         ),
       ),
     onStatus: { empty: true, toast: { text: 'Fees Not Found', position: 'bottom' } },
-    keep: (student) => `${table.listPath}${String(student.id)}/${String(student.programme)}`,
+    keep: (student) => `${feeKind.listPath}${String(student.id)}/${String(student.programme)}`,
   });
 
   useFocusEffect(
@@ -64,7 +64,7 @@ export function FeeRecords({ kind }: { kind: FeeKind }) {
       alerts.show('', CLOSED);
       return;
     }
-    navigation.navigate(table.paymentRoute, { fee });
+    navigation.navigate(feeKind.paymentRoute, { fee });
   };
 
   return (
@@ -107,7 +107,7 @@ export function FeeRecords({ kind }: { kind: FeeKind }) {
                   title={textOf(isPaid(item) ? item.record_fee_name : item.fee_name)}
                   amount={
                     isPaid(item)
-                      ? `Paid Amount: ${rupees(item[table.paidAmountField])}`
+                      ? `Paid Amount: ${rupees(item[feeKind.paidAmountField])}`
                       : `Amount: ${rupees(item.amount)}`
                   }
                   onPress={() => open(item)}

@@ -17,6 +17,7 @@ import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { photoSource } from '@/core/ui/photoSource';
 import { Spinner } from '@/core/ui/Spinner';
 import { useProfileTrigger } from '@/core/useProfileTrigger';
+import { UserKinds } from '@/core/userKind';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { alerts } from '@/platform/alert';
 import { storage } from '@/platform/storage';
@@ -127,7 +128,7 @@ export function Dashboard() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
       >
-        {auth === 2 ? (
+        {auth === UserKinds.parent ? (
           <Pressable
             style={styles.childRow}
             accessibilityRole="button"
@@ -189,7 +190,7 @@ export function Dashboard() {
         ) : null}
       </ScrollView>
 
-      {auth === 2 ? (
+      {auth === UserKinds.parent ? (
         <SwitchStudentSheet
           visible={sheetOpen}
           childList={children}

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { MainMenuParamList, PlainRoute } from '@/core/routeParams';
+import { UserKinds } from '@/core/userKind';
 
 /** The routes the tiles open; the others of the stack are opened from the screens they belong to. */
 export type TileRoute = Exclude<
@@ -96,7 +97,7 @@ export function menuSections(auth: number | null): Section[] {
       title,
       icon,
       destination,
-      active: destination === 'StudentUnion' ? auth === 1 : true,
+      active: destination === 'StudentUnion' ? auth === UserKinds.student : true,
     })),
   }));
 }
