@@ -1,12 +1,22 @@
-import { ActionTypes as T } from '@/core/actionTypes';
+import { ActionTypes, type PlainType } from '@/core/actionTypes';
 import { api, ApiError, apiPath, isApiError } from '@/core/api';
 import { getKept, markKeptShown } from '@/core/keptAnswers';
-import { asList, asRecord, flatRecord, flatRecordsOf, isRecord } from '@/core/read';
-import type { Child, Decoded, Notice, Profile, Receiver } from '@/core/records';
+import { asList, asRecord, flatRecord, isRecord } from '@/core/read';
+import type { Decoded, Receiver } from '@/core/records';
 import { decodeToken, lookUpParentToken, lookUpToken, usableToken } from '@/core/session';
 import { StorageKeys } from '@/core/storageKeys';
 import type { AppDispatch, AppThunk } from '@/core/store';
+import {
+  calendarOf,
+  catsOf,
+  childrenOf,
+  departmentsOf,
+  newsOf,
+  noticesOf,
+  semestersOf,
+} from '@/core/storeRecords';
 import { SERVER_TROUBLE } from '@/core/texts';
+import { UserKinds } from '@/core/userKind';
 import { storage } from '@/platform/storage';
 
 function unreadableAnswer(): ApiError {
@@ -15,11 +25,11 @@ function unreadableAnswer(): ApiError {
 
 async function signOutSilently(dispatch: AppDispatch): Promise<void> {
   await storage.eraseAll().catch(() => undefined);
-  dispatch({ type: T.AUTH_FAIL });
+  dispatch({ type: ActionTypes.AUTH_FAIL });
 }
 
 /** Only a 401 signs out; any other failure clears the action's slice. */
-async function handleFailure(dispatch: AppDispatch, error: unknown, clearType: string) {
+async function handleFailure(dispatch: AppDispatch, error: unknown, clearType: PlainType) {
   if (isApiError(error) && error.status === 401) {
     await signOutSilently(dispatch);
   } else {
@@ -31,11 +41,11 @@ export const checkAuth = (): AppThunk => async (dispatch) => {
   try {
     // A stored token that cannot be decoded counts as none: it could never be used.
     if (usableToken(await storage.getItem(StorageKeys.studentAuth))) {
-      dispatch({ type: T.AUTH_STUDENT });
+      dispatch({ type: ActionTypes.AUTH_STUDENT });
       return;
     }
     if (usableToken(await storage.getItem(StorageKeys.parentAuth))) {
-      dispatch({ type: T.AUTH_PARENT });
+      dispatch({ type: ActionTypes.AUTH_PARENT });
       return;
     }
   } catch {
@@ -48,7 +58,9 @@ export const fetchDecoded = (): AppThunk => async (dispatch) => {
   const token = await lookUpToken();
   if (!token) return signOutSilently(dispatch);
   const payload = decodeToken(token);
-  dispatch(payload ? { type: T.FETCH_DECODED, payload } : { type: T.CLEAR_DECODED });
+  dispatch(
+    payload ? { type: ActionTypes.FETCH_DECODED, payload } : { type: ActionTypes.CLEAR_DECODED },
+  );
 };
 
 /** The identity number is never written to the device's plain storage with the kept profile. */
@@ -67,9 +79,9 @@ async function loadProfile(dispatch: AppDispatch, token: string, id: string | un
     const data = asRecord(body).data;
     // A profile that is not a record is no profile; a field no screen could show is emptied.
     if (!isRecord(data)) throw unreadableAnswer();
-    dispatch({ type: T.FETCH_PROFILE, payload: flatRecord(data, { texts: true }) as Profile });
+    dispatch({ type: ActionTypes.FETCH_PROFILE, payload: flatRecord(data, { texts: true }) });
   } catch (error) {
-    await handleFailure(dispatch, error, T.CLEAR_PROFILE);
+    await handleFailure(dispatch, error, ActionTypes.CLEAR_PROFILE);
   }
 }
 
@@ -99,12 +111,12 @@ export const fetchDefault = (): AppThunk => async (dispatch) => {
     return;
   }
   // Each part is read on its own: a list that is not a list is an empty one.
-  dispatch({ type: T.FETCH_COLLEGE, payload: flatRecord(body.college) });
-  dispatch({ type: T.FETCH_DEPARTMENT, payload: flatRecordsOf(body.department) });
-  dispatch({ type: T.FETCH_SEMESTER, payload: flatRecordsOf(body.semester) });
-  dispatch({ type: T.FETCH_CAT, payload: flatRecordsOf(body.cat) });
-  dispatch({ type: T.FETCH_NEWS, payload: flatRecordsOf(body.news) });
-  dispatch({ type: T.FETCH_CALENDAR, payload: flatRecordsOf(body.calendar) });
+  dispatch({ type: ActionTypes.FETCH_COLLEGE, payload: flatRecord(body.college) });
+  dispatch({ type: ActionTypes.FETCH_DEPARTMENT, payload: departmentsOf(body.department) });
+  dispatch({ type: ActionTypes.FETCH_SEMESTER, payload: semestersOf(body.semester) });
+  dispatch({ type: ActionTypes.FETCH_CAT, payload: catsOf(body.cat) });
+  dispatch({ type: ActionTypes.FETCH_NEWS, payload: newsOf(body.news) });
+  dispatch({ type: ActionTypes.FETCH_CALENDAR, payload: calendarOf(body.calendar) });
 };
 
 export const fetchNotice =
@@ -123,12 +135,12 @@ export const fetchNotice =
       const read = asList(body.read).filter(
         (id) => typeof id === 'string' || typeof id === 'number',
       );
-      dispatch({ type: T.FETCH_READ_NOTICE, payload: read });
-      dispatch({ type: T.FETCH_NOTICE, payload: flatRecordsOf(body.data) as Notice[] });
+      dispatch({ type: ActionTypes.FETCH_READ_NOTICE, payload: read });
+      dispatch({ type: ActionTypes.FETCH_NOTICE, payload: noticesOf(body.data) });
       markKeptShown('notices', kept.keptAt);
     } catch (error) {
       markKeptShown('notices', null);
-      await handleFailure(dispatch, error, T.CLEAR_NOTICE);
+      await handleFailure(dispatch, error, ActionTypes.CLEAR_NOTICE);
     }
   };
 
@@ -137,7 +149,7 @@ export const fetchNews = (): AppThunk => async (dispatch) => {
     const body = asRecord(await api.get<unknown>('/api/news'));
     // An answer without a list is no news: the screen keeps what it shows.
     if (Array.isArray(body.data))
-      dispatch({ type: T.FETCH_NEWS, payload: flatRecordsOf(body.data) });
+      dispatch({ type: ActionTypes.FETCH_NEWS, payload: newsOf(body.data) });
   } catch {
     // News keeps what it had.
   }
@@ -148,20 +160,16 @@ export const fetchChildren = (): AppThunk => async (dispatch) => {
   if (!token) return signOutSilently(dispatch);
   const payload = decodeToken(token);
   if (!payload) {
-    dispatch({ type: T.CLEAR_CHILDREN });
+    dispatch({ type: ActionTypes.CLEAR_CHILDREN });
     return;
   }
   try {
     const body = asRecord(
       (await getKept<unknown>(apiPath`/api/parent/children/${payload.id}`, token)).body,
     );
-    // A child is picked by its id: one without an id cannot be shown.
-    const children = flatRecordsOf(body.data, { texts: true }).filter(
-      (c) => typeof c.id === 'string' && c.id !== '',
-    );
-    dispatch({ type: T.FETCH_CHILDREN, payload: children as unknown as Child[] });
+    dispatch({ type: ActionTypes.FETCH_CHILDREN, payload: childrenOf(body.data) });
   } catch (error) {
-    await handleFailure(dispatch, error, T.CLEAR_CHILDREN);
+    await handleFailure(dispatch, error, ActionTypes.CLEAR_CHILDREN);
   }
 };
 
@@ -169,16 +177,16 @@ export const fetchChildren = (): AppThunk => async (dispatch) => {
 export const logout = (): AppThunk => async (dispatch) => {
   await storage.eraseAll().catch(() => undefined);
   markKeptShown('notices', null);
-  dispatch({ type: T.CLEAR_PROFILE });
-  dispatch({ type: T.CLEAR_DECODED });
-  dispatch({ type: T.CLEAR_STUDENT });
-  dispatch({ type: T.AUTH_FAIL });
+  dispatch({ type: ActionTypes.CLEAR_PROFILE });
+  dispatch({ type: ActionTypes.CLEAR_DECODED });
+  dispatch({ type: ActionTypes.CLEAR_STUDENT });
+  dispatch({ type: ActionTypes.AUTH_FAIL });
 };
 
 export const selectStudent =
   (studentId: string): AppThunk =>
   async (dispatch) => {
-    dispatch({ type: T.SELECT_STUDENT, payload: studentId });
+    dispatch({ type: ActionTypes.SELECT_STUDENT, payload: studentId });
   };
 
 /** A parent's choice of child: remembered for the next start, then selected. */
@@ -190,7 +198,7 @@ export const chooseChild =
   };
 
 export function receiverOf(auth: number | null): Receiver | null {
-  if (auth === 1) return 'Students';
-  if (auth === 2) return 'Parents';
+  if (auth === UserKinds.student) return 'Students';
+  if (auth === UserKinds.parent) return 'Parents';
   return null;
 }

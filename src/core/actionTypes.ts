@@ -1,4 +1,75 @@
-export const ActionTypes = {
+import type {
+  CalendarEvent,
+  Cat,
+  Child,
+  College,
+  Decoded,
+  Department,
+  Id,
+  NewsItem,
+  Notice,
+  Profile,
+  Semester,
+} from '@/core/records';
+
+/** A department renamed: the element of `id` becomes this record with `id` set to `newid`. */
+export type DepartmentUpdate = Department & { newid: string };
+
+/** What each action type carries; `undefined` for the types that carry nothing. */
+export interface Payloads {
+  AUTH_STUDENT: undefined;
+  AUTH_PARENT: undefined;
+  AUTH_FAIL: undefined;
+  FETCH_CALENDAR: CalendarEvent[];
+  ADD_CALENDAR: CalendarEvent;
+  UPDATE_CALENDAR: CalendarEvent;
+  REMOVE_CALENDAR: Id;
+  CLEAR_CALENDAR: undefined;
+  FETCH_CAT: Cat[];
+  FETCH_COLLEGE: College;
+  CLEAR_COLLEGE: undefined;
+  FETCH_DECODED: Decoded;
+  CLEAR_DECODED: undefined;
+  FETCH_DEPARTMENT: Department[];
+  ADD_DEPARTMENT: Department;
+  UPDATE_DEPARTMENT: DepartmentUpdate;
+  REMOVE_DEPARTMENT: string;
+  CLEAR_DEPARTMENT: undefined;
+  FETCH_NEWS: NewsItem[];
+  CLEAR_NEWS: undefined;
+  FETCH_NOTICE: Notice[];
+  CLEAR_NOTICE: undefined;
+  FETCH_PROFILE: Profile;
+  CLEAR_PROFILE: undefined;
+  FETCH_READ_NOTICE: Id[];
+  ADD_READ_NOTICE: Id;
+  FETCH_SEMESTER: Semester[];
+  FETCH_CHILDREN: Child[];
+  CLEAR_CHILDREN: undefined;
+  SELECT_STUDENT: string;
+  CLEAR_STUDENT: undefined;
+}
+
+export type ActionType = keyof Payloads;
+
+/** The action of one type: the type alone, or the type and its payload. */
+export type ActionOf<K extends ActionType> = Payloads[K] extends undefined
+  ? { type: K }
+  : { type: K; payload: Payloads[K] };
+
+/** Every action a slice may receive. */
+export type AppAction = { [K in ActionType]: ActionOf<K> }[ActionType];
+
+/** The types that carry a payload. */
+export type PayloadType = {
+  [K in ActionType]: Payloads[K] extends undefined ? never : K;
+}[ActionType];
+
+/** The types that carry nothing. */
+export type PlainType = Exclude<ActionType, PayloadType>;
+
+// Each value is checked against its own name, so a type text cannot drift from its key.
+export const ActionTypes: { readonly [K in ActionType]: K } = {
   AUTH_STUDENT: 'AUTH_STUDENT',
   AUTH_PARENT: 'AUTH_PARENT',
   AUTH_FAIL: 'AUTH_FAIL',
@@ -30,11 +101,12 @@ export const ActionTypes = {
   CLEAR_CHILDREN: 'CLEAR_CHILDREN',
   SELECT_STUDENT: 'SELECT_STUDENT',
   CLEAR_STUDENT: 'CLEAR_STUDENT',
-} as const;
+};
 
-export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
-
-export interface Action {
-  type: ActionType | (string & {});
-  payload?: unknown;
+/** Whether `action` is of `type`; its payload is then the one that type carries. */
+export function isActionOf<K extends PayloadType>(
+  action: AppAction,
+  type: K,
+): action is AppAction & { type: K; payload: Payloads[K] } {
+  return action.type === type;
 }

@@ -67,3 +67,21 @@ export function conformTo<T>(data: unknown, initial: T): T | undefined {
   if (initial === null || initial === undefined) return data as T;
   return typeof data === typeof initial ? (data as T) : undefined;
 }
+
+interface FieldKinds {
+  text: string;
+  number: number;
+  id: string | number;
+}
+
+function isOfKind(value: unknown, kind: keyof FieldKinds): boolean {
+  if (kind === 'id') return typeof value === 'string' || typeof value === 'number';
+  return kind === 'text' ? typeof value === 'string' : typeof value === 'number';
+}
+
+/** Whether a record's fields have the kinds `shape` names; for filtering a list of records. */
+export function hasFields<S extends Record<string, keyof FieldKinds>>(shape: S) {
+  const entries = Object.entries(shape);
+  return (record: AnyRecord): record is AnyRecord & { [field in keyof S]: FieldKinds[S[field]] } =>
+    entries.every(([field, kind]) => isOfKind(record[field], kind));
+}

@@ -1,7 +1,8 @@
-import { ActionTypes as T, type Action } from '@/core/actionTypes';
+import { ActionTypes, type AppAction } from '@/core/actionTypes';
 import { rootReducer, type RootState } from '@/core/reducers';
+import { createAppStore } from '@/core/store';
 
-const initial = rootReducer(undefined, { type: '@@INIT' });
+const initial = createAppStore().getState();
 const ev = (id: number | string, title = `e${id}`) => ({
   id,
   title,
@@ -9,7 +10,7 @@ const ev = (id: number | string, title = `e${id}`) => ({
   end: '2021-03-01',
 });
 
-function apply(state: Partial<RootState>, action: Action): RootState {
+function apply(state: Partial<RootState>, action: AppAction): RootState {
   return rootReducer({ ...initial, ...state }, action);
 }
 
@@ -33,176 +34,206 @@ describe('slices', () => {
   });
 
   // [action, state before, slice, expected slice after]
-  test.each<[string, Partial<RootState>, Action, keyof RootState, unknown]>([
-    ['AUTH_STUDENT', {}, { type: T.AUTH_STUDENT }, 'auth', 1],
-    ['AUTH_PARENT', {}, { type: T.AUTH_PARENT }, 'auth', 2],
-    ['AUTH_FAIL', { auth: 1 }, { type: T.AUTH_FAIL }, 'auth', 0],
+  test.each<[string, Partial<RootState>, AppAction, keyof RootState, unknown]>([
+    ['AUTH_STUDENT', {}, { type: ActionTypes.AUTH_STUDENT }, 'auth', 1],
+    ['AUTH_PARENT', {}, { type: ActionTypes.AUTH_PARENT }, 'auth', 2],
+    ['AUTH_FAIL', { auth: 1 }, { type: ActionTypes.AUTH_FAIL }, 'auth', 0],
     [
       'FETCH_CALENDAR',
       { calendar: [ev(1)] },
-      { type: T.FETCH_CALENDAR, payload: [ev(2)] },
+      { type: ActionTypes.FETCH_CALENDAR, payload: [ev(2)] },
       'calendar',
       [ev(2)],
     ],
     [
       'ADD_CALENDAR',
       { calendar: [ev(1)] },
-      { type: T.ADD_CALENDAR, payload: ev(2) },
+      { type: ActionTypes.ADD_CALENDAR, payload: ev(2) },
       'calendar',
       [ev(1), ev(2)],
     ],
     [
       'UPDATE_CALENDAR replaces every match in place',
       { calendar: [ev(1), ev(2), ev(1)] },
-      { type: T.UPDATE_CALENDAR, payload: ev(1, 'new') },
+      { type: ActionTypes.UPDATE_CALENDAR, payload: ev(1, 'new') },
       'calendar',
       [ev(1, 'new'), ev(2), ev(1, 'new')],
     ],
     [
       'UPDATE_CALENDAR compares ids strictly',
       { calendar: [ev(1)] },
-      { type: T.UPDATE_CALENDAR, payload: ev('1', 'new') },
+      { type: ActionTypes.UPDATE_CALENDAR, payload: ev('1', 'new') },
       'calendar',
       [ev(1)],
     ],
     [
       'REMOVE_CALENDAR drops every match',
       { calendar: [ev(1), ev(2), ev(1)] },
-      { type: T.REMOVE_CALENDAR, payload: 1 },
+      { type: ActionTypes.REMOVE_CALENDAR, payload: 1 },
       'calendar',
       [ev(2)],
     ],
     [
       'REMOVE_CALENDAR of an unknown id',
       { calendar: [ev(1)] },
-      { type: T.REMOVE_CALENDAR, payload: 9 },
+      { type: ActionTypes.REMOVE_CALENDAR, payload: 9 },
       'calendar',
       [ev(1)],
     ],
-    ['CLEAR_CALENDAR', { calendar: [ev(1)] }, { type: T.CLEAR_CALENDAR }, 'calendar', []],
+    ['CLEAR_CALENDAR', { calendar: [ev(1)] }, { type: ActionTypes.CLEAR_CALENDAR }, 'calendar', []],
     [
       'FETCH_CAT',
       {},
-      { type: T.FETCH_CAT, payload: [{ id: 1, name: 'CAT I' }] },
+      { type: ActionTypes.FETCH_CAT, payload: [{ id: 1, name: 'CAT I' }] },
       'cat',
       [{ id: 1, name: 'CAT I' }],
     ],
     [
       'FETCH_COLLEGE',
       {},
-      { type: T.FETCH_COLLEGE, payload: { name: 'C' } },
+      { type: ActionTypes.FETCH_COLLEGE, payload: { name: 'C' } },
       'college',
       { name: 'C' },
     ],
-    ['CLEAR_COLLEGE', { college: { name: 'C' } }, { type: T.CLEAR_COLLEGE }, 'college', {}],
+    [
+      'CLEAR_COLLEGE',
+      { college: { name: 'C' } },
+      { type: ActionTypes.CLEAR_COLLEGE },
+      'college',
+      {},
+    ],
     [
       'FETCH_DECODED',
       {},
-      { type: T.FETCH_DECODED, payload: { id: 'S1' } },
+      { type: ActionTypes.FETCH_DECODED, payload: { id: 'S1' } },
       'decoded',
       { id: 'S1' },
     ],
-    ['CLEAR_DECODED', { decoded: { id: 'S1' } }, { type: T.CLEAR_DECODED }, 'decoded', {}],
+    [
+      'CLEAR_DECODED',
+      { decoded: { id: 'S1' } },
+      { type: ActionTypes.CLEAR_DECODED },
+      'decoded',
+      {},
+    ],
     [
       'FETCH_DEPARTMENT',
       {},
-      { type: T.FETCH_DEPARTMENT, payload: [{ id: 'A' }] },
+      { type: ActionTypes.FETCH_DEPARTMENT, payload: [{ id: 'A' }] },
       'department',
       [{ id: 'A' }],
     ],
     [
       'ADD_DEPARTMENT',
       { department: [{ id: 'A' }] },
-      { type: T.ADD_DEPARTMENT, payload: { id: 'B' } },
+      { type: ActionTypes.ADD_DEPARTMENT, payload: { id: 'B' } },
       'department',
       [{ id: 'A' }, { id: 'B' }],
     ],
     [
       'UPDATE_DEPARTMENT renames and keeps newid',
       { department: [{ id: 'A' }, { id: 'B' }] },
-      { type: T.UPDATE_DEPARTMENT, payload: { id: 'A', newid: 'Z', head: 'h' } },
+      { type: ActionTypes.UPDATE_DEPARTMENT, payload: { id: 'A', newid: 'Z', head: 'h' } },
       'department',
       [{ id: 'Z', newid: 'Z', head: 'h' }, { id: 'B' }],
     ],
     [
       'UPDATE_DEPARTMENT without a match',
       { department: [{ id: 'B' }] },
-      { type: T.UPDATE_DEPARTMENT, payload: { id: 'A', newid: 'Z' } },
+      { type: ActionTypes.UPDATE_DEPARTMENT, payload: { id: 'A', newid: 'Z' } },
       'department',
       [{ id: 'B' }],
     ],
     [
       'REMOVE_DEPARTMENT',
       { department: [{ id: 'A' }, { id: 'B' }] },
-      { type: T.REMOVE_DEPARTMENT, payload: 'A' },
+      { type: ActionTypes.REMOVE_DEPARTMENT, payload: 'A' },
       'department',
       [{ id: 'B' }],
     ],
     [
       'CLEAR_DEPARTMENT',
       { department: [{ id: 'A' }] },
-      { type: T.CLEAR_DEPARTMENT },
+      { type: ActionTypes.CLEAR_DEPARTMENT },
       'department',
       [],
     ],
     [
       'FETCH_NEWS',
       {},
-      { type: T.FETCH_NEWS, payload: [{ id: 1, title: 'n' }] },
+      { type: ActionTypes.FETCH_NEWS, payload: [{ id: 1, title: 'n' }] },
       'news',
       [{ id: 1, title: 'n' }],
     ],
-    ['CLEAR_NEWS', { news: [{ id: 1, title: 'n' }] }, { type: T.CLEAR_NEWS }, 'news', []],
-    ['FETCH_NOTICE', {}, { type: T.FETCH_NOTICE, payload: [{ id: 1 }] }, 'notice', [{ id: 1 }]],
-    ['CLEAR_NOTICE', { notice: [{ id: 1 }] }, { type: T.CLEAR_NOTICE }, 'notice', []],
+    ['CLEAR_NEWS', { news: [{ id: 1, title: 'n' }] }, { type: ActionTypes.CLEAR_NEWS }, 'news', []],
+    [
+      'FETCH_NOTICE',
+      {},
+      { type: ActionTypes.FETCH_NOTICE, payload: [{ id: 1 }] },
+      'notice',
+      [{ id: 1 }],
+    ],
+    ['CLEAR_NOTICE', { notice: [{ id: 1 }] }, { type: ActionTypes.CLEAR_NOTICE }, 'notice', []],
     [
       'FETCH_PROFILE',
       {},
-      { type: T.FETCH_PROFILE, payload: { id: 'S1' } },
+      { type: ActionTypes.FETCH_PROFILE, payload: { id: 'S1' } },
       'profile',
       { id: 'S1' },
     ],
-    ['CLEAR_PROFILE', { profile: { id: 'S1' } }, { type: T.CLEAR_PROFILE }, 'profile', {}],
+    [
+      'CLEAR_PROFILE',
+      { profile: { id: 'S1' } },
+      { type: ActionTypes.CLEAR_PROFILE },
+      'profile',
+      {},
+    ],
     [
       'FETCH_READ_NOTICE',
       { readNotice: [1] },
-      { type: T.FETCH_READ_NOTICE, payload: [2, 3] },
+      { type: ActionTypes.FETCH_READ_NOTICE, payload: [2, 3] },
       'readNotice',
       [2, 3],
     ],
     [
       'ADD_READ_NOTICE',
       { readNotice: [1] },
-      { type: T.ADD_READ_NOTICE, payload: 4 },
+      { type: ActionTypes.ADD_READ_NOTICE, payload: 4 },
       'readNotice',
       [1, 4],
     ],
     [
       'FETCH_SEMESTER',
       {},
-      { type: T.FETCH_SEMESTER, payload: [{ id: 1, name: 'I' }] },
+      { type: ActionTypes.FETCH_SEMESTER, payload: [{ id: 1, name: 'I' }] },
       'semester',
       [{ id: 1, name: 'I' }],
     ],
     [
       'FETCH_CHILDREN',
       {},
-      { type: T.FETCH_CHILDREN, payload: [{ id: 'S1', name: 'A' }] },
+      { type: ActionTypes.FETCH_CHILDREN, payload: [{ id: 'S1', name: 'A' }] },
       'children',
       [{ id: 'S1', name: 'A' }],
     ],
     [
       'CLEAR_CHILDREN',
       { children: [{ id: 'S1', name: 'A' }] },
-      { type: T.CLEAR_CHILDREN },
+      { type: ActionTypes.CLEAR_CHILDREN },
       'children',
       [],
     ],
-    ['SELECT_STUDENT', {}, { type: T.SELECT_STUDENT, payload: 'S3' }, 'selectedStudent', 'S3'],
+    [
+      'SELECT_STUDENT',
+      {},
+      { type: ActionTypes.SELECT_STUDENT, payload: 'S3' },
+      'selectedStudent',
+      'S3',
+    ],
     [
       'CLEAR_STUDENT',
       { selectedStudent: 'S3' },
-      { type: T.CLEAR_STUDENT },
+      { type: ActionTypes.CLEAR_STUDENT },
       'selectedStudent',
       null,
     ],
@@ -212,7 +243,7 @@ describe('slices', () => {
 
   test('an action changes only the slice it names', () => {
     const before = { ...initial, auth: 1 as const, profile: { id: 'S1' }, notice: [{ id: 1 }] };
-    const after = rootReducer(before, { type: T.FETCH_CAT, payload: [] });
+    const after = rootReducer(before, { type: ActionTypes.FETCH_CAT, payload: [] });
     for (const key of Object.keys(before) as (keyof RootState)[]) {
       if (key !== 'cat') expect(after[key]).toBe(before[key]);
     }
@@ -225,10 +256,12 @@ describe('slices', () => {
       semester: [{ id: 1, name: 'I' }],
       readNotice: [1],
     };
-    const after = [T.AUTH_FAIL, T.CLEAR_PROFILE, T.CLEAR_NOTICE, T.CLEAR_STUDENT].reduce(
-      (state, type) => rootReducer(state, { type }),
-      filled,
-    );
+    const after = [
+      ActionTypes.AUTH_FAIL,
+      ActionTypes.CLEAR_PROFILE,
+      ActionTypes.CLEAR_NOTICE,
+      ActionTypes.CLEAR_STUDENT,
+    ].reduce((state, type) => rootReducer(state, { type }), filled);
     expect([after.cat, after.semester, after.readNotice]).toEqual([
       filled.cat,
       filled.semester,
@@ -236,16 +269,20 @@ describe('slices', () => {
     ]);
   });
 
-  test.each([T.FETCH_PROFILE, T.FETCH_NOTICE, T.FETCH_CHILDREN, T.FETCH_SEMESTER, T.FETCH_COLLEGE])(
-    '%s without a payload empties its slice instead of breaking the store',
-    (type) => {
-      const after = rootReducer(initial, { type });
-      expect(after).toEqual(initial);
-    },
-  );
+  test.each([
+    ActionTypes.FETCH_PROFILE,
+    ActionTypes.FETCH_NOTICE,
+    ActionTypes.FETCH_CHILDREN,
+    ActionTypes.FETCH_SEMESTER,
+    ActionTypes.FETCH_COLLEGE,
+  ])('%s without a payload empties its slice instead of breaking the store', (type) => {
+    // As a dispatch from code outside the types could send it.
+    const after = rootReducer(initial, { type } as AppAction);
+    expect(after).toEqual(initial);
+  });
 
   test('selecting the already selected child leaves the slice untouched', () => {
     const before = { ...initial, selectedStudent: 'S3' };
-    expect(rootReducer(before, { type: T.SELECT_STUDENT, payload: 'S3' })).toBe(before);
+    expect(rootReducer(before, { type: ActionTypes.SELECT_STUDENT, payload: 'S3' })).toBe(before);
   });
 });

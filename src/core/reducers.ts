@@ -1,191 +1,114 @@
 import { combineReducers } from 'redux';
 
-import { ActionTypes as T, type Action } from '@/core/actionTypes';
-import type {
-  CalendarEvent,
-  Cat,
-  Child,
-  College,
-  Decoded,
-  Department,
-  Id,
-  NewsItem,
-  Notice,
-  Profile,
-  Semester,
-} from '@/core/records';
+import {
+  ActionTypes,
+  isActionOf,
+  type AppAction,
+  type Payloads,
+  type PayloadType,
+  type PlainType,
+} from '@/core/actionTypes';
+import type { CalendarEvent, Department, Id } from '@/core/records';
+import { UserKinds, type UserKind } from '@/core/userKind';
 
-export type Auth = null | 0 | 1 | 2;
+/** null: not yet determined; 0: signed out; otherwise the kind of user signed in. */
+export type Auth = null | 0 | UserKind;
 
-// A response without the field would otherwise put undefined in the store, which redux refuses.
-function received<S>(payload: unknown, empty: S): S {
-  return (payload ?? empty) as S;
+/** A slice's reducer: its state, or none at the start, and any action of the store. */
+type SliceReducer<S> = (state: S | undefined, action: AppAction) => S;
+
+/**
+ * A slice that `fill` replaces with its payload and `clear`, where there is one, empties. A
+ * payload missing at run time empties it too: redux refuses undefined in the store.
+ */
+function replacedSlice<K extends PayloadType, Empty = Payloads[K]>(
+  fill: K,
+  clear: PlainType | null,
+  empty: NoInfer<Empty>,
+): SliceReducer<Payloads[K] | Empty> {
+  return (state = empty, action) => {
+    if (isActionOf(action, fill)) return action.payload ?? empty;
+    return action.type === clear ? empty : state;
+  };
 }
 
-function auth(state: Auth = null, action: Action): Auth {
+const auth: SliceReducer<Auth> = (state = null, action) => {
   switch (action.type) {
-    case T.AUTH_STUDENT:
-      return 1;
-    case T.AUTH_PARENT:
-      return 2;
-    case T.AUTH_FAIL:
+    case ActionTypes.AUTH_STUDENT:
+      return UserKinds.student;
+    case ActionTypes.AUTH_PARENT:
+      return UserKinds.parent;
+    case ActionTypes.AUTH_FAIL:
       return 0;
     default:
       return state;
   }
-}
+};
 
-function calendar(state: CalendarEvent[] = [], action: Action): CalendarEvent[] {
+const replacedCalendar = replacedSlice(ActionTypes.FETCH_CALENDAR, ActionTypes.CLEAR_CALENDAR, []);
+
+const calendar: SliceReducer<CalendarEvent[]> = (state = [], action) => {
   switch (action.type) {
-    case T.FETCH_CALENDAR:
-      return received(action.payload, [] as CalendarEvent[]);
-    case T.ADD_CALENDAR:
-      return [...state, action.payload as CalendarEvent];
-    case T.UPDATE_CALENDAR: {
-      const updated = action.payload as CalendarEvent;
+    case ActionTypes.ADD_CALENDAR:
+      return [...state, action.payload];
+    case ActionTypes.UPDATE_CALENDAR: {
+      const updated = action.payload;
       return state.map((event) => (event.id === updated.id ? updated : event));
     }
-    case T.REMOVE_CALENDAR:
-      return state.filter((event) => event.id !== (action.payload as Id));
-    case T.CLEAR_CALENDAR:
-      return [];
+    case ActionTypes.REMOVE_CALENDAR:
+      return state.filter((event) => event.id !== action.payload);
     default:
-      return state;
+      return replacedCalendar(state, action);
   }
-}
+};
 
-function cat(state: Cat[] = [], action: Action): Cat[] {
-  return action.type === T.FETCH_CAT ? received(action.payload, [] as Cat[]) : state;
-}
+const replacedDepartment = replacedSlice(
+  ActionTypes.FETCH_DEPARTMENT,
+  ActionTypes.CLEAR_DEPARTMENT,
+  [],
+);
 
-function college(state: College = {}, action: Action): College {
+const department: SliceReducer<Department[]> = (state = [], action) => {
   switch (action.type) {
-    case T.FETCH_COLLEGE:
-      return received(action.payload, {});
-    case T.CLEAR_COLLEGE:
-      return {};
-    default:
-      return state;
-  }
-}
-
-function decoded(state: Decoded = {}, action: Action): Decoded {
-  switch (action.type) {
-    case T.FETCH_DECODED:
-      return received(action.payload, {});
-    case T.CLEAR_DECODED:
-      return {};
-    default:
-      return state;
-  }
-}
-
-type DepartmentUpdate = Department & { newid: string };
-
-function department(state: Department[] = [], action: Action): Department[] {
-  switch (action.type) {
-    case T.FETCH_DEPARTMENT:
-      return received(action.payload, [] as Department[]);
-    case T.ADD_DEPARTMENT:
-      return [...state, action.payload as Department];
-    case T.UPDATE_DEPARTMENT: {
+    case ActionTypes.ADD_DEPARTMENT:
+      return [...state, action.payload];
+    case ActionTypes.UPDATE_DEPARTMENT: {
       // The renamed element keeps the `newid` field too: the backend's shape, passed through.
-      const update = action.payload as DepartmentUpdate;
+      const update = action.payload;
       return state.map((item) => (item.id === update.id ? { ...update, id: update.newid } : item));
     }
-    case T.REMOVE_DEPARTMENT:
-      return state.filter((item) => item.id !== (action.payload as string));
-    case T.CLEAR_DEPARTMENT:
-      return [];
+    case ActionTypes.REMOVE_DEPARTMENT:
+      return state.filter((item) => item.id !== action.payload);
     default:
-      return state;
+      return replacedDepartment(state, action);
   }
-}
+};
 
-function news(state: NewsItem[] = [], action: Action): NewsItem[] {
-  switch (action.type) {
-    case T.FETCH_NEWS:
-      return received(action.payload, [] as NewsItem[]);
-    case T.CLEAR_NEWS:
-      return [];
-    default:
-      return state;
-  }
-}
+const replacedReadNotice = replacedSlice(ActionTypes.FETCH_READ_NOTICE, null, []);
 
-function notice(state: Notice[] = [], action: Action): Notice[] {
-  switch (action.type) {
-    case T.FETCH_NOTICE:
-      return received(action.payload, [] as Notice[]);
-    case T.CLEAR_NOTICE:
-      return [];
-    default:
-      return state;
-  }
-}
-
-function profile(state: Profile = {}, action: Action): Profile {
-  switch (action.type) {
-    case T.FETCH_PROFILE:
-      return received(action.payload, {});
-    case T.CLEAR_PROFILE:
-      return {};
-    default:
-      return state;
-  }
-}
-
-function readNotice(state: Id[] = [], action: Action): Id[] {
-  switch (action.type) {
-    case T.FETCH_READ_NOTICE:
-      return received(action.payload, [] as Id[]);
-    case T.ADD_READ_NOTICE:
-      return [...state, action.payload as Id];
-    default:
-      return state;
-  }
-}
-
-function semester(state: Semester[] = [], action: Action): Semester[] {
-  return action.type === T.FETCH_SEMESTER ? received(action.payload, [] as Semester[]) : state;
-}
-
-function children(state: Child[] = [], action: Action): Child[] {
-  switch (action.type) {
-    case T.FETCH_CHILDREN:
-      return received(action.payload, [] as Child[]);
-    case T.CLEAR_CHILDREN:
-      return [];
-    default:
-      return state;
-  }
-}
-
-function selectedStudent(state: string | null = null, action: Action): string | null {
-  switch (action.type) {
-    case T.SELECT_STUDENT:
-      return received(action.payload, null as string | null);
-    case T.CLEAR_STUDENT:
-      return null;
-    default:
-      return state;
-  }
-}
+const readNotice: SliceReducer<Id[]> = (state = [], action) =>
+  action.type === ActionTypes.ADD_READ_NOTICE
+    ? [...state, action.payload]
+    : replacedReadNotice(state, action);
 
 export const rootReducer = combineReducers({
   auth,
   calendar,
-  cat,
-  college,
-  decoded,
+  cat: replacedSlice(ActionTypes.FETCH_CAT, null, []),
+  college: replacedSlice(ActionTypes.FETCH_COLLEGE, ActionTypes.CLEAR_COLLEGE, {}),
+  decoded: replacedSlice(ActionTypes.FETCH_DECODED, ActionTypes.CLEAR_DECODED, {}),
   department,
-  news,
-  notice,
-  profile,
+  news: replacedSlice(ActionTypes.FETCH_NEWS, ActionTypes.CLEAR_NEWS, []),
+  notice: replacedSlice(ActionTypes.FETCH_NOTICE, ActionTypes.CLEAR_NOTICE, []),
+  profile: replacedSlice(ActionTypes.FETCH_PROFILE, ActionTypes.CLEAR_PROFILE, {}),
   readNotice,
-  semester,
-  children,
-  selectedStudent,
+  semester: replacedSlice(ActionTypes.FETCH_SEMESTER, null, []),
+  children: replacedSlice(ActionTypes.FETCH_CHILDREN, ActionTypes.CLEAR_CHILDREN, []),
+  selectedStudent: replacedSlice<'SELECT_STUDENT', null>(
+    ActionTypes.SELECT_STUDENT,
+    ActionTypes.CLEAR_STUDENT,
+    null,
+  ),
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,17 +1,24 @@
 import { useDispatch, useSelector } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import { type ThunkAction, type ThunkDispatch, withExtraArgument } from 'redux-thunk';
 
-import type { Action } from '@/core/actionTypes';
+import type { AppAction } from '@/core/actionTypes';
 import { rootReducer, type RootState } from '@/core/reducers';
 
 export type { RootState } from '@/core/reducers';
-export type AppDispatch = ThunkDispatch<RootState, unknown, Action>;
-export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, Action>;
+export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction>;
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, undefined, AppAction>;
 
 /** One store per run; tests make their own. */
 export function createAppStore(preloaded?: Partial<RootState>) {
-  return createStore(rootReducer, preloaded as RootState | undefined, applyMiddleware(thunk));
+  // Redux's types read the preloaded shape off reducers that take an action of any type, which
+  // typed ones do not; combined reducers take a partial state all the same.
+  const state = preloaded as Exclude<Parameters<typeof rootReducer>[0], RootState>;
+  return createStore(
+    rootReducer,
+    state,
+    applyMiddleware(withExtraArgument<RootState, AppAction>()),
+  );
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

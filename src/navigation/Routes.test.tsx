@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { ActionTypes as T } from '@/core/actionTypes';
+import { ActionTypes } from '@/core/actionTypes';
 import { shownAlerts } from '@/platform/alert/fake';
 import {
   emitForegroundMessage,
@@ -107,7 +107,7 @@ describe('Routes', () => {
     const { store } = renderWithStore(<Routes />);
     expect(await screen.findByText('the child selection')).toBeTruthy();
     act(() => {
-      store.dispatch({ type: T.SELECT_STUDENT, payload: 'S1003' });
+      store.dispatch({ type: ActionTypes.SELECT_STUDENT, payload: 'S1003' });
     });
     expect(await screen.findByText('the tabs')).toBeTruthy();
     await waitFor(() => expect(requestsTo('POST /api/notification/token')).toHaveLength(1));
@@ -127,12 +127,12 @@ describe('Routes', () => {
     const { store } = renderWithStore(<Routes />);
     await screen.findByText('the child selection');
     act(() => {
-      store.dispatch({ type: T.SELECT_STUDENT, payload: 'S1001' });
+      store.dispatch({ type: ActionTypes.SELECT_STUDENT, payload: 'S1001' });
     });
     await screen.findByText('the tabs');
     await waitFor(() => expect(requestsTo('POST /api/notification/token')).toHaveLength(1));
     act(() => {
-      store.dispatch({ type: T.SELECT_STUDENT, payload: 'S1003' });
+      store.dispatch({ type: ActionTypes.SELECT_STUDENT, payload: 'S1003' });
     });
     await waitFor(() => expect(store.getState().profile.id).toBe('S1003'));
     // A failed registration stores nothing, so only a new trigger would send again: none came.

@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { loadIcons } from '@/core/ui/Icon';
 import { Spinner } from '@/core/ui/Spinner';
 import { useProfileTrigger } from '@/core/useProfileTrigger';
+import { UserKinds } from '@/core/userKind';
 import { push } from '@/platform/push';
 
 import { lazyScreen } from './lazyScreen';
@@ -52,7 +53,7 @@ export function gate(auth: number | null, profileFields: number): Gate {
   if (auth === null) return 'spinner';
   if (auth === 0) return 'signin';
   if (profileFields > 0) return 'tabs';
-  return auth === 2 ? 'select-child' : 'spinner';
+  return auth === UserKinds.parent ? 'select-child' : 'spinner';
 }
 
 export function Routes() {
@@ -79,7 +80,7 @@ export function Routes() {
     preloadSignedIn();
     void dispatch(fetchDecoded());
     void dispatch(fetchDefault());
-    void dispatch(auth === 1 ? fetchProfile() : fetchChildren());
+    void dispatch(auth === UserKinds.student ? fetchProfile() : fetchChildren());
     void dispatch(fetchNotice(receiver));
   }, [auth, dispatch]);
 

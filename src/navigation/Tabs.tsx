@@ -2,13 +2,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
+import type { TabParamList } from '@/core/routeParams';
 import { Icon } from '@/core/ui/Icon';
 
 import './hideInactiveTabs';
 import { lazyScreen } from './lazyScreen';
 import { withScreenBoundary } from './ScreenBoundary';
 import { HomeStack, MainMenuStack, NoticeStack } from './stacks';
-import type { TabParamList } from './types';
 
 const Account = withScreenBoundary(
   lazyScreen(() => import('@/screens/account/Account'), 'Account'),

@@ -6,9 +6,8 @@ import { aFee, aProfile, aQuestion } from '@/test/factories';
 import { reply } from '@/test/fakeBackend';
 import { renderWithStore } from '@/test/render';
 
-import { navigateIfRegistered } from './navigateIfRegistered';
-import { type StackName } from './routes';
-import { declaredRoutes } from './routeTable';
+import { type StackName, stackRoutes } from './routes';
+import { declaredRoutes, routeScreens, type RouteScreens } from './routeTable';
 import { HomeStack, LoginStack, MainMenuStack, NoticeStack } from './stacks';
 
 const built = (stack: StackName) => declaredRoutes(stack).map((r) => r.name);
@@ -161,11 +160,17 @@ describe('the stacks built from it', () => {
     expect(await screen.findByText('Online Internal Test')).toBeTruthy();
   });
 
-  test('a route that a build does not declare stays inert', () => {
-    const navigate = jest.fn();
-    const navigation = { getState: () => ({ routeNames: ['MainMenu'] }), navigate };
-    expect(navigateIfRegistered(navigation as never, 'MyCollege' as never)).toBe(false);
-    expect(navigateIfRegistered(navigation as never, 'MainMenu' as never)).toBe(true);
-    expect(navigate.mock.calls).toEqual([['MainMenu']]);
+  test('every route of every stack is declared with its screen', () => {
+    for (const stack of ['login', 'notice', 'home', 'menu'] as const) {
+      expect(built(stack)).toEqual(stackRoutes(stack).map(({ name }) => name));
+    }
+    // The type-check is what holds this: a route left without a screen fails it.
+    const { Login: _login, ...withoutLogin } = routeScreens;
+    // @ts-expect-error a route missing from the screens
+    const missing: RouteScreens = withoutLogin;
+    // @ts-expect-error a route whose screen is null
+    const unbuilt: RouteScreens = { ...routeScreens, Login: null };
+    expect(Object.keys(missing)).not.toContain('Login');
+    expect(unbuilt.Login).toBeNull();
   });
 });

@@ -2,16 +2,17 @@ import type { ComponentType } from 'react';
 
 import { Login } from '@/screens/signin/Login';
 
-import { lazyScreen } from './lazyScreen';
+import { type LazyScreen, lazyScreen } from './lazyScreen';
 import { type RouteName, type StackName, stackRoutes } from './routes';
 import { withScreenBoundary } from './ScreenBoundary';
 
-/**
- * The screen of every route in `routes`, by area. A feature's screen is a `lazyScreen`, so that its
- * code loads when it is first opened; null until the feature is built: the route is not declared,
- * and what names it stays inert.
- */
-export const routeScreens: { [name in RouteName]: ComponentType | null } = {
+/** A route's screen: the sign-in's comes with the first page, the others load when first opened. */
+export type RouteScreen = ComponentType | LazyScreen;
+
+/** The screen of every route in `routes`, by area; a route without one fails the type-check. */
+export type RouteScreens = { [name in RouteName]: RouteScreen };
+
+export const routeScreens: RouteScreens = {
   Login: Login,
   ResetPassword: lazyScreen(() => import('@/screens/signin/ResetPassword'), 'ResetPassword'),
 
@@ -128,12 +129,10 @@ export const routeScreens: { [name in RouteName]: ComponentType | null } = {
   StudyMaterial: lazyScreen(() => import('@/screens/routines/StudyMaterial'), 'StudyMaterial'),
 };
 
-/** Starts loading a route's screen, when it is built and loaded lazily. */
+/** Starts loading a route's screen, when it loads lazily. */
 export function preloadRoute(name: RouteName): void {
   const screen = routeScreens[name];
-  if (screen && 'preload' in screen && typeof screen.preload === 'function') {
-    (screen.preload as () => Promise<unknown>)().catch(() => undefined);
-  }
+  if ('preload' in screen) screen.preload().catch(() => undefined);
 }
 
 export interface DeclaredRoute {
@@ -154,10 +153,11 @@ function boundedScreen(screen: ComponentType): ComponentType {
   return wrapped;
 }
 
-/** The routes a stack declares now, in order, with their titles in that stack. */
+/** The routes a stack declares, in order, with their titles in that stack. */
 export function declaredRoutes(stack: StackName): DeclaredRoute[] {
-  return stackRoutes(stack).flatMap(({ name, title }) => {
-    const screen = routeScreens[name];
-    return screen ? [{ name, title, screen: boundedScreen(screen) }] : [];
-  });
+  return stackRoutes(stack).map(({ name, title }) => ({
+    name,
+    title,
+    screen: boundedScreen(routeScreens[name]),
+  }));
 }

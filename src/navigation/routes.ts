@@ -1,29 +1,26 @@
-import type { Notice, QuestionRecord } from '@/core/records';
+import type { RouteName, StackName, StackParamLists } from '@/core/routeParams';
 
-export type StackName = 'login' | 'notice' | 'home' | 'menu';
+export type { RouteName, StackName } from '@/core/routeParams';
 
-interface RouteEntry<S extends StackName, P> {
+/** The stacks that carry a route. */
+type StacksOf<Name extends RouteName> = {
+  [stack in StackName]: Name extends keyof StackParamLists[stack] ? stack : never;
+}[StackName];
+
+interface RouteEntry<S extends StackName> {
   /** The stacks that declare the route; each declares its routes in table order, the first shown first. */
   stacks: readonly S[];
   /** The header title, one per stack where they differ; null shows no header. */
   title: string | null | { [stack in S]: string };
-  /** Only carries the type of the route's parameters. */
-  params?: P;
 }
 
-function route<S extends StackName, P = undefined>(entry: RouteEntry<S, P>): RouteEntry<S, P> {
+function route<S extends StackName>(entry: RouteEntry<S>): RouteEntry<S> {
   return entry;
 }
 
-/** Marks the type of a route's parameters. */
-function takes<P>(): P | undefined {
-  return undefined;
-}
-
 /**
- * Every route of the stacks, by area: where it is declared, its header titles and its parameters.
- * Its screen is its entry in `routeScreens` (`routeTable.ts`). Kept apart from the screens so
- * that the screens can take their param types from here.
+ * Every route of the stacks, by area: where it is declared and its header titles. Its parameters
+ * are in `routeParams`, its screen is its entry in `routeScreens` (`routeTable.ts`).
  */
 export const routes = {
   Login: route({
@@ -42,7 +39,6 @@ export const routes = {
   Notice: route({
     stacks: ['notice'],
     title: 'Notice',
-    params: takes<{ notice: Notice }>(),
   }),
 
   Dashboard: route({
@@ -144,7 +140,6 @@ export const routes = {
   OnlineAssignmentsAnswer: route({
     stacks: ['home', 'menu'],
     title: 'Assignment Answer',
-    params: takes<{ question: QuestionRecord }>(),
   }),
   OnlineTestQuestion: route({
     stacks: ['home', 'menu'],
@@ -153,7 +148,6 @@ export const routes = {
   OnlineTestAnswer: route({
     stacks: ['home', 'menu'],
     title: 'Test Answer',
-    params: takes<{ question: QuestionRecord }>(),
   }),
   OnlineExaminationsQuestion: route({
     stacks: ['home', 'menu'],
@@ -162,7 +156,6 @@ export const routes = {
   OnlineExaminationsAnswer: route({
     stacks: ['home', 'menu'],
     title: 'Examination Answer',
-    params: takes<{ question: QuestionRecord }>(),
   }),
 
   AdmissionRenewalFee: route({
@@ -172,7 +165,6 @@ export const routes = {
   AdmissionRenewalFeePayment: route({
     stacks: ['menu'],
     title: 'Admission Renewal Fee Payment',
-    params: takes<{ fee: Record<string, unknown> }>(),
   }),
   RegularExaminationFee: route({
     stacks: ['menu'],
@@ -181,7 +173,6 @@ export const routes = {
   RegularExaminationFeePayment: route({
     stacks: ['menu'],
     title: 'Regular Examination Fee',
-    params: takes<{ fee: Record<string, unknown> }>(),
   }),
 
   DailyRoutine: route({
@@ -193,21 +184,29 @@ export const routes = {
     stacks: ['menu'],
     title: 'Study Materials',
   }),
-};
+} satisfies { [name in RouteName]: RouteEntry<StacksOf<name>> };
 
 type Routes = typeof routes;
-export type RouteName = keyof Routes;
-type StacksOf<E> = E extends { stacks: readonly (infer S)[] } ? S : never;
-type ParamsOf<E> = E extends { params?: infer P } ? P : never;
+type DeclaredIn<S extends StackName> = {
+  [name in RouteName]: Routes[name] extends RouteEntry<infer Stacks>
+    ? S extends Stacks
+      ? name
+      : never
+    : never;
+}[RouteName];
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
-/** The param list of a stack, from the table: a route name that is not in it fails the type-check. */
-export type ParamListOf<S extends StackName> = {
-  [name in RouteName as S extends StacksOf<Routes[name]> ? name : never]: ParamsOf<Routes[name]>;
+// A stack whose routes here are not those of its param list fails the type-check.
+export const stacksAgree: { [S in StackName]: Same<DeclaredIn<S>, keyof StackParamLists[S]> } = {
+  login: true,
+  notice: true,
+  home: true,
+  menu: true,
 };
 
 /** The routes of a stack, in order, with their titles in that stack. */
 export function stackRoutes(stack: StackName): { name: RouteName; title: string | null }[] {
-  return (Object.entries(routes) as [RouteName, RouteEntry<StackName, unknown>][])
+  return (Object.entries(routes) as [RouteName, RouteEntry<StackName>][])
     .filter(([, entry]) => entry.stacks.includes(stack))
     .map(([name, entry]) => ({
       name,

@@ -4,7 +4,7 @@ import type { StackName } from './routes';
 import { declaredRoutes } from './routeTable';
 import { standardHeader } from './stackOptions';
 
-/** A stack that declares the built routes of the route table for `stack`, with their headers. */
+/** A stack that declares the routes of the route table for `stack`, with their headers. */
 export function tableStack(stack: StackName) {
   const Stack = createNativeStackNavigator();
   const declared = declaredRoutes(stack);

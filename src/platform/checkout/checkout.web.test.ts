@@ -18,18 +18,18 @@ type Options = Record<string, any>;
 let opened: Options[] = [];
 let closed = 0;
 let failed: ((r: unknown) => void)[] = [];
-let onOpen: (o: Options) => void = () => undefined;
+let onOpen: (options: Options) => void = () => undefined;
 
 /** Stands in for the gateway's script, through the same public API. */
-function FakeRazorpay(this: unknown, o: Options) {
-  if (o.key === 'bad') throw new Error('Invalid key');
+function FakeRazorpay(this: unknown, options: Options) {
+  if (options.key === 'bad') throw new Error('Invalid key');
   return {
     on: (event: string, cb: (r: unknown) => void) => {
       if (event === 'payment.failed') failed.push(cb);
     },
     open: () => {
-      opened.push(o);
-      onOpen(o);
+      opened.push(options);
+      onOpen(options);
     },
     close: () => {
       closed += 1;
@@ -62,7 +62,8 @@ beforeEach(() => {
 
 describe('web checkout', () => {
   test('hands the options on with its own handler and dismiss callback', async () => {
-    onOpen = (o) => o.handler({ razorpay_payment_id: 'pay_1', razorpay_order_id: 'order_A1' });
+    onOpen = (options) =>
+      options.handler({ razorpay_payment_id: 'pay_1', razorpay_order_id: 'order_A1' });
     const outcome = await checkout.open(options, SCRIPT);
     expect(outcome).toEqual({
       outcome: 'success',
@@ -75,9 +76,9 @@ describe('web checkout', () => {
   });
 
   test('a dismissal is reported once, even if the gateway calls again', async () => {
-    onOpen = (o) => {
-      o.modal.ondismiss();
-      o.handler({ razorpay_payment_id: 'late' });
+    onOpen = (options) => {
+      options.modal.ondismiss();
+      options.handler({ razorpay_payment_id: 'late' });
     };
     expect(await checkout.open(options, SCRIPT)).toEqual({ outcome: 'dismissed' });
   });
@@ -124,7 +125,7 @@ describe('web checkout', () => {
     const second = checkout.open(options, SCRIPT);
     expect(scripts).toHaveLength(2);
     window.Razorpay = FakeRazorpay as never;
-    onOpen = (o) => o.modal.ondismiss();
+    onOpen = (options) => options.modal.ondismiss();
     scripts[1]!.onload?.();
     expect(await second).toEqual({ outcome: 'dismissed' });
   });

@@ -8,10 +8,36 @@ import {
 
 import type { InvoiceDocument, TextRun } from '@/platform/pdf/invoiceDocument';
 
+// The layout, in PDF points.
 const MARGIN = 28;
+/** The logo's side, and the gap between it and the header's text. */
 const LOGO = 80;
+const LOGO_GAP = 16;
+/** Type sizes. */
+const HEADING = 20;
+const SUBHEADING = 13;
+const TITLE = 16;
 const BODY = 11;
+/** A wrapped line's height, in type sizes. */
+const LINE_HEIGHT = 1.4;
+/** The heading's lines are 28 apart and the smaller ones under it 18.2, the first 22 below it. */
+const HEADING_LEADING = 28;
+const SUBHEADING_LEADING = 18.2;
+const SUBHEADING_DROP = 22;
+/** Between the lines of the detail columns and of the footer. */
 const LEADING = 17;
+/** Above the title and above the footer; below the title; below the detail columns. */
+const SECTION_GAP = 48;
+const TITLE_GAP = 30;
+const DETAILS_GAP = 40;
+/** Each detail column keeps this far from the middle of the page. */
+const COLUMN_GAP = 8;
+/** The table's fixed columns (serial, quantity, amount); the description takes the rest. */
+const SERIAL_WIDTH = 80;
+const QUANTITY_WIDTH = 70;
+const AMOUNT_WIDTH = 120;
+const CELL_PAD = 6;
+const RULE_THICKNESS = 0.75;
 const RULE = rgb(0xdd / 255, 0xdd / 255, 0xdd / 255);
 const BLACK = rgb(0, 0, 0);
 
@@ -19,9 +45,13 @@ const BLACK = rgb(0, 0, 0);
 const encodable = (text: string) => text.replace(/[^\x20-\x7e\u00a0-\u00ff]/g, '?');
 
 function hexColour(hex: string) {
-  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
-  return m
-    ? rgb(parseInt(m[1]!, 16) / 255, parseInt(m[2]!, 16) / 255, parseInt(m[3]!, 16) / 255)
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  return match
+    ? rgb(
+        parseInt(match[1]!, 16) / 255,
+        parseInt(match[2]!, 16) / 255,
+        parseInt(match[3]!, 16) / 255,
+      )
     : BLACK;
 }
 
@@ -61,7 +91,7 @@ type Align = 'left' | 'centre' | 'right';
 function block(
   page: PDFPage,
   text: string,
-  o: {
+  box: {
     x: number;
     y: number;
     width: number;
@@ -71,17 +101,17 @@ function block(
     color?: ReturnType<typeof rgb>;
   },
 ): number {
-  let y = o.y;
-  for (const line of wrap(text, o.font, o.size, o.width)) {
-    const w = o.font.widthOfTextAtSize(line, o.size);
+  let y = box.y;
+  for (const line of wrap(text, box.font, box.size, box.width)) {
+    const lineWidth = box.font.widthOfTextAtSize(line, box.size);
     const x =
-      o.align === 'right'
-        ? o.x + o.width - w
-        : o.align === 'centre'
-          ? o.x + (o.width - w) / 2
-          : o.x;
-    page.drawText(line, { x, y, size: o.size, font: o.font, color: o.color ?? BLACK });
-    y -= o.size * 1.4;
+      box.align === 'right'
+        ? box.x + box.width - lineWidth
+        : box.align === 'centre'
+          ? box.x + (box.width - lineWidth) / 2
+          : box.x;
+    page.drawText(line, { x, y, size: box.size, font: box.font, color: box.color ?? BLACK });
+    y -= box.size * LINE_HEIGHT;
   }
   return y;
 }
@@ -133,10 +163,11 @@ export async function drawInvoice(doc: InvoiceDocument, size: InvoicePage): Prom
 
   // Header: the logo, and beside it the name over the address lines, centred on the logo.
   const logo = await embedLogo(pdf, size.logo);
-  const textX = MARGIN + (logo ? LOGO + 16 : 0);
+  const textX = MARGIN + (logo ? LOGO + LOGO_GAP : 0);
   const textWidth = width - MARGIN - textX;
-  const headingLines = wrap(doc.heading, fonts.bold, 20, textWidth).length;
-  const headerTextHeight = headingLines * 28 + doc.subheadings.length * 18.2;
+  const headingLines = wrap(doc.heading, fonts.bold, HEADING, textWidth).length;
+  const headerTextHeight =
+    headingLines * HEADING_LEADING + doc.subheadings.length * SUBHEADING_LEADING;
   const headerHeight = Math.max(logo ? LOGO : 0, headerTextHeight);
   if (logo) {
     page.drawImage(logo, {
@@ -146,26 +177,26 @@ export async function drawInvoice(doc: InvoiceDocument, size: InvoicePage): Prom
       height: LOGO,
     });
   }
-  let y = top - (headerHeight - headerTextHeight) / 2 - 20;
-  y = block(page, doc.heading, { x: textX, y, width: textWidth, font: fonts.bold, size: 20 });
-  // The heading's lines are 28 apart; the smaller lines follow 18 apart.
-  y += 28 - 22;
+  // The first baseline is one heading size below the top of the text.
+  let y = top - (headerHeight - headerTextHeight) / 2 - HEADING;
+  y = block(page, doc.heading, { x: textX, y, width: textWidth, font: fonts.bold, size: HEADING });
+  y += HEADING_LEADING - SUBHEADING_DROP;
   for (const line of doc.subheadings) {
-    y = block(page, line, { x: textX, y, width: textWidth, font: fonts.regular, size: 13 });
+    y = block(page, line, { x: textX, y, width: textWidth, font: fonts.regular, size: SUBHEADING });
   }
   top -= headerHeight;
 
   // Title, well below the header.
-  top -= 48;
+  top -= SECTION_GAP;
   block(page, doc.title, {
     x: MARGIN,
     y: top,
     width: usable,
     font: fonts.bold,
-    size: 16,
+    size: TITLE,
     color: hexColour(doc.titleColor),
   });
-  top -= 30;
+  top -= TITLE_GAP;
 
   // Two columns, each half the width; the right one right-aligned.
   const half = usable / 2;
@@ -174,48 +205,57 @@ export async function drawInvoice(doc: InvoiceDocument, size: InvoicePage): Prom
     left = block(page, line, {
       x: MARGIN,
       y: left,
-      width: half - 8,
+      width: half - COLUMN_GAP,
       font: fonts.regular,
       size: BODY,
     });
-    left -= LEADING - BODY * 1.4;
+    left -= LEADING - BODY * LINE_HEIGHT;
   }
   let right = top;
   for (const line of doc.issuedTo) {
     right = block(page, line, {
-      x: MARGIN + half + 8,
+      x: MARGIN + half + COLUMN_GAP,
       y: right,
-      width: half - 8,
+      width: half - COLUMN_GAP,
       font: fonts.regular,
       size: BODY,
       align: 'right',
     });
-    right -= LEADING - BODY * 1.4;
+    right -= LEADING - BODY * LINE_HEIGHT;
   }
-  top = Math.min(left, right) - 40;
+  top = Math.min(left, right) - DETAILS_GAP;
 
-  // The table: serial 80 wide, the description, then quantity and amount centred.
-  const cols = [80, usable - 80 - 70 - 120, 70, 120];
+  // The table: the serial, the description, then quantity and amount centred.
+  const cols = [
+    SERIAL_WIDTH,
+    usable - SERIAL_WIDTH - QUANTITY_WIDTH - AMOUNT_WIDTH,
+    QUANTITY_WIDTH,
+    AMOUNT_WIDTH,
+  ];
   const xs = cols.map((_, i) => MARGIN + cols.slice(0, i).reduce((a, b) => a + b, 0));
   const aligns: Align[] = ['left', 'left', 'centre', 'centre'];
-  const PAD = 6;
   const row = (cells: readonly string[], font: PDFFont) => {
     let bottom = top;
     cells.forEach((cell, i) => {
       const end = block(page, cell, {
-        x: xs[i]! + PAD,
-        y: top - BODY - PAD,
-        width: cols[i]! - 2 * PAD,
+        x: xs[i]! + CELL_PAD,
+        y: top - BODY - CELL_PAD,
+        width: cols[i]! - 2 * CELL_PAD,
         font,
         size: BODY,
         align: aligns[i],
       });
-      bottom = Math.min(bottom, end + BODY * 1.4 - BODY - PAD);
+      bottom = Math.min(bottom, end + BODY * LINE_HEIGHT - BODY - CELL_PAD);
     });
     return bottom;
   };
   const rule = (y: number, from: number, to: number) =>
-    page.drawLine({ start: { x: from, y }, end: { x: to, y }, thickness: 0.75, color: RULE });
+    page.drawLine({
+      start: { x: from, y },
+      end: { x: to, y },
+      thickness: RULE_THICKNESS,
+      color: RULE,
+    });
   const ruleCells = (y: number) => xs.forEach((x, i) => rule(y, x, x + cols[i]!));
 
   top = row(doc.table.header, fonts.bold);
@@ -224,27 +264,27 @@ export async function drawInvoice(doc: InvoiceDocument, size: InvoicePage): Prom
   ruleCells(top);
   const labelWidth = cols[0]! + cols[1]! + cols[2]!;
   const labelEnd = block(page, doc.table.totalLabel.trimEnd(), {
-    x: MARGIN + PAD,
-    y: top - BODY - PAD,
-    width: labelWidth - 2 * PAD,
+    x: MARGIN + CELL_PAD,
+    y: top - BODY - CELL_PAD,
+    width: labelWidth - 2 * CELL_PAD,
     font: fonts.bold,
     size: BODY,
     align: 'right',
   });
   const totalEnd = block(page, doc.table.total, {
-    x: xs[3]! + PAD,
-    y: top - BODY - PAD,
-    width: cols[3]! - 2 * PAD,
+    x: xs[3]! + CELL_PAD,
+    y: top - BODY - CELL_PAD,
+    width: cols[3]! - 2 * CELL_PAD,
     font: fonts.bold,
     size: BODY,
     align: 'centre',
   });
-  top = Math.min(labelEnd, totalEnd) + BODY * 1.4 - BODY - PAD;
+  top = Math.min(labelEnd, totalEnd) + BODY * LINE_HEIGHT - BODY - CELL_PAD;
   rule(top, MARGIN, MARGIN + labelWidth);
   rule(top, xs[3]!, xs[3]! + cols[3]!);
 
   // The footer, well below the table.
-  top -= 48;
+  top -= SECTION_GAP;
   for (const line of doc.footer) {
     centredRuns(page, line, top, width, fonts);
     top -= LEADING;

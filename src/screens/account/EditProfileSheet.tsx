@@ -34,14 +34,14 @@ interface Props {
 
 /** The profile form over My Profile: a working copy of the whole record, saved in one request. */
 export function EditProfileSheet({ profile, onClose }: Props) {
-  const [copy, setCopy] = useState<Profile>(() => ({ ...profile }));
+  const [draft, setDraft] = useState<Profile>(() => ({ ...profile }));
   const reload = useProfileReload();
   const save = useAction({ toastOnMissingToken: true });
-  const set = (field: string, value: string) => setCopy((c) => ({ ...c, [field]: value }));
+  const set = (field: string, value: string) => setDraft((c) => ({ ...c, [field]: value }));
 
   const pickBirthday = async () => {
     const today = new Date();
-    const day = await datePicker.pickDate(pickerStart(copy.date_of_birth, today), {
+    const day = await datePicker.pickDate(pickerStart(draft.date_of_birth, today), {
       maximumDate: today,
     });
     if (day) set('date_of_birth', pickedDay(day));
@@ -49,13 +49,13 @@ export function EditProfileSheet({ profile, onClose }: Props) {
 
   const onSave = () => {
     if (save.busy) return;
-    if (missingFields(copy).length > 0) {
+    if (missingFields(draft).length > 0) {
       toasts.show('Please fill up all the fields', 'top');
       return;
     }
     void save.run(async ({ headers }) => {
       try {
-        await api.patch(apiPath`/api/student/self/${profile.id}`, saveBody(copy), headers);
+        await api.patch(apiPath`/api/student/self/${profile.id}`, saveBody(draft), headers);
       } catch (error) {
         const answered = isApiError(error) && error.hasResponse;
         toasts.show(answered ? SERVER_FAILURE : NO_CONNECTION, 'top');
@@ -75,7 +75,7 @@ export function EditProfileSheet({ profile, onClose }: Props) {
             <Text style={styles.label}>{field.label}</Text>
             <Control
               field={field}
-              copy={copy}
+              draft={draft}
               onChange={set}
               onPickDate={() => void pickBirthday()}
             />
@@ -95,15 +95,15 @@ export function EditProfileSheet({ profile, onClose }: Props) {
 
 interface ControlProps {
   field: FormField;
-  copy: Profile;
+  draft: Profile;
   onChange: (field: string, value: string) => void;
   onPickDate: () => void;
 }
 
-function Control({ field, copy, onChange, onPickDate }: ControlProps) {
+function Control({ field, draft, onChange, onPickDate }: ControlProps) {
   const name = field.label.replace(/ \*$/, '');
   if (field.kind === 'date') {
-    const shown = dateFieldText(copy[field.field]);
+    const shown = dateFieldText(draft[field.field]);
     return (
       <Pressable
         accessibilityRole="button"
@@ -116,7 +116,7 @@ function Control({ field, copy, onChange, onPickDate }: ControlProps) {
     );
   }
   if (field.kind === 'choice') {
-    const value = choiceValue(copy, field.field);
+    const value = choiceValue(draft, field.field);
     return (
       <View style={inputStyles.dropdownBox}>
         <Picker<string>
@@ -142,7 +142,7 @@ function Control({ field, copy, onChange, onPickDate }: ControlProps) {
       autoCapitalize={field.keyboard === 'email-address' ? 'none' : 'sentences'}
       returnKeyType="next"
       blurOnSubmit={false}
-      value={textValue(copy, field.field)}
+      value={textValue(draft, field.field)}
       onChangeText={(text) => onChange(field.field, text)}
     />
   );

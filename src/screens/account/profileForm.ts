@@ -117,33 +117,33 @@ export function pickedDay(date: Date): string {
   return formatDate(date, 'YYYY-MM-DD');
 }
 
-function isEmpty(copy: Profile, field: string): boolean {
+function isEmpty(draft: Profile, field: string): boolean {
   // An unreadable date cannot be sent as "YYYY-MM-DD", so it counts as not filled.
-  if (field === 'date_of_birth') return birthDay(copy[field]) === null;
-  const value = copy[field];
+  if (field === 'date_of_birth') return birthDay(draft[field]) === null;
+  const value = draft[field];
   return value === undefined || value === null || value === '';
 }
 
 /** The required fields left empty, in the form's order. */
-export function missingFields(copy: Profile): string[] {
-  return REQUIRED_FIELDS.filter((field) => isEmpty(copy, field));
+export function missingFields(draft: Profile): string[] {
+  return REQUIRED_FIELDS.filter((field) => isEmpty(draft, field));
 }
 
 /** The whole working copy, with the date of birth written "YYYY-MM-DD". */
-export function saveBody(copy: Profile): Profile {
-  const day = birthDay(copy.date_of_birth);
-  return { ...copy, date_of_birth: day ? formatDate(day.toDate(), 'YYYY-MM-DD') : '' };
+export function saveBody(draft: Profile): Profile {
+  const day = birthDay(draft.date_of_birth);
+  return { ...draft, date_of_birth: day ? formatDate(day.toDate(), 'YYYY-MM-DD') : '' };
 }
 
 /** A choice control's value: the field's text, or empty. */
-export function choiceValue(copy: Profile, field: string): string {
-  const value = copy[field];
+export function choiceValue(draft: Profile, field: string): string {
+  const value = draft[field];
   return typeof value === 'string' ? value : '';
 }
 
 /** A text control's value; numbers from the backend are edited as their digits. */
-export function textValue(copy: Profile, field: string): string {
-  const value = copy[field];
+export function textValue(draft: Profile, field: string): string {
+  const value = draft[field];
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { fetchProfile, fetchStudentProfile } from '@/core/accountActions';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { UserKinds } from '@/core/userKind';
 
 /** Reloads the record this tab shows: the student's own, or a parent's selected child's. */
 export function useProfileReload(): () => Promise<void> {
@@ -9,7 +10,7 @@ export function useProfileReload(): () => Promise<void> {
   const auth = useAppSelector((state) => state.auth);
   const selected = useAppSelector((state) => state.selectedStudent);
   return useCallback(async () => {
-    if (auth === 1) await dispatch(fetchProfile());
+    if (auth === UserKinds.student) await dispatch(fetchProfile());
     else if (selected) await dispatch(fetchStudentProfile(selected));
   }, [dispatch, auth, selected]);
 }

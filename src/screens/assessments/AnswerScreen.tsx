@@ -5,6 +5,7 @@ import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isApiError } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import type { QuestionRecord } from '@/core/records';
+import type { AssessmentParamList } from '@/core/routeParams';
 import { serverNow } from '@/core/serverClock';
 import { useAppSelector } from '@/core/store';
 import { palette } from '@/core/theme';
@@ -12,7 +13,6 @@ import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
 import { LinkText } from '@/core/ui/LinkText';
 import { useAction } from '@/core/useScreenLoad';
-import type { AssessmentParamList } from '@/navigation/types';
 import { documentPicker } from '@/platform/document-picker';
 import { toasts } from '@/platform/toast';
 import type { PickedFile } from '@/platform/upload/types';
@@ -29,17 +29,17 @@ const TIMES_UP = 'Sorry, Times up!';
 type AnswerRoute = RouteProp<AssessmentParamList, KindTable['answerRoute']>;
 
 export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
-  const table = KINDS[kind];
+  const assessment = KINDS[kind];
   const navigation = useNavigation();
   const route = useRoute<AnswerRoute>();
-  const [copy, setCopy] = useState<QuestionRecord>(() => ({ ...route.params.question }));
+  const [question, setQuestion] = useState<QuestionRecord>(() => ({ ...route.params.question }));
   const [selected, setSelected] = useState<PickedFile | null>(null);
   const [percent, setPercent] = useState(0);
   // The button greys out only with the first progress report; the guard stops a second send before it.
   const send = useAction({ toastOnMissingToken: true });
   const leftForTime = useRef(false);
   const profile = useAppSelector((state) => state.profile);
-  const answered = hasAnswer(copy);
+  const answered = hasAnswer(question);
 
   const timesUp = useCallback(() => {
     if (leftForTime.current) return;
@@ -63,9 +63,9 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
       return;
     }
     // A picker that cannot tell the size leaves the check to the server.
-    if (result.file.size !== undefined && result.file.size > table.maxBytes) {
+    if (result.file.size !== undefined && result.file.size > assessment.maxBytes) {
       setSelected(null);
-      toasts.show(table.tooLargeToast, 'center');
+      toasts.show(assessment.tooLargeToast, 'center');
       return;
     }
     setSelected(result.file);
@@ -76,16 +76,16 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
     if (!selected) return;
     const file = selected;
     await send.run(async ({ token }) => {
-      if (table.timed && isOver(copy.end_time, serverNow())) {
+      if (assessment.timed && isOver(question.end_time, serverNow())) {
         timesUp();
         return;
       }
       try {
         toasts.show('Submitting your answer. Please wait...', 'bottom');
-        const reply = await sendAnswer(kind, copy, file, token, (sent, total) => {
+        const reply = await sendAnswer(kind, question, file, token, (sent, total) => {
           if (total > 0) setPercent(Math.min(100, Math.max(0, Math.round((sent * 100) / total))));
         });
-        setCopy(withAnswer(copy, reply));
+        setQuestion(withAnswer(question, reply));
         setPercent(0);
         setSelected(null);
         toasts.show('Answer submitted successfully', 'center');
@@ -95,8 +95,8 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
         // Without a usable answer the upload may or may not be stored: show what the backend holds,
         // so that the badge, the button and the next request (first answer or replacement) match it.
         if (isApiError(error) && (!error.hasResponse || error.unusable)) {
-          const stored = await askStoredAnswer(kind, copy, profile ?? {}, token);
-          if (stored) setCopy((current) => ({ ...current, ...stored }));
+          const stored = await askStoredAnswer(kind, question, profile ?? {}, token);
+          if (stored) setQuestion((current) => ({ ...current, ...stored }));
         }
       }
     });
@@ -106,16 +106,16 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
     <>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <Text style={styles.subject}>
-          {`Subject: ${copy.course_name} (Section - ${copy.section ?? ''})`}
+          {`Subject: ${question.course_name} (Section - ${question.section ?? ''})`}
         </Text>
-        <DetailLines table={table} copy={copy} />
+        <DetailLines assessment={assessment} question={question} />
         <Text style={styles.line}>
           <Text style={styles.bold}>Max PDF Answer Size:</Text>
-          {table.sizeText}
+          {assessment.sizeText}
         </Text>
         <Text style={styles.line}>
           <Text style={styles.bold}>Important Note:</Text>{' '}
-          {copy.note ? <LinkText text={copy.note} /> : 'N/A'}
+          {question.note ? <LinkText text={question.note} /> : 'N/A'}
         </Text>
         <StatusBadge submitted={answered} centred />
         <View style={styles.rule} />
@@ -124,8 +124,8 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
           <AppButton
             title="Open Question"
             icon={<Icon name="download" size={18} color={palette.white} />}
-            disabled={!copy.question}
-            onPress={() => void downloadAndOpen(kind, copy, 'question')}
+            disabled={!question.question}
+            onPress={() => void downloadAndOpen(kind, question, 'question')}
             style={styles.button}
           />
           <AppButton
@@ -161,36 +161,48 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
               title="Open Answer"
               color={palette.success}
               icon={<Icon name="download" size={18} color={palette.white} />}
-              onPress={() => void downloadAndOpen(kind, copy, 'answer')}
+              onPress={() => void downloadAndOpen(kind, question, 'answer')}
               style={styles.button}
             />
           </View>
         ) : null}
 
-        {table.timed ? <CountdownRing endTime={copy.end_time} onTimeUp={timesUp} /> : null}
+        {assessment.timed ? <CountdownRing endTime={question.end_time} onTimeUp={timesUp} /> : null}
       </ScrollView>
       <UploadOverlay percent={percent} />
     </>
   );
 }
 
-function DetailLines({ table, copy }: { table: KindTable; copy: QuestionRecord }) {
-  if (!table.timed) {
+function DetailLines({
+  assessment,
+  question,
+}: {
+  assessment: KindTable;
+  question: QuestionRecord;
+}) {
+  if (!assessment.timed) {
     return (
       <>
-        <DateLine label="Deadline:" value={formatDate(copy.end_date, 'DD MMMM YYYY')} />
-        <DateLine label="Posted Time:" value={formatDate(copy.created, 'DD MMMM YYYY, hh:mm A')} />
+        <DateLine label="Deadline:" value={formatDate(question.end_date, 'DD MMMM YYYY')} />
+        <DateLine
+          label="Posted Time:"
+          value={formatDate(question.created, 'DD MMMM YYYY, hh:mm A')}
+        />
       </>
     );
   }
   return (
     <>
-      <DateLine label={table.dateLabel ?? ''} value={formatDate(copy.start_time, 'DD MMMM YY')} />
+      <DateLine
+        label={assessment.dateLabel ?? ''}
+        value={formatDate(question.start_time, 'DD MMMM YY')}
+      />
       <Text style={styles.line}>
-        <Text style={styles.bold}>{table.timingLabel}</Text>
-        {`${formatDate(copy.start_time, 'hh:mm A')} to ${formatDate(copy.end_time, 'hh:mm A')}`}
+        <Text style={styles.bold}>{assessment.timingLabel}</Text>
+        {`${formatDate(question.start_time, 'hh:mm A')} to ${formatDate(question.end_time, 'hh:mm A')}`}
       </Text>
-      <DateLine label="Posted Time:" value={formatDate(copy.created, 'DD-MM-YYYY')} />
+      <DateLine label="Posted Time:" value={formatDate(question.created, 'DD-MM-YYYY')} />
     </>
   );
 }

@@ -6,6 +6,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { api, apiPath } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import type { Profile, QuestionRecord } from '@/core/records';
+import type { AssessmentParamList } from '@/core/routeParams';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
 import { cardStyles, palette } from '@/core/theme';
@@ -14,13 +15,12 @@ import { Icon } from '@/core/ui/Icon';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { useLatest } from '@/core/useLatest';
 import { useScreenLoad } from '@/core/useScreenLoad';
-import type { AssessmentParamList } from '@/navigation/types';
 import { DateLine } from '@/screens/assessments/DateLine';
 import { hasAnswer, KINDS, type AssessmentKind, type KindTable } from '@/screens/assessments/kinds';
 import { StatusBadge } from '@/screens/assessments/StatusBadge';
 
 export function QuestionList({ kind }: { kind: AssessmentKind }) {
-  const table = KINDS[kind];
+  const assessment = KINDS[kind];
   const navigation = useNavigation<NativeStackNavigationProp<AssessmentParamList>>();
   // Read at load time, so that only a focus (not a profile change) starts a load.
   const profileRef = useLatest(useAppSelector((state) => state.profile));
@@ -29,13 +29,13 @@ export function QuestionList({ kind }: { kind: AssessmentKind }) {
     initial: [],
     request: async ({ headers }, student) => {
       const body = await api.get<{ data?: QuestionRecord[] }>(
-        `${table.listPath}${apiPath`${student.batch}/${student.id}`}`,
+        `${assessment.listPath}${apiPath`${student.batch}/${student.id}`}`,
         headers,
       );
       return Array.isArray(body?.data) ? body.data : [];
     },
-    onStatus: { empty: true, toast: table.errorToast },
-    onNoResponse: { toast: { text: NO_CONNECTION, position: table.noResponsePosition } },
+    onStatus: { empty: true, toast: assessment.errorToast },
+    onNoResponse: { toast: { text: NO_CONNECTION, position: assessment.noResponsePosition } },
   });
 
   useFocusEffect(
@@ -45,7 +45,8 @@ export function QuestionList({ kind }: { kind: AssessmentKind }) {
   );
 
   const onRefresh = () => void refresh(profileRef.current);
-  const open = (question: QuestionRecord) => navigation.navigate(table.answerRoute, { question });
+  const open = (question: QuestionRecord) =>
+    navigation.navigate(assessment.answerRoute, { question });
 
   return (
     <ScrollView
@@ -53,12 +54,15 @@ export function QuestionList({ kind }: { kind: AssessmentKind }) {
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
-      <LoadSwitch state={state} empty={<EmptyState text={table.emptyText} onRefresh={onRefresh} />}>
+      <LoadSwitch
+        state={state}
+        empty={<EmptyState text={assessment.emptyText} onRefresh={onRefresh} />}
+      >
         {(questions) =>
           questions.map((question) => (
             <QuestionRow
               key={String(question.question_id)}
-              table={table}
+              assessment={assessment}
               question={question}
               onPress={() => open(question)}
             />
@@ -70,12 +74,12 @@ export function QuestionList({ kind }: { kind: AssessmentKind }) {
 }
 
 interface RowProps {
-  table: KindTable;
+  assessment: KindTable;
   question: QuestionRecord;
   onPress: () => void;
 }
 
-function QuestionRow({ table, question, onPress }: RowProps) {
+function QuestionRow({ assessment, question, onPress }: RowProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -84,14 +88,14 @@ function QuestionRow({ table, question, onPress }: RowProps) {
     >
       <View style={styles.body}>
         <Text style={styles.title}>{question.course_name}</Text>
-        {table.timed ? (
+        {assessment.timed ? (
           <>
             <DateLine
-              label={table.dateLabel ?? ''}
+              label={assessment.dateLabel ?? ''}
               value={formatDate(question.start_time, 'DD MMMM YY')}
             />
             <Text style={styles.line}>
-              <Text style={styles.label}>{table.timingLabel}</Text>
+              <Text style={styles.label}>{assessment.timingLabel}</Text>
               {`${formatDate(question.start_time, 'hh:mm A')} to ${formatDate(question.end_time, 'hh:mm A')}`}
             </Text>
           </>

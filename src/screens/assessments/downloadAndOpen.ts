@@ -21,8 +21,8 @@ export function paperFileName(
   created: string,
   now: Date,
 ): string {
-  const table = KINDS[kind];
-  const prefix = paper === 'question' ? table.questionPrefix : table.answerPrefix;
+  const assessment = KINDS[kind];
+  const prefix = paper === 'question' ? assessment.questionPrefix : assessment.answerPrefix;
   return `${prefix}${formatDate(created, STAMP)}(${formatDate(now, STAMP)}).pdf`;
 }
 
@@ -37,14 +37,14 @@ export async function downloadAndOpen(
   record: QuestionRecord,
   paper: Paper,
 ): Promise<void> {
-  const table = KINDS[kind];
+  const assessment = KINDS[kind];
   const permission = await downloads.requestStoragePermission().catch(() => 'denied');
   if (permission !== 'granted') {
     toasts.show('Permission Denied', 'bottom');
     return;
   }
   toasts.show(
-    paper === 'question' ? table.questionStartToast : 'Opening answer. Please wait...',
+    paper === 'question' ? assessment.questionStartToast : 'Opening answer. Please wait...',
     'center',
   );
   let path: string;
@@ -55,8 +55,9 @@ export async function downloadAndOpen(
     path = await downloads.download({
       url,
       path: paperFilePath(downloads.downloadDirectory(), fileName),
-      description: paper === 'question' ? table.questionDescription : table.answerDescription,
-      replace: paper === 'question' && table.replaceQuestionFile,
+      description:
+        paper === 'question' ? assessment.questionDescription : assessment.answerDescription,
+      replace: paper === 'question' && assessment.replaceQuestionFile,
     });
     await downloads.open(path, 'application/pdf');
   } catch {
@@ -66,6 +67,6 @@ export async function downloadAndOpen(
   const opened =
     paper === 'answer'
       ? `Answer is downloaded to ${path}`
-      : (table.questionOpenedToast ?? `Question is downloaded to ${path}`);
+      : (assessment.questionOpenedToast ?? `Question is downloaded to ${path}`);
   toasts.show(opened, 'center', 'short');
 }

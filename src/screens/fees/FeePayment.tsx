@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api, apiPath, mayFetch } from '@/core/api';
 import type { FeeRecord, PaymentRecord, Profile } from '@/core/records';
+import type { MainMenuParamList } from '@/core/routeParams';
 import { settings } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
 import { PLEASE_WAIT } from '@/core/texts';
@@ -14,7 +15,6 @@ import { AppButton } from '@/core/ui/AppButton';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { useLatest } from '@/core/useLatest';
 import { useAction, useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
-import type { MainMenuParamList } from '@/navigation/types';
 import { checkout } from '@/platform/checkout';
 import { toasts } from '@/platform/toast';
 import { FEE_KINDS, type FeeKind } from '@/screens/fees/feeKinds';
@@ -43,11 +43,9 @@ type PaymentRoute = RouteProp<MainMenuParamList, 'AdmissionRenewalFeePayment'>;
 
 /** One fee: the payment of a paid fee and its invoice, or "Pay Now" through the gateway. */
 export function FeePayment({ kind }: { kind: FeeKind }) {
-  const table = FEE_KINDS[kind];
+  const feeKind = FEE_KINDS[kind];
   const navigation = useNavigation<NativeStackNavigationProp<MainMenuParamList>>();
-  const { params } = useRoute<PaymentRoute>();
-  const fee: FeeRecord =
-    typeof params?.fee === 'object' && params.fee !== null ? (params.fee as FeeRecord) : {};
+  const { fee } = useRoute<PaymentRoute>().params;
   const paid = isPaid(fee);
   const profile = useAppSelector((state) => state.profile);
   const profileRef = useLatest(profile);
@@ -58,7 +56,7 @@ export function FeePayment({ kind }: { kind: FeeKind }) {
     initial: {},
     request: async ({ headers }, f) =>
       paymentRecordOf(
-        await api.get<unknown>(`${table.recordPath}${apiPath`${textOf(f.record_id)}`}`, headers),
+        await api.get<unknown>(`${feeKind.recordPath}${apiPath`${textOf(f.record_id)}`}`, headers),
       ),
     onStatus: SILENT,
     onNoResponse: SILENT,
@@ -79,7 +77,7 @@ export function FeePayment({ kind }: { kind: FeeKind }) {
   // Once, when the screen opens: the payment record and the attendance check run side by side.
   const opening = useLatest(() => {
     if (paid) void record.load(fee);
-    if (table.checksEligibility) void eligibility.load(profileRef.current);
+    if (feeKind.checksEligibility) void eligibility.load(profileRef.current);
   });
   useEffect(() => {
     mounted.current = true;
@@ -95,7 +93,7 @@ export function FeePayment({ kind }: { kind: FeeKind }) {
     paid && (record.state.status === 'idle' || record.state.status === 'loading');
   const busy = payment.busy || invoice.busy || recordLoading;
   const eligible = eligibility.state.data;
-  const milAsked = asksMil(table, fee);
+  const milAsked = asksMil(feeKind, fee);
 
   const pay = () => {
     if (milAsked && mil === '') {
@@ -107,7 +105,11 @@ export function FeePayment({ kind }: { kind: FeeKind }) {
       let orderId: string;
       try {
         orderId = orderIdOf(
-          await api.post<unknown>(table.orderPath, orderBody(table, fee, student, mil), headers),
+          await api.post<unknown>(
+            feeKind.orderPath,
+            orderBody(feeKind, fee, student, mil),
+            headers,
+          ),
         );
       } catch {
         toasts.show(SERVER_TROUBLE, 'bottom');
@@ -140,11 +142,11 @@ export function FeePayment({ kind }: { kind: FeeKind }) {
 
   const buttonTitle = paid
     ? 'Open Invoice'
-    : !table.checksEligibility || eligible
+    : !feeKind.checksEligibility || eligible
       ? 'Pay Now'
       : null;
   const onButton = () => {
-    if (paid) void invoice.guard(() => openInvoice(table, record.state.data));
+    if (paid) void invoice.guard(() => openInvoice(feeKind, record.state.data));
     else pay();
   };
 
@@ -199,7 +201,7 @@ export function FeePayment({ kind }: { kind: FeeKind }) {
           </View>
         ) : null}
 
-        {table.checksEligibility && !eligible ? (
+        {feeKind.checksEligibility && !eligible ? (
           <View style={styles.warning}>
             {[
               'Your attendance for this semester does not reach the eligibility margin!',

@@ -5,6 +5,7 @@ import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from '
 
 import { api, apiPath } from '@/core/api';
 import type { FeeRecord, Profile } from '@/core/records';
+import type { MainMenuParamList } from '@/core/routeParams';
 import { useAppSelector } from '@/core/store';
 import { cardStyles, palette } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
@@ -12,7 +13,6 @@ import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { OfflineLine } from '@/core/ui/OfflineLine';
 import { useLatest } from '@/core/useLatest';
 import { useScreenLoad } from '@/core/useScreenLoad';
-import type { MainMenuParamList } from '@/navigation/types';
 import { alerts } from '@/platform/alert';
 import { FEE_KINDS, type FeeKind } from '@/screens/fees/feeKinds';
 import {
@@ -35,7 +35,7 @@ interface Section {
 
 /** The fees of one kind, pending then paid, each opening the payment screen of that kind. */
 export function FeeRecords({ kind }: { kind: FeeKind }) {
-  const table = FEE_KINDS[kind];
+  const feeKind = FEE_KINDS[kind];
   const navigation = useNavigation<NativeStackNavigationProp<MainMenuParamList>>();
   // Read at load time, so that only a focus (not a profile change) starts a load.
   const profileRef = useLatest(useAppSelector((state) => state.profile));
@@ -45,12 +45,12 @@ export function FeeRecords({ kind }: { kind: FeeKind }) {
     request: async ({ headers }, student) =>
       feeRecordsOf(
         await api.get<unknown>(
-          `${table.listPath}${apiPath`${student.id}/${student.programme}`}`,
+          `${feeKind.listPath}${apiPath`${student.id}/${student.programme}`}`,
           headers,
         ),
       ),
     onStatus: { empty: true, toast: { text: 'Fees Not Found', position: 'bottom' } },
-    keep: (student) => `${table.listPath}${String(student.id)}/${String(student.programme)}`,
+    keep: (student) => `${feeKind.listPath}${String(student.id)}/${String(student.programme)}`,
   });
 
   useFocusEffect(
@@ -64,7 +64,7 @@ export function FeeRecords({ kind }: { kind: FeeKind }) {
       alerts.show('', CLOSED);
       return;
     }
-    navigation.navigate(table.paymentRoute, { fee });
+    navigation.navigate(feeKind.paymentRoute, { fee });
   };
 
   return (
@@ -107,7 +107,7 @@ export function FeeRecords({ kind }: { kind: FeeKind }) {
                   title={textOf(isPaid(item) ? item.record_fee_name : item.fee_name)}
                   amount={
                     isPaid(item)
-                      ? `Paid Amount: ${rupees(item[table.paidAmountField])}`
+                      ? `Paid Amount: ${rupees(item[feeKind.paidAmountField])}`
                       : `Amount: ${rupees(item.amount)}`
                   }
                   onPress={() => open(item)}

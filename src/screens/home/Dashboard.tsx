@@ -7,6 +7,7 @@ import { chooseChild, fetchNotice, receiverOf } from '@/core/accountActions';
 import { api, apiPath } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import type { CalendarEvent, Child, Profile } from '@/core/records';
+import type { HomeParamList, TabParamList } from '@/core/routeParams';
 import { StorageKeys } from '@/core/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { palette, raised } from '@/core/theme';
@@ -16,9 +17,8 @@ import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { photoSource } from '@/core/ui/photoSource';
 import { Spinner } from '@/core/ui/Spinner';
 import { useProfileTrigger } from '@/core/useProfileTrigger';
+import { UserKinds } from '@/core/userKind';
 import { useScreenLoad } from '@/core/useScreenLoad';
-import { navigateIfRegistered } from '@/navigation/navigateIfRegistered';
-import type { HomeParamList, TabParamList } from '@/navigation/types';
 import { alerts } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 import {
@@ -128,7 +128,7 @@ export function Dashboard() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
       >
-        {auth === 2 ? (
+        {auth === UserKinds.parent ? (
           <Pressable
             style={styles.childRow}
             accessibilityRole="button"
@@ -159,7 +159,7 @@ export function Dashboard() {
         <AppButton
           title="My Subject Combinations & Sections"
           style={styles.combinations}
-          onPress={() => navigateIfRegistered(navigation, 'SubjectCombination')}
+          onPress={() => navigation.navigate('SubjectCombination')}
         />
 
         <View style={styles.tiles}>
@@ -190,7 +190,7 @@ export function Dashboard() {
         ) : null}
       </ScrollView>
 
-      {auth === 2 ? (
+      {auth === UserKinds.parent ? (
         <SwitchStudentSheet
           visible={sheetOpen}
           childList={children}

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { fileUrl } from '@/core/api';
-import type { Notice as NoticeRecord } from '@/core/records';
+import type { NoticeParamList } from '@/core/routeParams';
 import { palette } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { PictureViewer } from '@/core/ui/PictureViewer';
@@ -11,12 +11,12 @@ import { PictureViewer } from '@/core/ui/PictureViewer';
 import { PostContent } from './PostContent';
 import { postsOf } from './postRecords';
 
-type NoticeRoute = RouteProp<{ Notice: { notice?: NoticeRecord } }, 'Notice'>;
+type NoticeRoute = RouteProp<NoticeParamList, 'Notice'>;
 
 /** One notice as it was passed from the board; it is not loaded again. */
 export function Notice() {
   const { params } = useRoute<NoticeRoute>();
-  const post = useMemo(() => postsOf([params?.notice])[0], [params]);
+  const post = useMemo(() => postsOf([params.notice])[0], [params]);
   const [viewing, setViewing] = useState(false);
   // Only a record without an id can get here; the board leaves such records out.
   if (!post) return <EmptyState text="There is no notice yet!" />;

@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import {
   FlatList,
@@ -11,6 +11,7 @@ import {
 
 import { fetchNotice, receiverOf } from '@/core/accountActions';
 import { useKeptShown } from '@/core/keptAnswers';
+import type { NoticeParamList } from '@/core/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { palette } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
@@ -24,7 +25,7 @@ import { useReadMark } from './useReadMark';
 /** The notice board: the notices the store holds, read ones grey; a press marks and opens one. */
 export function Notices() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<NoticeParamList>>();
   const notices = useAppSelector((state) => state.notice);
   const readNotice = useAppSelector((state) => state.readNotice);
   const receiver = useAppSelector((state) => receiverOf(state.auth));

@@ -1,14 +1,17 @@
 import type { Id } from '@/core/records';
 
-/** A notice or a news item as the screens draw it: every field a text, whatever came. */
-export interface Post {
+/**
+ * A notice or a news item as the screens draw it: every field a text, whatever came. A type, not
+ * an interface, so that a post is a notice record too: the board hands it to the notice page.
+ */
+export type Post = {
   id: Id;
   title: string;
   created: string;
   body: string;
   photo: string;
   attachment: string;
-}
+};
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -42,14 +42,14 @@ export type CollegeListKind = keyof typeof KINDS;
 
 /** The college's public lists (activity posts, teachers on leave), in the order sent. */
 export function CollegeList({ kind }: { kind: CollegeListKind }) {
-  const table = KINDS[kind] as ListKind<Activity & Leave>;
+  const listKind = KINDS[kind] as ListKind<Activity & Leave>;
   const [selected, setSelected] = useState<(Activity & Leave) | null>(null);
   const list = useScreenLoad<(Activity & Leave)[]>({
     initial: [],
     // Public lists: they are sent without a token and never sign anyone out.
     withoutToken: true,
-    request: async () => recordsOf(await api.get(table.path)),
-    onStatus: { empty: true, toast: { text: table.notFoundToast, position: 'bottom' } },
+    request: async () => recordsOf(await api.get(listKind.path)),
+    onStatus: { empty: true, toast: { text: listKind.notFoundToast, position: 'bottom' } },
   });
   const { load } = list;
   useEffect(() => {
@@ -60,8 +60,8 @@ export function CollegeList({ kind }: { kind: CollegeListKind }) {
   const reload = useCallback(() => void load(undefined), [load]);
   const loading = list.state.status === 'loading';
   const renderItem = useCallback(
-    ({ item }: { item: Activity & Leave }) => table.row(item, setSelected),
-    [table],
+    ({ item }: { item: Activity & Leave }) => listKind.row(item, setSelected),
+    [listKind],
   );
 
   return (
@@ -73,11 +73,11 @@ export function CollegeList({ kind }: { kind: CollegeListKind }) {
         keyExtractor={rowKey}
         renderItem={renderItem}
         ListEmptyComponent={
-          loading ? <Spinner /> : <EmptyState text={table.emptyText} onRefresh={reload} />
+          loading ? <Spinner /> : <EmptyState text={listKind.emptyText} onRefresh={reload} />
         }
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       />
-      {table.sheet?.(selected, () => setSelected(null))}
+      {listKind.sheet?.(selected, () => setSelected(null))}
     </>
   );
 }

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { api } from '@/core/api';
 import { formatDate } from '@/core/dates';
+import type { MainMenuParamList } from '@/core/routeParams';
 import { palette } from '@/core/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
-import type { MainMenuParamList } from '@/navigation/types';
 
 import { type DirectoryDesign, PeopleDirectory } from './PeopleDirectory';
 import { recordsOf, textOf, type Faculty } from './records';

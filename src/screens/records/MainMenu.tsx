@@ -1,10 +1,9 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { MainMenuParamList } from '@/core/routeParams';
 import { useAppSelector } from '@/core/store';
 import { raised } from '@/core/theme';
-import { navigateIfRegistered } from '@/navigation/navigateIfRegistered';
-import type { MainMenuParamList } from '@/navigation/types';
 import { menuSections } from '@/screens/records/menuSections';
 
 export function MainMenu() {
@@ -24,7 +23,7 @@ export function MainMenu() {
                   key={tile.title}
                   accessibilityRole="button"
                   style={styles.tile}
-                  onPress={() => navigateIfRegistered(navigation, tile.destination)}
+                  onPress={() => navigation.navigate(tile.destination)}
                 >
                   <Image source={tile.icon} style={styles.icon} />
                   <Text style={styles.label}>{tile.title}</Text>

@@ -1,10 +1,16 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { PlainRoute } from '@/navigation/navigateIfRegistered';
-import type { MainMenuParamList } from '@/navigation/types';
+import type { MainMenuParamList, PlainRoute } from '@/core/routeParams';
+import { UserKinds } from '@/core/userKind';
+
+/** The routes the tiles open; the others of the stack are opened from the screens they belong to. */
+export type TileRoute = Exclude<
+  PlainRoute<MainMenuParamList>,
+  'MainMenu' | 'StudentUnionElection' | 'CollegeNews' | 'TeacherOnLeave'
+>;
 
 export interface Tile {
-  destination: PlainRoute<MainMenuParamList>;
+  destination: TileRoute;
   icon: ImageSourcePropType;
   title: string;
   active: boolean;
@@ -15,11 +21,7 @@ export interface Section {
   tiles: Tile[];
 }
 
-type TileRow = [
-  title: string,
-  icon: ImageSourcePropType,
-  destination: PlainRoute<MainMenuParamList>,
-];
+type TileRow = [title: string, icon: ImageSourcePropType, destination: TileRoute];
 
 const SECTIONS: [string, TileRow[]][] = [
   [
@@ -95,7 +97,7 @@ export function menuSections(auth: number | null): Section[] {
       title,
       icon,
       destination,
-      active: destination === 'StudentUnion' ? auth === 1 : true,
+      active: destination === 'StudentUnion' ? auth === UserKinds.student : true,
     })),
   }));
 }

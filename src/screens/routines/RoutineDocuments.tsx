@@ -13,11 +13,11 @@ import { documentRecords, type DocumentRecord } from './studyRules';
 
 /** The CAT or the examination routine: the documents the college has published, newest as sent. */
 export function RoutineDocuments({ kind }: { kind: RoutineKind }) {
-  const table = ROUTINE_KINDS[kind];
+  const routine = ROUTINE_KINDS[kind];
   const { state, load } = useScreenLoad<DocumentRecord[]>({
     initial: [],
     withoutToken: true,
-    request: async () => documentRecords((await api.get<{ data?: unknown }>(table.path))?.data),
+    request: async () => documentRecords((await api.get<{ data?: unknown }>(routine.path))?.data),
     onStatus: { empty: true, toast: { text: 'Routine Not Found', position: 'bottom' } },
   });
 

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { checkAuth } from '@/core/accountActions';
 import { api, ApiError, apiPath, isApiError } from '@/core/api';
 import { asRecord } from '@/core/read';
+import type { LoginParamList } from '@/core/routeParams';
 import { bearer, usableToken } from '@/core/session';
 import { settings } from '@/core/settings';
 import { StorageKeys } from '@/core/storageKeys';
@@ -15,15 +16,12 @@ import { NO_CONNECTION, NO_CONNECTION_SHORT, PLEASE_WAIT, SERVER_TROUBLE } from 
 import { inputStyles, palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { HideKeyboard } from '@/core/ui/HideKeyboard';
+import { UserKinds, type UserKind } from '@/core/userKind';
 import { useBusyGuard } from '@/core/useScreenLoad';
-import { navigateIfRegistered } from '@/navigation/navigateIfRegistered';
-import type { LoginParamList } from '@/navigation/types';
 import { links } from '@/platform/links';
 import { storage } from '@/platform/storage';
 import { toasts } from '@/platform/toast';
 import { acceptsMobileEdit } from '@/screens/signin/loginRules';
-
-type UserKind = 1 | 2;
 
 const PARENT_MOBILE = 'Enter 10 digits parent mobile number';
 
@@ -47,7 +45,7 @@ function openWebPage(path: string) {
 export function Login() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<LoginParamList>>();
-  const [kind, setKind] = useState<UserKind>(1);
+  const [kind, setKind] = useState<UserKind>(UserKinds.student);
   // The student's login id and the parent's mobile number are one field, kept across a switch.
   const [credentials, setCredentials] = useState({ id: '', password: '' });
   const [otpToken, setOtpToken] = useState<string | null>(null);
@@ -155,7 +153,7 @@ export function Login() {
           {head}
           <UserKindPicker kind={kind} onChange={setKind} />
 
-          {kind === 1 ? (
+          {kind === UserKinds.student ? (
             <View>
               <Text style={styles.label}>Login ID (Roll number or 10 Digits Mobile Number)</Text>
               <TextInput
@@ -187,7 +185,7 @@ export function Login() {
               <Text
                 style={[styles.link, styles.forgot]}
                 accessibilityRole="link"
-                onPress={() => navigateIfRegistered(navigation, 'ResetPassword')}
+                onPress={() => navigation.navigate('ResetPassword')}
               >
                 Forgot Password?
               </Text>
@@ -318,10 +316,12 @@ const UserKindPicker = memo(function UserKindPicker({
         accessibilityLabel="User type"
         selectedValue={kind}
         // The web's select reports its values as text.
-        onValueChange={(value) => onChange(Number(value) === 2 ? 2 : 1)}
+        onValueChange={(value) =>
+          onChange(Number(value) === UserKinds.parent ? UserKinds.parent : UserKinds.student)
+        }
       >
-        <Picker.Item label="Student" value={1} />
-        <Picker.Item label="Parent" value={2} />
+        <Picker.Item label="Student" value={UserKinds.student} />
+        <Picker.Item label="Parent" value={UserKinds.parent} />
       </Picker>
     </View>
   );

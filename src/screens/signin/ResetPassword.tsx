@@ -28,16 +28,20 @@ const textOf = (value: unknown): string =>
 /** An answer that lacks the field the next step needs is no answer to go on with. */
 class UnusableAnswer extends Error {}
 
+/** Where the reset stands; each step carries what the backend gave for it. */
+type Step =
+  | { name: 'mobile' }
+  | { name: 'otp'; token: string }
+  | { name: 'password'; token: string; studentId: string }
+  | { name: 'done' };
+
 /** The password reset: the contact number, the OTP sent to it, then the new password twice. */
 export function ResetPassword() {
   const navigation = useNavigation();
   const [mobile, setMobile] = useState('');
   const [otp, setOtp] = useState('');
-  const [studentId, setStudentId] = useState('');
   const [passwords, setPasswords] = useState({ password: '', confirm: '' });
-  const [done, setDone] = useState(false);
-  const [verified, setVerified] = useState(false);
-  const [resetToken, setResetToken] = useState<string | null>(null);
+  const [step, setStep] = useState<Step>({ name: 'mobile' });
   // Guards the keyboard's return key too, which the disabled button does not cover.
   const { busy, guard: guarded } = useBusyGuard();
   const confirmInput = useRef<TextInput>(null);
@@ -51,7 +55,7 @@ export function ResetPassword() {
         );
         const token = textOf(body?.token);
         if (!token) throw new UnusableAnswer();
-        setResetToken(token);
+        setStep({ name: 'otp', token });
         toasts.show('OTP is sent to your registered mobile number', 'top');
       } catch (error) {
         toasts.show(failureText(error), 'top');
@@ -68,8 +72,7 @@ export function ResetPassword() {
         );
         const id = textOf(body?.id);
         if (!id) throw new UnusableAnswer();
-        setStudentId(id);
-        setVerified(true);
+        setStep({ name: 'password', token, studentId: id });
         const message = textOf(body?.message);
         if (message) toasts.show(message, 'top');
       } catch (error) {
@@ -77,7 +80,7 @@ export function ResetPassword() {
       }
     });
 
-  const setNewPassword = (token: string) =>
+  const setNewPassword = (token: string, studentId: string) =>
     guarded(async () => {
       // Two empty fields are equal and go on: the backend judges the password.
       if (passwords.password !== passwords.confirm) {
@@ -97,15 +100,12 @@ export function ResetPassword() {
       setPasswords({ password: '', confirm: '' });
       setMobile('');
       setOtp('');
-      setStudentId('');
-      setResetToken(null);
-      setDone(true);
-      setVerified(false);
+      setStep({ name: 'done' });
       toasts.show('Password Updated Successfully', 'top');
     });
 
   let panel;
-  if (!resetToken && done) {
+  if (step.name === 'done') {
     panel = (
       <View key="done">
         <Text style={styles.explain}>
@@ -117,7 +117,7 @@ export function ResetPassword() {
         </Text>
       </View>
     );
-  } else if (!resetToken) {
+  } else if (step.name === 'mobile') {
     panel = (
       <View key="mobile">
         <Text style={styles.explain}>
@@ -143,8 +143,8 @@ export function ResetPassword() {
         />
       </View>
     );
-  } else if (!verified) {
-    const token = resetToken;
+  } else if (step.name === 'otp') {
+    const { token } = step;
     panel = (
       <View key="otp">
         <Text style={styles.explain}>
@@ -175,7 +175,7 @@ export function ResetPassword() {
       </View>
     );
   } else {
-    const token = resetToken;
+    const { token, studentId } = step;
     panel = (
       <View key="password">
         <Text style={styles.explain}>Please set your new password</Text>
@@ -208,12 +208,12 @@ export function ResetPassword() {
           value={passwords.confirm}
           onChangeText={(confirm) => setPasswords((p) => ({ ...p, confirm }))}
           returnKeyType="done"
-          onSubmitEditing={() => void setNewPassword(token)}
+          onSubmitEditing={() => void setNewPassword(token, studentId)}
         />
         <AppButton
           title={busy ? PLEASE_WAIT : 'Submit'}
           disabled={busy}
-          onPress={() => void setNewPassword(token)}
+          onPress={() => void setNewPassword(token, studentId)}
         />
       </View>
     );

@@ -4,13 +4,13 @@ import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-n
 
 import { fetchDefault } from '@/core/accountActions';
 import { api } from '@/core/api';
+import type { MainMenuParamList } from '@/core/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { cardStyles, palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { photoSource } from '@/core/ui/photoSource';
 import { Spinner } from '@/core/ui/Spinner';
 import { useScreenLoad } from '@/core/useScreenLoad';
-import type { MainMenuParamList } from '@/navigation/types';
 import { toasts } from '@/platform/toast';
 
 import { type Leader, readLeaders } from './ballot';
