@@ -43,6 +43,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     logEntry?: LogEntry;
     dropAfterServing?: boolean;
+    /** A planned fault's `Date` header. */
+    faultDate?: string;
   }
 }
 
@@ -113,8 +115,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
             ? 'body'
             : f.status !== undefined
               ? 'status'
-              : 'delay';
+              : f.delayMs !== undefined
+                ? 'delay'
+                : 'date';
     }
+    if (f.date !== undefined) req.faultDate = f.date;
     if (f.delayMs) await sleep(f.delayMs);
     if (f.dropAfter) {
       req.dropAfterServing = true;
@@ -151,7 +156,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   // Node writes its own Date header from the real time; the stand-in's clock may be moved.
   app.addHook('onSend', async (req, reply, payload) => {
-    reply.header('date', clock().toUTCString());
+    reply.header('date', req.faultDate ?? clock().toUTCString());
     // While a drop waits, no connection is kept for reuse (preflights included), so the dropped
     // request goes on a fresh one, which a browser does not resend by itself.
     if (faults.dropPending()) reply.header('connection', 'close');

@@ -5,7 +5,7 @@ import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isApiError } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import type { QuestionRecord } from '@/core/records';
-import { serverNow } from '@/core/serverClock';
+import { serverClockKnown, serverNow } from '@/core/serverClock';
 import { useAppSelector } from '@/core/store';
 import { palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
@@ -17,7 +17,7 @@ import { documentPicker } from '@/platform/document-picker';
 import { toasts } from '@/platform/toast';
 import type { PickedFile } from '@/platform/upload/types';
 import { CountdownRing } from '@/screens/assessments/CountdownRing';
-import { isOver } from '@/screens/assessments/countDownTimer';
+import { endOf, isOver } from '@/screens/assessments/countDownTimer';
 import { DateLine } from '@/screens/assessments/DateLine';
 import { downloadAndOpen } from '@/screens/assessments/downloadAndOpen';
 import { hasAnswer, KINDS, type AssessmentKind, type KindTable } from '@/screens/assessments/kinds';
@@ -33,6 +33,7 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
   const navigation = useNavigation();
   const route = useRoute<AnswerRoute>();
   const [copy, setCopy] = useState<QuestionRecord>(() => ({ ...route.params.question }));
+  const end = endOf(copy.end_time);
   const [selected, setSelected] = useState<PickedFile | null>(null);
   const [percent, setPercent] = useState(0);
   // The button greys out only with the first progress report; the guard stops a second send before it.
@@ -76,7 +77,9 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
     if (!selected) return;
     const file = selected;
     await send.run(async ({ token }) => {
-      if (table.timed && isOver(copy.end_time, serverNow())) {
+      // Refused here only by a backend clock that two answers agreed on: by the phone's clock
+      // alone (never set right by the backend) the server decides.
+      if (table.timed && serverClockKnown() && isOver(copy.end_time, serverNow())) {
         timesUp();
         return;
       }
@@ -167,7 +170,9 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
           </View>
         ) : null}
 
-        {table.timed ? <CountdownRing endTime={copy.end_time} onTimeUp={timesUp} /> : null}
+        {table.timed && end !== undefined ? (
+          <CountdownRing endTime={end} onTimeUp={timesUp} />
+        ) : null}
       </ScrollView>
       <UploadOverlay percent={percent} />
     </>
