@@ -20,7 +20,7 @@ import { useProfileTrigger } from '@/core/useProfileTrigger';
 import { push } from '@/platform/push';
 
 import { lazyScreen } from './lazyScreen';
-import { registerPush, showNotice } from './pushRegistration';
+import { forgetPushTarget, registerPush, showNotice } from './pushRegistration';
 import { preloadRoute } from './routeTable';
 import { withScreenBoundary } from './ScreenBoundary';
 import { LoginStack } from './stacks';
@@ -75,7 +75,10 @@ export function Routes() {
   useEffect(() => {
     void dispatch(checkAuth());
     const receiver = receiverOf(auth);
-    if (!receiver) return;
+    if (!receiver) {
+      forgetPushTarget();
+      return;
+    }
     preloadSignedIn();
     void dispatch(fetchDecoded());
     void dispatch(fetchDefault());
