@@ -1,6 +1,6 @@
 import { ActionTypes as T } from '@/core/actionTypes';
 import { api, ApiError, apiPath, isApiError } from '@/core/api';
-import { getKept, markKeptShown } from '@/core/keptAnswers';
+import { endKeeping, getKept, markKeptShown } from '@/core/keptAnswers';
 import { asList, asRecord, flatRecord, flatRecordsOf, isRecord } from '@/core/read';
 import type { Child, Decoded, Notice, Profile, Receiver } from '@/core/records';
 import { decodeToken, lookUpParentToken, lookUpToken, usableToken } from '@/core/session';
@@ -167,6 +167,7 @@ export const fetchChildren = (): AppThunk => async (dispatch) => {
 
 /** Also forgets the chosen child, so that choosing the same child after a new sign-in loads it. */
 export const logout = (): AppThunk => async (dispatch) => {
+  await endKeeping();
   await storage.eraseAll().catch(() => undefined);
   markKeptShown('notices', null);
   dispatch({ type: T.CLEAR_PROFILE });
