@@ -19,6 +19,7 @@ import { recordRoutes } from './routes/records.ts';
 import { resetRoutes } from './routes/reset.ts';
 import { routineRoutes } from './routes/routines.ts';
 import { signInRoutes } from './routes/signin.ts';
+import { siteRoutes } from './routes/site.ts';
 import { unionRoutes } from './routes/union.ts';
 import { DEFAULT_SEED, buildStore, loadSeed } from './seed.ts';
 import type { AssessmentKind, Seed } from './store.ts';
@@ -295,6 +296,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: '/api' },
   );
   checkoutRoutes(app, ctx);
+  siteRoutes(app);
 
   app.get('/', async () => ({
     message: 'Development stand-in of the college backend. Never expose it to the internet.',
