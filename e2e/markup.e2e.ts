@@ -134,3 +134,23 @@ test('a picture path that would close its address fetches nothing but the backen
 
   expect(elsewhere).toEqual([]);
 });
+
+test('the page runs only its own scripts and the checkout’s: an injected one is refused', async ({
+  page,
+}) => {
+  await signInAsStudent(page);
+  const refused = await page.evaluate(async () => {
+    const seen: string[] = [];
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective));
+    const inline = document.createElement('script');
+    inline.textContent = 'window.__injected = 1';
+    document.head.appendChild(inline);
+    const outside = document.createElement('script');
+    outside.src = 'http://evil.invalid/x.js';
+    document.head.appendChild(outside);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    return { seen, ran: (window as { __injected?: unknown }).__injected };
+  });
+  expect(refused.ran).toBeUndefined();
+  expect(refused.seen.sort()).toEqual(['script-src-elem', 'script-src-elem']);
+});
