@@ -132,7 +132,7 @@ test.describe('hostile answers to the sign-in and the account loads', () => {
       await expect(page.getByText('College Notice').last(), name).toBeVisible();
       await expect(page.getByText(SCREEN_FAILED), name).toHaveCount(0);
       expect(errors, name).toEqual([]);
-      await page.evaluate(() => localStorage.clear());
+      await page.evaluate(() => sessionStorage.clear());
     }
   });
 
@@ -147,7 +147,7 @@ test.describe('hostile answers to the sign-in and the account loads', () => {
       await page.getByRole('button', { name: 'LOGIN' }).click();
       await expect(page.getByRole('progressbar'), name).toBeVisible();
       expect(errors, name).toEqual([]);
-      await page.evaluate(() => localStorage.clear());
+      await page.evaluate(() => sessionStorage.clear());
     }
   });
 
@@ -173,7 +173,7 @@ test.describe('hostile answers to the sign-in and the account loads', () => {
       await expect(page.getByText('Please select student'), name).toBeVisible();
       await expect(page.getByText(SCREEN_FAILED), name).toHaveCount(0);
       expect(errors, name).toEqual([]);
-      await page.evaluate(() => localStorage.clear());
+      await page.evaluate(() => sessionStorage.clear());
     }
   });
 });
