@@ -201,7 +201,7 @@ test('logout asks first, then leaves nothing behind: a reload shows Login', asyn
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByPlaceholder('Your Login ID')).toBeVisible();
-  expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
+  expect(await page.evaluate(() => window.sessionStorage.length)).toBe(0);
   await page.reload();
   await expect(page.getByPlaceholder('Your Login ID')).toBeVisible();
   await signInAsStudent(page);

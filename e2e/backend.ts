@@ -23,6 +23,8 @@ export interface PlannedFault {
   /** The raw answer, JSON or not, sent with `status` (200 unless given). */
   body?: string;
   contentType?: string;
+  /** The answer's `Date` header. */
+  date?: string;
 }
 
 /** Answers no screen should turn into a white page, each as the raw text the backend sends. */

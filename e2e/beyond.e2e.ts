@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { pdfBytes, signInAsStudent } from './app';
-import { backend } from './backend';
+import { backend, type PlannedFault } from './backend';
 
 const MINUTE = 60_000;
 
@@ -64,6 +64,46 @@ test.describe('a countdown by the backend’s clock', () => {
     await expect(page.getByText('Answer submitted successfully')).toBeVisible();
     await expect(page.getByText('Sorry, Times up!')).toHaveCount(0);
   });
+});
+
+test.describe('a stray Date header does not move the countdown', () => {
+  const list = '/api/online-test/active-question/*';
+  const cases: [string, PlannedFault][] = [
+    [
+      'a Date in 2099 on the question list',
+      { path: list, count: 1, date: 'Thu, 01 Jan 2099 00:00:00 GMT' },
+    ],
+    [
+      'a Date of 0 on the question list',
+      { path: list, count: 1, date: 'Thu, 01 Jan 1970 00:00:00 GMT' },
+    ],
+    [
+      'a proxy’s 502 page with a clock of its own',
+      {
+        path: '/api/notification/*',
+        count: 1,
+        status: 502,
+        body: '<html><body>Bad gateway</body></html>',
+        contentType: 'text/html',
+        date: 'Thu, 01 Jan 2099 00:00:00 GMT',
+      },
+    ],
+  ];
+  for (const [name, fault] of cases) {
+    test(`${name}: a three-hour test counts from its own end and takes the answer`, async ({
+      page,
+    }) => {
+      await backend.fault(fault);
+
+      await openClassTest(page, 'Database Management Systems');
+
+      await expect(page.getByText(/^2:5\d:\d{1,2}$/)).toBeVisible();
+      await chooseAnswer(page);
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByText('Answer submitted successfully')).toBeVisible();
+      await expect(page.getByText('Sorry, Times up!')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('an upload that gets no answer', () => {

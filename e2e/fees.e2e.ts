@@ -109,7 +109,7 @@ test('a renewal fee of semester 3 is paid through the checkout and comes back as
     name: 'Velk College',
     currency: 'INR',
     description: 'Admission Renewal Fee - Semester 3',
-    image: 'http://127.0.0.1:8787/files/logo.png',
+    image: `${backend.origin}/files/logo.png`,
     order_id: expect.stringMatching(/^order_[A-Za-z0-9]{14}$/),
     prefill: { name: 'Arjun Das', email: 'arjun.das@example.org', contact: '9000000001' },
     method: { emi: false },

@@ -68,6 +68,35 @@ test.describe("hostile answers to a screen's own loads", () => {
   }
 });
 
+test('attendance counts that add up past the largest number: no percentage, never an exception', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const month = (m: number) => ({
+    id: 301,
+    semester: 1,
+    month: m,
+    attend: 1.7e308,
+    leave: 0,
+    total: 20,
+  });
+  await backend.respond(
+    '/api/attendance/S1001',
+    {
+      courses: [{ id: 301, semester: 1, code: 'BCA-101', name: 'Programming in C', type: 'T' }],
+      data: [month(8), month(9)],
+    },
+    { method: 'GET' },
+  );
+  await signInAsStudent(page);
+  await openMenuTile(page, 'Attendance');
+
+  await expect(page.getByText('Percentage : 0%')).toBeVisible();
+  await expect(page.getByText(/^Eligibility/)).toHaveCount(0);
+  await expect(page.getByText(SCREEN_FAILED)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test.describe('hostile answers to the sign-in and the account loads', () => {
   for (const [name, body] of hostileBodies) {
     test(`a student sign-in answered with ${name}: the Login screen and a failure toast`, async ({
@@ -103,7 +132,7 @@ test.describe('hostile answers to the sign-in and the account loads', () => {
       await expect(page.getByText('College Notice').last(), name).toBeVisible();
       await expect(page.getByText(SCREEN_FAILED), name).toHaveCount(0);
       expect(errors, name).toEqual([]);
-      await page.evaluate(() => localStorage.clear());
+      await page.evaluate(() => sessionStorage.clear());
     }
   });
 
@@ -118,7 +147,7 @@ test.describe('hostile answers to the sign-in and the account loads', () => {
       await page.getByRole('button', { name: 'LOGIN' }).click();
       await expect(page.getByRole('progressbar'), name).toBeVisible();
       expect(errors, name).toEqual([]);
-      await page.evaluate(() => localStorage.clear());
+      await page.evaluate(() => sessionStorage.clear());
     }
   });
 
@@ -144,7 +173,7 @@ test.describe('hostile answers to the sign-in and the account loads', () => {
       await expect(page.getByText('Please select student'), name).toBeVisible();
       await expect(page.getByText(SCREEN_FAILED), name).toHaveCount(0);
       expect(errors, name).toEqual([]);
-      await page.evaluate(() => localStorage.clear());
+      await page.evaluate(() => sessionStorage.clear());
     }
   });
 });

@@ -99,3 +99,58 @@ test('a "javascript:" link is never opened; its title shows as text', async ({ p
   expect(page.url()).toBe(url);
   await expectNothingRan(page);
 });
+
+test('a picture path that would close its address fetches nothing but the backend', async ({
+  page,
+}) => {
+  const elsewhere: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).hostname === 'evil.invalid') elsewhere.push(request.url());
+  });
+  const trap = 'uploads/notices/blood-camp.png") , url("http://evil.invalid/steal.png';
+  await backend.respond(
+    '/api/notification/Students/S1001',
+    {
+      data: [
+        {
+          id: 201,
+          receiver: 'Students',
+          title: 'Sports day',
+          created: new Date().toISOString(),
+          body: 'On the field.',
+          photo: trap,
+          attachment: '',
+        },
+      ],
+      read: [],
+    },
+    { method: 'GET', count: 3 },
+  );
+  await signInAsStudent(page);
+  await page.getByText('Notice', { exact: true }).last().click();
+  await page.getByRole('button', { name: /^Sports day/ }).click();
+  await page.getByRole('button', { name: /Sports day, open the picture/ }).click();
+  await expect(page.getByRole('img', { name: 'Notice' }).first()).toBeVisible();
+
+  expect(elsewhere).toEqual([]);
+});
+
+test('the page runs only its own scripts and the checkout’s: an injected one is refused', async ({
+  page,
+}) => {
+  await signInAsStudent(page);
+  const refused = await page.evaluate(async () => {
+    const seen: string[] = [];
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective));
+    const inline = document.createElement('script');
+    inline.textContent = 'window.__injected = 1';
+    document.head.appendChild(inline);
+    const outside = document.createElement('script');
+    outside.src = 'http://evil.invalid/x.js';
+    document.head.appendChild(outside);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    return { seen, ran: (window as { __injected?: unknown }).__injected };
+  });
+  expect(refused.ran).toBeUndefined();
+  expect(refused.seen.sort()).toEqual(['script-src-elem', 'script-src-elem']);
+});

@@ -14,19 +14,19 @@ test('no password, token or OTP reaches the console; after logout a reload keeps
   page.on('console', (message) => logged.push(message.text()));
 
   await signInAsStudent(page);
-  const token = await page.evaluate(() => localStorage.getItem('student-auth'));
+  const token = await page.evaluate(() => sessionStorage.getItem('student-auth'));
   expect(token).toBeTruthy();
   await page.getByText('My Profile', { exact: true }).last().click();
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.length)).toBe(0);
+  expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
   await page.reload();
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
 
   await signInAsParent(page);
   await expect(page.getByText('Please select student')).toBeVisible();
-  const parentToken = await page.evaluate(() => localStorage.getItem('parent-auth'));
+  const parentToken = await page.evaluate(() => sessionStorage.getItem('parent-auth'));
 
   for (const secret of [student.password, token, parent.otp, parentToken]) {
     expect(logged.filter((line) => secret && line.includes(secret))).toEqual([]);
@@ -50,15 +50,38 @@ test('a refused token on an account load signs out to the Login screen, leaving 
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByText('Student Authentication Success')).toBeVisible();
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.length)).toBe(0);
+  expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
 });
 
 test('a stored token that cannot be decoded counts as none: the Login screen at start', async ({
   page,
 }) => {
   await page.goto('/');
-  await page.evaluate(() => localStorage.setItem('student-auth', 'undefined'));
+  await page.evaluate(() => sessionStorage.setItem('student-auth', 'undefined'));
   await page.reload();
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.length)).toBe(0);
+  expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
+});
+
+test('the browser keeps the session and the offline copies for the tab only', async ({
+  page,
+  context,
+}) => {
+  await signInAsStudent(page);
+  await expect(page.getByText('Roll No.', { exact: true })).toBeVisible();
+  const kept = await page.evaluate(() => ({
+    tab: Object.keys(sessionStorage),
+    lasting: localStorage.length,
+  }));
+  expect(kept.tab).toContain('student-auth');
+  expect(kept.tab.some((key) => key.startsWith('kept:'))).toBe(true);
+  expect(kept.lasting).toBe(0);
+
+  // A reload is the same tab: still signed in.
+  await page.reload();
+  await expect(page.getByText('Roll No.', { exact: true })).toBeVisible();
+  // Another tab, as after the browser was closed: signed out, nothing of the student.
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(other.getByRole('button', { name: 'LOGIN' })).toBeVisible();
 });

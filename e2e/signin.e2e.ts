@@ -64,3 +64,21 @@ test('a wrong OTP keeps Verify and Cancel', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Verify' })).toBeEnabled();
   await expect(page.getByRole('button', { name: 'Cancel' })).toBeEnabled();
 });
+
+test('the sign-in page’s links open the college’s pages, served beside the backend', async ({
+  page,
+}) => {
+  await page.goto('/');
+  for (const [link, heading] of [
+    ['Online Admission (only for New Student)', 'Online Admission'],
+    ['Terms and Conditions', 'Terms and Conditions'],
+    ['Privacy Policy', 'Privacy Policy'],
+  ]) {
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('link', { name: link }).click();
+    const opened = await popup;
+    await expect(opened.getByRole('heading', { name: heading })).toBeVisible();
+    expect(new URL(opened.url()).origin).toBe(backend.origin);
+    await opened.close();
+  }
+});

@@ -1,6 +1,7 @@
 // Builds the web app against the end-to-end backend, then drives it in Chromium.
 import { rmSync } from 'node:fs';
 
+import { addContentSecurityPolicy } from './csp.mjs';
 import { findChromium, run } from './lib.mjs';
 
 export const E2E_BACKEND_PORT = process.env.E2E_BACKEND_PORT || '8790';
@@ -23,13 +24,13 @@ const built = await run(
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',
+      // The web pages, the checkout script and the logo follow the backend origin by default.
       EXPO_PUBLIC_API_ORIGIN: origin,
-      EXPO_PUBLIC_WEB_ORIGIN: `http://127.0.0.1:${E2E_WEB_PORT}`,
-      EXPO_PUBLIC_CHECKOUT_SCRIPT: `${origin}checkout.js`,
     },
   },
 );
 if (built !== 0) process.exit(built);
+addContentSecurityPolicy('dist-e2e', { ...process.env, EXPO_PUBLIC_API_ORIGIN: origin });
 
 process.exit(
   await run(

@@ -6,6 +6,8 @@ import { ensureAllInstalled, root } from './lib.mjs';
 
 ensureAllInstalled();
 
+// PORT moves the stand-in, WEB_PORT the web app; the app's local defaults (its web pages, the
+// checkout script, the logo) follow the stand-in's origin.
 const backendPort = process.env.PORT || '8787';
 const webPort = process.env.WEB_PORT || '8081';
 const apiOrigin = process.env.EXPO_PUBLIC_API_ORIGIN || `http://127.0.0.1:${backendPort}/`;

@@ -13,6 +13,8 @@ export interface PlannedFault {
   /** Sent as it stands in place of the real answer, JSON or not, with `status` (200 unless given). */
   body?: string;
   contentType?: string;
+  /** Sent as the answer's `Date` header in place of the stand-in's clock (any text). */
+  date?: string;
 }
 
 export interface LogEntry {
@@ -23,7 +25,7 @@ export interface LogEntry {
   at: string;
   file?: true;
   status?: number;
-  fault?: 'status' | 'body' | 'drop' | 'drop-after' | 'delay';
+  fault?: 'status' | 'body' | 'drop' | 'drop-after' | 'delay' | 'date';
 }
 
 export function parseFault(body: unknown): PlannedFault | string {
@@ -59,15 +61,19 @@ export function parseFault(body: unknown): PlannedFault | string {
   )
     return '"contentType" must be a media type';
   if (b.contentType !== undefined && b.body === undefined) return '"contentType" goes with "body"';
+  if (b.date !== undefined && (typeof b.date !== 'string' || b.date.length > 200))
+    return '"date" must be a text of up to 200 characters';
+  if (b.date !== undefined && (b.drop || b.dropAfter)) return '"date" needs an answer';
   if (b.body !== undefined && b.drop) return '"body" and "drop" do not go together';
   if (
     b.status === undefined &&
     !b.drop &&
     !b.dropAfter &&
     b.delayMs === undefined &&
-    b.body === undefined
+    b.body === undefined &&
+    b.date === undefined
   )
-    return 'give "status", "body", "drop", "dropAfter" or "delayMs"';
+    return 'give "status", "body", "drop", "dropAfter", "delayMs" or "date"';
   return {
     path: b.path,
     count: b.count as number,
@@ -79,6 +85,7 @@ export function parseFault(body: unknown): PlannedFault | string {
     ...(b.delayMs !== undefined && { delayMs: b.delayMs as number }),
     ...(b.body !== undefined && { body: b.body as string }),
     ...(b.contentType !== undefined && { contentType: b.contentType as string }),
+    ...(b.date !== undefined && { date: b.date as string }),
   };
 }
 

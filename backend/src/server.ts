@@ -19,6 +19,7 @@ import { recordRoutes } from './routes/records.ts';
 import { resetRoutes } from './routes/reset.ts';
 import { routineRoutes } from './routes/routines.ts';
 import { signInRoutes } from './routes/signin.ts';
+import { siteRoutes } from './routes/site.ts';
 import { unionRoutes } from './routes/union.ts';
 import { DEFAULT_SEED, buildStore, loadSeed } from './seed.ts';
 import type { AssessmentKind, Seed } from './store.ts';
@@ -43,6 +44,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     logEntry?: LogEntry;
     dropAfterServing?: boolean;
+    /** A planned fault's `Date` header. */
+    faultDate?: string;
   }
 }
 
@@ -113,8 +116,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
             ? 'body'
             : f.status !== undefined
               ? 'status'
-              : 'delay';
+              : f.delayMs !== undefined
+                ? 'delay'
+                : 'date';
     }
+    if (f.date !== undefined) req.faultDate = f.date;
     if (f.delayMs) await sleep(f.delayMs);
     if (f.dropAfter) {
       req.dropAfterServing = true;
@@ -151,7 +157,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   // Node writes its own Date header from the real time; the stand-in's clock may be moved.
   app.addHook('onSend', async (req, reply, payload) => {
-    reply.header('date', clock().toUTCString());
+    reply.header('date', req.faultDate ?? clock().toUTCString());
     // While a drop waits, no connection is kept for reuse (preflights included), so the dropped
     // request goes on a fresh one, which a browser does not resend by itself.
     if (faults.dropPending()) reply.header('connection', 'close');
@@ -290,6 +296,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: '/api' },
   );
   checkoutRoutes(app, ctx);
+  siteRoutes(app);
 
   app.get('/', async () => ({
     message: 'Development stand-in of the college backend. Never expose it to the internet.',

@@ -80,6 +80,21 @@ describe('fault switches', () => {
     assert.ok(Array.isArray(r.body.data));
   });
 
+  test('a date fault serves the answer under the planned Date header, logged as such', async () => {
+    await fault({ path: '/api/news', count: 1, date: 'Thu, 01 Jan 2099 00:00:00 GMT' });
+    const first = await fetch(`${h.base}/api/news`);
+    assert.equal(first.status, 200);
+    assert.equal(first.headers.get('date'), 'Thu, 01 Jan 2099 00:00:00 GMT');
+    assert.ok(Array.isArray(((await first.json()) as { data: unknown }).data));
+    const next = await fetch(`${h.base}/api/news`);
+    assert.ok(Math.abs(Date.parse(next.headers.get('date') ?? '') - Date.now()) < 5000);
+    const logged = (await h.call('GET', '/__control/requests')).body as { fault?: string }[];
+    assert.deepEqual(
+      logged.map((r) => r.fault),
+      ['date', undefined],
+    );
+  });
+
   test('faults answer with CORS headers, and preflights pass through', async () => {
     await fault({ path: '/api/student/S1001', count: 5, status: 500 });
     const pre = await fetch(`${h.base}/api/student/S1001`, {

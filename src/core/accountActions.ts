@@ -1,6 +1,6 @@
 import { ActionTypes, type PlainType } from '@/core/actionTypes';
 import { api, ApiError, apiPath, isApiError } from '@/core/api';
-import { getKept, markKeptShown } from '@/core/keptAnswers';
+import { endKeeping, getKept, markKeptShown } from '@/core/keptAnswers';
 import { asList, asRecord, flatRecord, isRecord } from '@/core/read';
 import type { Decoded, Receiver } from '@/core/records';
 import { decodeToken, lookUpParentToken, lookUpToken, usableToken } from '@/core/session';
@@ -175,6 +175,7 @@ export const fetchChildren = (): AppThunk => async (dispatch) => {
 
 /** Also forgets the chosen child, so that choosing the same child after a new sign-in loads it. */
 export const logout = (): AppThunk => async (dispatch) => {
+  await endKeeping();
   await storage.eraseAll().catch(() => undefined);
   markKeptShown('notices', null);
   dispatch({ type: ActionTypes.CLEAR_PROFILE });

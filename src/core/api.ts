@@ -118,14 +118,17 @@ async function send<T>(request: RawRequest): Promise<T> {
   return settle<T>(answer);
 }
 
-/** Every answer, whatever its status, tells the backend's time; then its body is read. */
+/**
+ * Reads an answer's body. Only a successful answer that reads tells the backend's time: an error
+ * page may come from a proxy with a clock of its own.
+ */
 function settle<T>(answer: RawAnswer): T {
-  noteServerDate(answer.date);
   const body = readBody(answer.body);
   if (answer.status < 200 || answer.status > 299) {
     throw statusFailure(answer.status, body instanceof UnreadableBody ? body.text : body);
   }
   if (body instanceof UnreadableBody) throw unreadable(answer.status, body);
+  noteServerDate(answer.date);
   return body as T;
 }
 

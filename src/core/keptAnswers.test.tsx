@@ -144,6 +144,16 @@ describe('a screen load that keeps its answers', () => {
     expect(Object.keys(storedItems())).toEqual([]);
   });
 
+  test('a copy whose token check passed just before a sign-out is not left behind by it', async () => {
+    seedStorage({ 'student-auth': arjun });
+    // The sign-out starts while the copy is being written: its erase must not come first.
+    const keeping = keepAnswer(arjun, 'marks/S1001/3', ['DBMS 41']);
+    const signOut = createAppStore({ auth: 1 }).dispatch(logout());
+    await Promise.all([keeping, signOut]);
+
+    expect(storedItems()).toEqual({});
+  });
+
   test('a storage that fails keeps nothing and shows the screen’s own failure', async () => {
     failStorage();
     await keepAnswer(arjun, 'marks/S1001/3', ['x']);

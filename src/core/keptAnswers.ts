@@ -22,17 +22,35 @@ function storageKey(token: string, key: string): string | null {
   return `${StorageKeys.keptPrefix}${JSON.stringify([String(id), key])}`;
 }
 
+// Sign-outs so far, and the writes under way: a sign-out waits for those before it erases, and a
+// write that would start after it has begun is dropped, so no copy outlives its user.
+let signOuts = 0;
+const writing = new Set<Promise<void>>();
+
 /** Keeps `data` as the last answer for this user and key; a full or broken storage keeps nothing. */
 export async function keepAnswer(token: string, key: string, data: unknown): Promise<void> {
   const where = storageKey(token, key);
   if (!where) return;
+  const since = signOuts;
   try {
     // An answer that arrives after its user signed out is not kept: the sign-out erased the rest.
-    if ((await lookUpToken()) !== token) return;
-    await storage.setItem(where, JSON.stringify({ at: new Date().toISOString(), data }));
+    if ((await lookUpToken()) !== token || since !== signOuts) return;
+    const write = storage.setItem(where, JSON.stringify({ at: new Date().toISOString(), data }));
+    writing.add(write);
+    try {
+      await write;
+    } finally {
+      writing.delete(write);
+    }
   } catch {
     // Nothing kept: the next offline open shows the screen's own failure state.
   }
+}
+
+/** Before a sign-out's erase: no copy starts being written after this, and those begun have ended. */
+export async function endKeeping(): Promise<void> {
+  signOuts += 1;
+  await Promise.allSettled([...writing]);
 }
 
 /** The kept answer for this user and key, or null when there is none or it cannot be read. */

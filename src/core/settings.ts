@@ -12,7 +12,13 @@ export interface Institution {
   logo: string;
 }
 
-const LOCAL_ORIGIN = 'http://127.0.0.1:8787/';
+/** The origin always ends in "/" so that file paths are joined with nothing in between. */
+export function withTrailingSlash(origin: string): string {
+  return origin.endsWith('/') ? origin : `${origin}/`;
+}
+
+// The local stand-in, unless a backend is named; the other local defaults are its pages.
+const apiOrigin = withTrailingSlash(process.env.EXPO_PUBLIC_API_ORIGIN || 'http://127.0.0.1:8787/');
 
 const DEFAULT_INSTITUTION: Institution = {
   name: 'Velk College',
@@ -21,13 +27,8 @@ const DEFAULT_INSTITUTION: Institution = {
   address2: 'Velk - 781001',
   email: 'office@velk.example',
   contact: '0361-0000000',
-  logo: `${LOCAL_ORIGIN}files/logo.png`,
+  logo: `${apiOrigin}files/logo.png`,
 };
-
-/** The origin always ends in "/" so that file paths are joined with nothing in between. */
-export function withTrailingSlash(origin: string): string {
-  return origin.endsWith('/') ? origin : `${origin}/`;
-}
 
 // The local stand-in and an emulator's view of the host machine.
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
@@ -56,9 +57,9 @@ export function parseInstitution(json: string | undefined): Institution {
 }
 
 export const settings = {
-  apiOrigin: withTrailingSlash(process.env.EXPO_PUBLIC_API_ORIGIN || LOCAL_ORIGIN),
-  webOrigin: (process.env.EXPO_PUBLIC_WEB_ORIGIN || 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  apiOrigin,
+  webOrigin: (process.env.EXPO_PUBLIC_WEB_ORIGIN || apiOrigin).replace(/\/+$/, ''),
   institution: parseInstitution(process.env.EXPO_PUBLIC_INSTITUTION),
   gatewayKey: process.env.EXPO_PUBLIC_GATEWAY_KEY || 'rzp_test_placeholder',
-  checkoutScript: process.env.EXPO_PUBLIC_CHECKOUT_SCRIPT || `${LOCAL_ORIGIN}checkout.js`,
+  checkoutScript: process.env.EXPO_PUBLIC_CHECKOUT_SCRIPT || `${apiOrigin}checkout.js`,
 } as const;

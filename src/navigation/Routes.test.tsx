@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { logout } from '@/core/accountActions';
 import { ActionTypes } from '@/core/actionTypes';
 import { shownAlerts } from '@/platform/alert/fake';
 import {
@@ -159,6 +160,16 @@ describe('push registration', () => {
     await signedInStudent({ 'notification-token': 'fake-push-token' });
     await act(async () => emitTokenRefresh('fake-push-token'));
     await waitFor(() => expect(requestsTo('POST /api/notification/token')).toHaveLength(1));
+  });
+
+  test('after a sign-out a refreshed token registers nobody', async () => {
+    const { store } = await signedInStudent({ 'notification-token': 'fake-push-token' });
+    await act(async () => void (await store.dispatch(logout())));
+    await screen.findByText('the sign-in stack');
+
+    await act(async () => emitTokenRefresh('new-push-token'));
+
+    expect(requestsTo('POST /api/notification/token')).toHaveLength(0);
   });
 
   test('no push on this platform: the client works on, nothing is sent', async () => {

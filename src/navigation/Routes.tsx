@@ -21,7 +21,7 @@ import { UserKinds } from '@/core/userKind';
 import { push } from '@/platform/push';
 
 import { lazyScreen } from './lazyScreen';
-import { registerPush, showNotice } from './pushRegistration';
+import { forgetPushTarget, registerPush, showNotice } from './pushRegistration';
 import { preloadRoute } from './routeTable';
 import { withScreenBoundary } from './ScreenBoundary';
 import { LoginStack } from './stacks';
@@ -76,7 +76,10 @@ export function Routes() {
   useEffect(() => {
     void dispatch(checkAuth());
     const receiver = receiverOf(auth);
-    if (!receiver) return;
+    if (!receiver) {
+      forgetPushTarget();
+      return;
+    }
     preloadSignedIn();
     void dispatch(fetchDecoded());
     void dispatch(fetchDefault());

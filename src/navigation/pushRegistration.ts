@@ -6,15 +6,27 @@ import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
 import { storage } from '@/platform/storage';
 
-async function registerToken(
-  token: string,
-  receiver: Receiver | null,
-  student: string | undefined,
-) {
-  if (!receiver || !token) return;
+interface Target {
+  receiver: Receiver | null;
+  student: string | undefined;
+}
+
+const NOBODY: Target = { receiver: null, student: undefined };
+
+// One subscription per run; it serves whoever registered last, and nobody once signed out.
+let current: Target = NOBODY;
+
+async function registerToken(token: string, target: Target) {
+  if (!target.receiver || !token) return;
   try {
-    await api.post('/api/notification/token', { id: token, receiver, student });
-    await storage.setItem(StorageKeys.notificationToken, token);
+    await api.post('/api/notification/token', {
+      id: token,
+      receiver: target.receiver,
+      student: target.student,
+    });
+    // Stored only for the user still signed in: a mark left after a sign-out would keep the next
+    // user's registration from being sent.
+    if (current === target) await storage.setItem(StorageKeys.notificationToken, token);
   } catch {
     // Nothing stored, so the next registration sends the token again.
   }
@@ -26,11 +38,6 @@ export function showNotice(message: PushMessage | null): void {
 }
 
 let subscribed = false;
-// One subscription per run; it serves whoever registered last.
-let current: { receiver: Receiver | null; student: string | undefined } = {
-  receiver: null,
-  student: undefined,
-};
 
 /**
  * Registers the device's push token for the user signed in now, and once per run subscribes to
@@ -41,10 +48,11 @@ export async function registerPush(
   student: string | undefined,
   reloadNotices: (receiver: Receiver) => void,
 ): Promise<void> {
-  current = { receiver, student };
+  const target: Target = { receiver, student };
+  current = target;
   if (!subscribed) {
     subscribed = true;
-    push.onTokenRefresh((token) => void registerToken(token, current.receiver, current.student));
+    push.onTokenRefresh((token) => void registerToken(token, current));
     push.onMessage((message) => {
       if (!message.notification) return;
       showNotice(message);
@@ -60,11 +68,18 @@ export async function registerPush(
     return;
   }
   const stored = await storage.getItem(StorageKeys.notificationToken).catch(() => null);
-  if (stored !== token) await registerToken(token, receiver, student);
+  // Signed out (or another user signed in) while the token was asked for: not this user's.
+  if (current !== target) return;
+  if (stored !== token) await registerToken(token, target);
+}
+
+/** At sign-out: token refreshes register nobody until the next user signs in. */
+export function forgetPushTarget(): void {
+  current = NOBODY;
 }
 
 /** For tests: a fresh run. */
 export function resetPushSubscriptions(): void {
   subscribed = false;
-  current = { receiver: null, student: undefined };
+  current = NOBODY;
 }

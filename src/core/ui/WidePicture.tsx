@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { fileUrl } from '../api';
+import { pictureUri } from './photoSource';
 
 interface Props {
   /** The picture's path under the file origin; nothing is drawn when it is empty. */
@@ -15,7 +15,7 @@ export function WidePicture({ path, description, onPress }: Props) {
   if (typeof path !== 'string' || path === '') return null;
   const picture = (
     <Image
-      source={{ uri: fileUrl(path) }}
+      source={{ uri: pictureUri(path) }}
       style={styles.picture}
       resizeMode="contain"
       accessibilityLabel={description}

@@ -1,4 +1,4 @@
-import { photoSource } from '@/core/ui/photoSource';
+import { photoSource, pictureUri } from '@/core/ui/photoSource';
 
 describe('photoSource', () => {
   test.each([
@@ -19,5 +19,17 @@ describe('photoSource', () => {
     expect(photoSource(photo, { fixFirstBackslash: true })).toBe(
       require('../../../assets/default-user.png'),
     );
+  });
+
+  // react-native-web writes the address into a CSS url("…"): nothing in a path may end it.
+  test.each([
+    ['a.png") , url("http://evil.example/x', 'a.png%22%29%20,%20url%28%22http://evil.example/x'],
+    ["a.png'), url('//evil", 'a.png%27%29,%20url%28%27//evil'],
+    ['a\nb.png', 'a%0Ab.png'],
+    ['Ṭlau photo.png', '%E1%B9%AClau%20photo.png'],
+    ['uploads/ok-1_2.png', 'uploads/ok-1_2.png'],
+  ])('the path %p is written %p', (path, written) => {
+    expect(pictureUri(path)).toBe(`http://127.0.0.1:8787/${written}`);
+    expect(photoSource(path)).toEqual({ uri: `http://127.0.0.1:8787/${written}` });
   });
 });

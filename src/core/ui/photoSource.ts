@@ -4,6 +4,23 @@ import { fileUrl } from '@/core/api';
 
 const defaultUser = require('../../../assets/default-user.png') as ImageSourcePropType;
 
+// What may stand as it is in an address that the web build writes into a CSS `url("…")`: every
+// other character (quotes, brackets, spaces, backslashes, letters outside ASCII) is encoded, so
+// that a path can never end the address and name another.
+const PLAIN = /[A-Za-z0-9\-._~!$&*+,;=:@/%?#]/;
+
+/** A picture's address: the file origin + its path, with every character that could end it encoded. */
+export function pictureUri(path: string): string {
+  const encoded = Array.from(path, (char) => {
+    if (PLAIN.test(char)) return char;
+    const code = char.codePointAt(0) ?? 0;
+    return code < 0x80
+      ? `%${code.toString(16).toUpperCase().padStart(2, '0')}`
+      : encodeURIComponent(char);
+  }).join('');
+  return fileUrl(encoded);
+}
+
 /**
  * A person's picture: the file origin + path, or the default picture when there is none.
  * Child photos may arrive with Windows separators; only the first is turned into "/".
@@ -14,8 +31,6 @@ export function photoSource(
 ): ImageSourcePropType {
   // Anything but a path (a number, a record) is no photo.
   if (typeof photo !== 'string' || !photo) return defaultUser;
-  const path = options?.fixFirstBackslash ? photo.replace('\\', '/') : photo;
-  // Any further backslash stays part of the path; written %5C, since a bare one in an address
-  // is an escape on the web (CSS url()) and a separator to some HTTP stacks.
-  return { uri: fileUrl(path.replace(/\\/g, '%5C')) };
+  // Any further backslash stays part of the path, written %5C.
+  return { uri: pictureUri(options?.fixFirstBackslash ? photo.replace('\\', '/') : photo) };
 }

@@ -402,6 +402,18 @@ describe('AnswerScreen submitting', () => {
   });
 });
 
+/** Earlier answers of the backend told its time: the device clock moved by `shift`. */
+async function backendClockIs(shift: number) {
+  reply('GET /api/default', {
+    status: 200,
+    body: {},
+    headers: { date: new Date(Date.now() + shift).toUTCString() },
+  });
+  // The clock takes a time only when a second answer confirms it.
+  await api.get('/api/default');
+  await api.get('/api/default');
+}
+
 describe('AnswerScreen time limit', () => {
   const end = new Date('2021-03-06T11:00:00+05:30');
   const timedQuestion = () => aQuestion({ end_time: end.toISOString() });
@@ -413,6 +425,7 @@ describe('AnswerScreen time limit', () => {
     '%s: a submission after the end sends nothing and goes back',
     async (kind) => {
       jest.useFakeTimers({ now: end.getTime() - 60_000 });
+      await backendClockIs(0);
       await openAnswer(kind, timedQuestion());
       await chooseFile();
       // The clock moves on without the countdown's tick.
@@ -426,6 +439,36 @@ describe('AnswerScreen time limit', () => {
       expect(shownToasts.at(-1)?.position).toBe('center');
     },
   );
+
+  test('by the phone’s clock alone, never set by the backend, a late submission is sent: the server decides', async () => {
+    jest.useFakeTimers({ now: end.getTime() - 60_000 });
+    await openAnswer('test', timedQuestion());
+    await chooseFile();
+    jest.setSystemTime(end.getTime() + 1000);
+    scriptUploadResponse(STORED);
+
+    press('Submit');
+
+    await waitFor(() => expect(sentUploads).toHaveLength(1));
+  });
+
+  test.each([
+    ['no end time', undefined],
+    ['an unreadable end time', 'half past ten'],
+  ])('%s: no countdown, the screen stays and sends', async (_case, endTime) => {
+    jest.useFakeTimers({ now: end.getTime() });
+    await backendClockIs(0);
+    await openAnswer('examination', aQuestion({ end_time: endTime }));
+    await act(async () => jest.advanceTimersByTime(5000));
+
+    expect(screen.queryByText('Time Remaining')).not.toBeOnTheScreen();
+    expect(screen.queryByText('0:0:0')).not.toBeOnTheScreen();
+    expect(timesUpToasts()).toHaveLength(0);
+    await chooseFile();
+    scriptUploadResponse(STORED);
+    press('Submit');
+    await waitFor(() => expect(sentUploads).toHaveLength(1));
+  });
 
   test('an assignment past its deadline is still sent', async () => {
     await openAnswer('assignment', aQuestion({ end_date: '2021-01-01', end_time: '2021-01-01' }));
@@ -494,16 +537,6 @@ describe('AnswerScreen on a phone whose clock is wrong', () => {
   const MINUTE = 60_000;
   const end = new Date('2021-03-06T11:00:00+05:30').getTime();
   const timesUpToasts = () => toastMessages().filter((m) => m === 'Sorry, Times up!');
-
-  /** An earlier answer of the backend told its time: the device clock moved by `shift`. */
-  async function backendClockIs(shift: number) {
-    reply('GET /api/default', {
-      status: 200,
-      body: {},
-      headers: { date: new Date(Date.now() + shift).toUTCString() },
-    });
-    await api.get('/api/default');
-  }
 
   afterEach(() => jest.useRealTimers());
 

@@ -6,7 +6,7 @@ import { isApiError } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import type { QuestionRecord } from '@/core/records';
 import type { AssessmentParamList } from '@/core/routeParams';
-import { serverNow } from '@/core/serverClock';
+import { serverClockKnown, serverNow } from '@/core/serverClock';
 import { useAppSelector } from '@/core/store';
 import { palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
@@ -17,7 +17,7 @@ import { documentPicker } from '@/platform/document-picker';
 import { toasts } from '@/platform/toast';
 import type { PickedFile } from '@/platform/upload/types';
 import { CountdownRing } from '@/screens/assessments/CountdownRing';
-import { isOver } from '@/screens/assessments/countDownTimer';
+import { endOf, isOver } from '@/screens/assessments/countDownTimer';
 import { DateLine } from '@/screens/assessments/DateLine';
 import { downloadAndOpen } from '@/screens/assessments/downloadAndOpen';
 import { hasAnswer, KINDS, type AssessmentKind, type KindTable } from '@/screens/assessments/kinds';
@@ -33,6 +33,7 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
   const navigation = useNavigation();
   const route = useRoute<AnswerRoute>();
   const [question, setQuestion] = useState<QuestionRecord>(() => ({ ...route.params.question }));
+  const end = endOf(question.end_time);
   const [selected, setSelected] = useState<PickedFile | null>(null);
   const [percent, setPercent] = useState(0);
   // The button greys out only with the first progress report; the guard stops a second send before it.
@@ -76,7 +77,9 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
     if (!selected) return;
     const file = selected;
     await send.run(async ({ token }) => {
-      if (assessment.timed && isOver(question.end_time, serverNow())) {
+      // Refused here only by a backend clock that two answers agreed on: by the phone's clock
+      // alone (never set right by the backend) the server decides.
+      if (assessment.timed && serverClockKnown() && isOver(question.end_time, serverNow())) {
         timesUp();
         return;
       }
@@ -167,7 +170,9 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
           </View>
         ) : null}
 
-        {assessment.timed ? <CountdownRing endTime={question.end_time} onTimeUp={timesUp} /> : null}
+        {assessment.timed && end !== undefined ? (
+          <CountdownRing endTime={end} onTimeUp={timesUp} />
+        ) : null}
       </ScrollView>
       <UploadOverlay percent={percent} />
     </>

@@ -16,7 +16,8 @@ const RADIUS = (SIZE - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 interface Props {
-  endTime: string | undefined;
+  /** In milliseconds (`endOf`). */
+  endTime: number;
   /** Called once, when the remaining time reaches 0 (at once if it already has). */
   onTimeUp: () => void;
 }

@@ -1,6 +1,7 @@
 import {
   countdownColour,
   countDownTimer,
+  endOf,
   isOver,
   secondsUntil,
 } from '@/screens/assessments/countDownTimer';
@@ -29,7 +30,7 @@ describe('the end time', () => {
     [endMs - 3_600_000, 3600],
     [endMs + 1000, -1],
   ])('at %p, %p whole seconds remain', (now, seconds) => {
-    expect(secondsUntil(end, now)).toBe(seconds);
+    expect(secondsUntil(endMs, now)).toBe(seconds);
   });
 
   test.each([
@@ -39,6 +40,15 @@ describe('the end time', () => {
   ])('at %p it is over: %p', (now, over) => {
     expect(isOver(end, now)).toBe(over);
   });
+
+  // A missing end time used to end the test at once (read as "now"); an unreadable one never.
+  test.each([undefined, null, '', '  ', 'soon', 42, {}])(
+    'an end time %p is none: the test never ends on the phone',
+    (value) => {
+      expect(endOf(value)).toBeUndefined();
+      expect(isOver(value, endMs + 86_400_000)).toBe(false);
+    },
+  );
 });
 
 describe('countdownColour', () => {

@@ -8,14 +8,25 @@ export function countDownTimer(seconds: number): string {
   return `${hours}:${minutes}:${whole % 60}`;
 }
 
-/** Whole seconds from `now` to the end time, any fraction dropped; negative once it has passed. */
-export function secondsUntil(endTime: string | undefined, now: number): number {
-  return Math.floor((dayjs(endTime).valueOf() - now) / 1000);
+/**
+ * The end time in milliseconds; none when it is missing or unreadable. Such a test never ends on
+ * the phone and shows no countdown: the server decides.
+ */
+export function endOf(endTime: unknown): number | undefined {
+  if (typeof endTime !== 'string' || endTime.trim() === '') return undefined;
+  const ms = dayjs(endTime).valueOf();
+  return Number.isFinite(ms) ? ms : undefined;
 }
 
-/** True at or after the end time; an unreadable end time never ends (the server decides). */
-export function isOver(endTime: string | undefined, now: number): boolean {
-  return now >= dayjs(endTime).valueOf();
+/** Whole seconds from `now` to the end time, any fraction dropped; negative once it has passed. */
+export function secondsUntil(endTime: number, now: number): number {
+  return Math.floor((endTime - now) / 1000);
+}
+
+/** True at or after the end time; a missing or unreadable one never ends. */
+export function isOver(endTime: unknown, now: number): boolean {
+  const end = endOf(endTime);
+  return end !== undefined && now >= end;
 }
 
 const GREEN = [0x40, 0x91, 0x6c] as const;

@@ -2,10 +2,10 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { fileUrl } from '@/core/api';
 import type { NoticeParamList } from '@/core/routeParams';
 import { palette } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
+import { pictureUri } from '@/core/ui/photoSource';
 import { PictureViewer } from '@/core/ui/PictureViewer';
 
 import { PostContent } from './PostContent';
@@ -27,7 +27,7 @@ export function Notice() {
         <PictureViewer
           visible={viewing}
           title="Notice"
-          source={{ uri: fileUrl(post.photo) }}
+          source={{ uri: pictureUri(post.photo) }}
           onClose={() => setViewing(false)}
         />
       ) : null}

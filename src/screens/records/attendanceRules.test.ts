@@ -23,6 +23,8 @@ describe('wholeNumber', () => {
     [undefined, 0],
     [Number.NaN, 0],
     [{}, 0],
+    ['9'.repeat(400), 0],
+    [Number.POSITIVE_INFINITY, 0],
   ];
   test.each(cases)('%p reads as %p', (value, expected) => {
     expect(wholeNumber(value)).toBe(expected);
@@ -47,6 +49,9 @@ describe('percentageText', () => {
     [0, 3, 20, '0'],
     [5, 0, 0, '0'],
     [0, 0, 0, '0'],
+    // Totals that overflowed are unreadable: no figure, no crash.
+    [1e308, 1e308, 20, '0'],
+    [5, 0, Number.POSITIVE_INFINITY, '0'],
   ];
   test.each(cases)('%p attended + %p leave of %p held is %p', (attend, leave, total, text) => {
     expect(percentageText({ attend, leave, total })).toBe(text);
@@ -108,6 +113,15 @@ describe('attendanceTotals', () => {
     ];
     expect(attendanceTotals(records)).toEqual({ attend: 35, leave: 5, total: 60 });
     expect(attendanceTotals([])).toEqual({ attend: 0, leave: 0, total: 0 });
+  });
+
+  test('counts that add up past the largest number give no percentage and no eligibility', () => {
+    const totals = attendanceTotals([
+      { attend: 1.7e308, leave: 0, total: 20 },
+      { attend: 1.7e308, leave: 0, total: 20 },
+    ]);
+    expect(percentageText(totals)).toBe('0');
+    expect(eligibility(totals, 75)).toBeNull();
   });
 });
 

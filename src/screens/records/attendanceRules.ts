@@ -32,7 +32,9 @@ export function wholeNumber(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : 0;
   if (typeof value !== 'string') return 0;
   const digits = /^\s*([+-]?\d+)/.exec(value);
-  return digits ? Number.parseInt(digits[1]!, 10) + 0 : 0;
+  const parsed = digits ? Number.parseInt(digits[1]!, 10) : 0;
+  // A count of over three hundred digits is no count.
+  return Number.isFinite(parsed) ? parsed + 0 : 0;
 }
 
 export interface Totals {
@@ -63,6 +65,8 @@ function floorDiv(a: bigint, b: bigint): bigint {
  */
 function percentThousandths({ attend, leave, total }: Totals): bigint | null {
   if (attend === 0 || total === 0) return null;
+  // Sums past the largest number are unreadable, not a figure to work with.
+  if (!Number.isFinite(attend + leave) || !Number.isFinite(total)) return null;
   const numerator = 100000n * BigInt(attend + leave);
   const held = BigInt(total);
   const [n, d] = held < 0n ? [-numerator, -held] : [numerator, held];
