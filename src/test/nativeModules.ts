@@ -1,0 +1,127 @@
+/**
+ * Stand-ins for the native side of the file libraries, so that a `.native` facility runs through
+ * the library's own JavaScript with only the bridge below it replaced. Import this first (a bare
+ * `import '@/test/nativeModules'`): the libraries look their native module up when they load.
+ * expo-file-system's own in-memory native mock (from jest-expo) stands for the file system; it
+ * lasts for the test file, so tests there use names of their own.
+ */
+import { File } from 'expo-file-system';
+import { NativeModules } from 'react-native';
+
+type Callback = (
+  error: string | null,
+  rawType?: string,
+  data?: string,
+  info?: Record<string, unknown>,
+) => void;
+
+const expo = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo;
+
+/** A rejection shaped as the expo modules send one. */
+export function nativeError(code: string, message: string): Error {
+  return Object.assign(new Error(message), { code });
+}
+
+/** expo-print: the converter writes its file into the cache under a random name. */
+export const nativePrint = { printToFileAsync: jest.fn() };
+
+/** expo-document-picker. */
+export const nativeDocumentPicker = { getDocumentAsync: jest.fn() };
+
+/** expo-image-picker. */
+export const nativeImagePicker = { launchImageLibraryAsync: jest.fn() };
+
+/** expo-image-manipulator: what each rendered image was resized to and saved as. */
+export const manipulatedImages: { source: string; resize?: unknown; saved?: unknown }[] = [];
+export const nativeImageManipulator = { manipulate: jest.fn() };
+
+/** The last path the converter wrote; it moves away from there. */
+export const PRINTED = 'file:///mock/cache/6f1c2a.pdf';
+
+/**
+ * react-native-blob-util's bridge module: `fetchBlob` answers through `respond`, which a test
+ * scripts (status, or an error text as the native side reports one).
+ */
+export const nativeBlobUtil = {
+  getConstants: jest.fn(() => ({
+    CacheDir: '/data/user/0/college.velk/cache',
+    DocumentDir: '/data/user/0/college.velk/files',
+    DownloadDir: '/storage/emulated/0/Android/data/college.velk/files/Download',
+    LegacyDownloadDir: '/storage/emulated/0/Download',
+  })),
+  fetchBlob: jest.fn(),
+  copyToMediaStore: jest.fn(),
+  actionViewIntent: jest.fn(),
+  exists: jest.fn(),
+  unlink: jest.fn(),
+  isDir: jest.fn(),
+  mkdir: jest.fn(),
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+};
+
+function defaults(): void {
+  manipulatedImages.length = 0;
+  nativePrint.printToFileAsync.mockImplementation(async () => {
+    new File(PRINTED).write('%PDF-1.4');
+    return { uri: PRINTED, numberOfPages: 1 };
+  });
+  nativeDocumentPicker.getDocumentAsync.mockResolvedValue({ canceled: true, assets: null });
+  nativeImagePicker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
+  nativeImageManipulator.manipulate.mockImplementation((source: string) => {
+    const entry: (typeof manipulatedImages)[number] = { source };
+    manipulatedImages.push(entry);
+    const context = {
+      resize(size: unknown) {
+        entry.resize = size;
+        return context;
+      },
+      async renderAsync() {
+        return {
+          async saveAsync(options: unknown) {
+            entry.saved = options;
+            return { uri: 'file:///mock/cache/ImageManipulator/9d2e.jpg', width: 412, height: 512 };
+          },
+          release() {},
+        };
+      },
+      release() {},
+    };
+    return context;
+  });
+  nativeBlobUtil.fetchBlob.mockImplementation(
+    (
+      options: { path?: string },
+      _task: string,
+      _method: string,
+      _url: string,
+      _headers: unknown,
+      _body: unknown,
+      done: Callback,
+    ) => done(null, 'path', options.path, { status: 200 }),
+  );
+  nativeBlobUtil.copyToMediaStore.mockResolvedValue('content://media/external/downloads/1000');
+  nativeBlobUtil.actionViewIntent.mockResolvedValue(true);
+  nativeBlobUtil.exists.mockImplementation((_path: string, done: (found: boolean) => void) =>
+    done(false),
+  );
+  nativeBlobUtil.unlink.mockImplementation((_path: string, done: (error?: string) => void) =>
+    done(),
+  );
+  nativeBlobUtil.isDir.mockImplementation((_path: string, done: (found: boolean) => void) =>
+    done(true),
+  );
+  nativeBlobUtil.mkdir.mockResolvedValue(undefined);
+}
+
+expo.modules.ExpoPrint = nativePrint;
+expo.modules.ExpoDocumentPicker = nativeDocumentPicker;
+expo.modules.ExponentImagePicker = nativeImagePicker;
+expo.modules.ExpoImageManipulator = nativeImageManipulator;
+NativeModules.ReactNativeBlobUtil = nativeBlobUtil;
+defaults();
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  defaults();
+});
