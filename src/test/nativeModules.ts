@@ -1,21 +1,21 @@
 /**
  * Stand-ins for the native side of the file libraries, so that a `.native` facility runs through
- * the library's own JavaScript with only the bridge below it replaced. Import this first (a bare
- * `import '@/test/nativeModules'`): the libraries look their native module up when they load.
+ * the library's own JavaScript with only the bridge below it replaced. The libraries look their
+ * native module up when they load, so this module loads before them: a facility's own test
+ * imports it before `./index.native`; a screen test maps the facility with
+ * `jest.mock('@/platform/x', () => require('@/test/nativeModules').nativeFacility('x'))`.
  * expo-file-system's own in-memory native mock (from jest-expo) stands for the file system; it
  * lasts for the test file, so tests there use names of their own.
  */
 import { File } from 'expo-file-system';
 import { NativeModules } from 'react-native';
 
-type Callback = (
-  error: string | null,
-  rawType?: string,
-  data?: string,
-  info?: Record<string, unknown>,
-) => void;
-
 const expo = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo;
+
+/** The facility's `.native` module, on these stand-ins. */
+export function nativeFacility(facility: string): unknown {
+  return jest.requireActual(`@/platform/${facility}/index.native`);
+}
 
 /** A rejection shaped as the expo modules send one. */
 export function nativeError(code: string, message: string): Error {
@@ -39,8 +39,8 @@ export const nativeImageManipulator = { manipulate: jest.fn() };
 export const PRINTED = 'file:///mock/cache/6f1c2a.pdf';
 
 /**
- * react-native-blob-util's bridge module: `fetchBlob` answers through `respond`, which a test
- * scripts (status, or an error text as the native side reports one).
+ * react-native-blob-util's bridge module. `fetchBlob` answers status 200 and writes the file a
+ * request names; a test scripts other answers (a status, an error text as the native side sends).
  */
 export const nativeBlobUtil = {
   getConstants: jest.fn(() => ({
@@ -54,14 +54,32 @@ export const nativeBlobUtil = {
   actionViewIntent: jest.fn(),
   exists: jest.fn(),
   unlink: jest.fn(),
-  isDir: jest.fn(),
   mkdir: jest.fn(),
   addListener: jest.fn(),
   removeListeners: jest.fn(),
 };
 
+type FetchDone = (
+  error: string | null,
+  rawType?: string,
+  data?: string,
+  info?: Record<string, unknown>,
+) => void;
+
+/** How the bridge answers transfers from now on; it calls back later, as the native side does. */
+export function answerFetches(answer: (options: { path?: string }, done: FetchDone) => void) {
+  nativeBlobUtil.fetchBlob.mockImplementation((options: { path?: string }, ...rest: unknown[]) => {
+    const done = rest[5] as FetchDone;
+    void Promise.resolve().then(() => answer(options, done));
+  });
+}
+
+/** Files that the blob bridge holds (the download cache). */
+export const blobFiles = new Set<string>();
+
 function defaults(): void {
   manipulatedImages.length = 0;
+  blobFiles.clear();
   nativePrint.printToFileAsync.mockImplementation(async () => {
     new File(PRINTED).write('%PDF-1.4');
     return { uri: PRINTED, numberOfPages: 1 };
@@ -89,28 +107,20 @@ function defaults(): void {
     };
     return context;
   });
-  nativeBlobUtil.fetchBlob.mockImplementation(
-    (
-      options: { path?: string },
-      _task: string,
-      _method: string,
-      _url: string,
-      _headers: unknown,
-      _body: unknown,
-      done: Callback,
-    ) => done(null, 'path', options.path, { status: 200 }),
-  );
+  answerFetches((options, done) => {
+    if (options.path) blobFiles.add(options.path);
+    done(null, 'path', options.path, { status: 200 });
+  });
   nativeBlobUtil.copyToMediaStore.mockResolvedValue('content://media/external/downloads/1000');
   nativeBlobUtil.actionViewIntent.mockResolvedValue(true);
-  nativeBlobUtil.exists.mockImplementation((_path: string, done: (found: boolean) => void) =>
-    done(false),
+  nativeBlobUtil.exists.mockImplementation(
+    (path: string, done: (found: boolean, folder: boolean) => void) =>
+      done(blobFiles.has(path), false),
   );
-  nativeBlobUtil.unlink.mockImplementation((_path: string, done: (error?: string) => void) =>
-    done(),
-  );
-  nativeBlobUtil.isDir.mockImplementation((_path: string, done: (found: boolean) => void) =>
-    done(true),
-  );
+  nativeBlobUtil.unlink.mockImplementation((path: string, done: (error?: string) => void) => {
+    blobFiles.delete(path);
+    done();
+  });
   nativeBlobUtil.mkdir.mockResolvedValue(undefined);
 }
 

@@ -1,5 +1,3 @@
-import '@/test/nativeModules';
-
 import { nativeDocumentPicker, nativeError } from '@/test/nativeModules';
 
 import { documentPicker } from './index.native';

@@ -1,5 +1,3 @@
-import '@/test/nativeModules';
-
 import { File } from 'expo-file-system';
 
 import type { InvoiceDocument } from '@/platform/pdf/invoiceDocument';
