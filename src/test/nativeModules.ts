@@ -8,7 +8,7 @@
  * lasts for the test file, so tests there use names of their own.
  */
 import { File } from 'expo-file-system';
-import { NativeModules } from 'react-native';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 const expo = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo;
 
@@ -122,6 +122,59 @@ function defaults(): void {
     done();
   });
   nativeBlobUtil.mkdir.mockResolvedValue(undefined);
+}
+
+/** A request as React Native's networking bridge receives it. */
+export interface BridgeRequest {
+  id: number;
+  method: string;
+  url: string;
+  headers: [string, string][];
+  body: { formData?: Record<string, unknown>[] };
+}
+export const bridgeRequests: BridgeRequest[] = [];
+const networking = NativeModules.Networking as { sendRequest: jest.Mock };
+
+/**
+ * For the test file: React Native's own XMLHttpRequest and FormData, so that requests go down to
+ * the networking bridge (`bridgeRequests`), to be answered with `answerBridgeRequest`.
+ */
+export function withNativeNetworking(): void {
+  const real = { xhr: global.XMLHttpRequest, form: global.FormData };
+  beforeEach(() => {
+    global.XMLHttpRequest = jest.requireActual('react-native/Libraries/Network/XMLHttpRequest')
+      .default as typeof XMLHttpRequest;
+    global.FormData = jest.requireActual('react-native/Libraries/Network/FormData')
+      .default as typeof FormData;
+    bridgeRequests.length = 0;
+    networking.sendRequest.mockImplementation(
+      (method: string, url: string, id: number, headers: [string, string][], body: object) =>
+        bridgeRequests.push({ id, method, url, headers, body }),
+    );
+  });
+  afterEach(() => {
+    global.XMLHttpRequest = real.xhr;
+    global.FormData = real.form;
+  });
+}
+
+export type BridgeAnswer =
+  | { progress?: [number, number][]; status: number; body: string; headers?: object }
+  | { progress?: [number, number][]; error: string; timedOut?: boolean };
+
+/** Answers a request as the bridge does: upload progress, then a status and text, or an error. */
+export function answerBridgeRequest(request: BridgeRequest, answer: BridgeAnswer): void {
+  const emit = (event: string, args: unknown[]) => DeviceEventEmitter.emit(event, args);
+  for (const [sent, total] of answer.progress ?? []) {
+    emit('didSendNetworkData', [request.id, sent, total]);
+  }
+  if ('error' in answer) {
+    emit('didCompleteNetworkResponse', [request.id, answer.error, answer.timedOut ?? false]);
+    return;
+  }
+  emit('didReceiveNetworkResponse', [request.id, answer.status, answer.headers ?? {}, request.url]);
+  emit('didReceiveNetworkData', [request.id, answer.body]);
+  emit('didCompleteNetworkResponse', [request.id, '', false]);
 }
 
 expo.modules.ExpoPrint = nativePrint;
