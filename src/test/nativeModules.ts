@@ -3,7 +3,7 @@
  * the library's own JavaScript with only the bridge below it replaced. The libraries look their
  * native module up when they load, so this module loads before them: a facility's own test
  * imports it before `./index.native`; a screen test maps the facility with
- * `jest.mock('@/platform/x', () => require('@/test/nativeModules').nativeFacility('x'))`.
+ * `jest.mock('@/platform/x', () => jest.requireActual('@/test/nativeModules').nativeFacility('x'))`.
  * expo-file-system's own in-memory native mock (from jest-expo) stands for the file system; it
  * lasts for the test file, so tests there use names of their own.
  */
@@ -50,6 +50,7 @@ export const nativeBlobUtil = {
     LegacyDownloadDir: '/storage/emulated/0/Download',
   })),
   fetchBlob: jest.fn(),
+  fetchBlobForm: jest.fn(),
   copyToMediaStore: jest.fn(),
   actionViewIntent: jest.fn(),
   exists: jest.fn(),
