@@ -55,7 +55,7 @@ describe('FeePayment invoice on the phone', () => {
     jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValueOnce({
       'android.permission.WRITE_EXTERNAL_STORAGE': 'denied',
       'android.permission.READ_EXTERNAL_STORAGE': 'denied',
-    });
+    } as never);
     await openInvoice('INV-90', 28);
     await waitFor(() => expect(toastMessages()).toEqual(['Permission Denied']));
     expect(nativePrint.printToFileAsync).not.toHaveBeenCalled();
