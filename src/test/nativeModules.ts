@@ -35,7 +35,7 @@ export const nativeImagePicker = { launchImageLibraryAsync: jest.fn() };
 export const manipulatedImages: { source: string; resize?: unknown; saved?: unknown }[] = [];
 export const nativeImageManipulator = { manipulate: jest.fn() };
 
-/** The last path the converter wrote; it moves away from there. */
+/** Where the converter writes its file; the invoice writer moves it away from there. */
 export const PRINTED = 'file:///mock/cache/6f1c2a.pdf';
 
 /**
