@@ -1,4 +1,3 @@
-import { resetKeptMarks } from '@/core/keptAnswers';
 import { resetServerClock } from '@/core/serverClock';
 import { loadIcons } from '@/core/ui/Icon';
 import { resetPlatformFakes } from '@/platform/fakes';
@@ -11,5 +10,7 @@ beforeEach(() => {
   resetPlatformFakes();
   resetFakeBackend();
   resetServerClock();
-  resetKeptMarks();
+  // Required here, not imported: loaded after a test file's mocks, the API client it brings in
+  // takes the facilities that file maps (a phone test's native uploader).
+  jest.requireActual<typeof import('@/core/keptAnswers')>('@/core/keptAnswers').resetKeptMarks();
 });

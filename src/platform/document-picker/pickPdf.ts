@@ -7,7 +7,9 @@ export async function pickPdf(): Promise<PickResult> {
   const result = await getDocumentAsync({
     type: 'application/pdf',
     multiple: false,
-    copyToCacheDirectory: true,
+    // Android: no copy into the cache. The size comes from the document's provider at once, and
+    // the upload reads the content: address itself, so no copy is left behind.
+    copyToCacheDirectory: false,
   });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return { canceled: true };

@@ -11,9 +11,9 @@ export const pdfWriter: PdfWriter = {
     const folder = new Directory(Paths.document, directory);
     if (!folder.exists) folder.create({ intermediates: true });
     const target = new File(folder, `${fileName}.pdf`);
-    if (target.exists) target.delete();
-    await new File(printed.uri).move(target);
-    // A plain path, as the viewer intent and the user read it.
-    return decodeURI(target.uri.replace(/^file:\/\//, ''));
+    await new File(printed.uri).move(target, { overwrite: true });
+    if (!target.exists) throw new Error(`The invoice was not written to ${target.uri}`);
+    // A plain path, as the viewer intent and the user read it; every escape undone ("#" too).
+    return decodeURIComponent(target.uri.replace(/^file:\/\//, ''));
   },
 };

@@ -104,6 +104,8 @@ describe('invoiceFileName', () => {
     ['../../x', '_._x'],
     ['a..b', 'a.b'],
     ['tab\there\nnew', 'tab_here_new'],
+    // A "#" would end the file's address at the viewer.
+    ['INV#2024#88', 'INV_2024_88'],
     ['', 'Invoice'],
     ['..', 'Invoice'],
     [undefined, 'Invoice'],

@@ -55,11 +55,12 @@ const FALLBACK_NAME = 'Invoice';
 
 /**
  * The receipt as one file name: no folder separators, no "..", no control or reserved
- * characters, so that a receipt can never write outside the invoices' folder.
+ * characters (nor "#", which ends a file address), so that a receipt can never write outside
+ * the invoices' folder.
  */
 export function invoiceFileName(receipt: unknown): string {
   const name = textOf(receipt)
-    .replace(/[/\\\u0000-\u001f\u007f<>:"|?*]/g, '_')
+    .replace(/[/\\\u0000-\u001f\u007f<>:"|?*#]/g, '_')
     .replace(/\.{2,}/g, '.')
     .replace(/^[\s.]+|[\s.]+$/g, '')
     .slice(0, 120);

@@ -1,0 +1,63 @@
+import { File } from 'expo-file-system';
+
+import type { InvoiceDocument } from '@/platform/pdf/invoiceDocument';
+import { nativeError, nativePrint, PRINTED } from '@/test/nativeModules';
+
+import { pdfWriter } from './index.native';
+
+const document: InvoiceDocument = {
+  logo: { url: '', alt: 'Velk College' },
+  heading: 'Velk College',
+  subheadings: ['College Road', 'Velk - 781001'],
+  title: 'ADMISSION RENEWAL FEE INVOICE',
+  titleColor: '#308942',
+  details: ['Invoice No: INV/2024/0088'],
+  issuedTo: ['Issued To:', 'Arjun Das'],
+  table: {
+    header: ['Sl/No.', 'DESCRIPTION', 'QTY', 'AMOUNT'],
+    item: ['1.', 'Admission Renewal Fee', '1', 'Rs. 2550'],
+    totalLabel: 'TOTAL AMOUNT: ',
+    total: 'Rs. 2550',
+  },
+  footer: [],
+};
+
+const write = (fileName: string) =>
+  pdfWriter.write({ document, fileName, directory: 'Documents', width: 595, height: 842 });
+
+describe('native invoice writer', () => {
+  it('prints the page size given and keeps the file in Documents under its own name', async () => {
+    const path = await write('INV_2024_0088');
+    expect(path).toBe('/mock/document/Documents/INV_2024_0088.pdf');
+    expect(new File(`file://${path}`).exists).toBe(true);
+    expect(new File(PRINTED).exists).toBe(false);
+    expect(nativePrint.printToFileAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ width: 595, height: 842 }),
+    );
+    expect(nativePrint.printToFileAsync.mock.calls[0][0].html).toContain(
+      'ADMISSION RENEWAL FEE INVOICE',
+    );
+  });
+
+  it('writes the file anew on a second press with the same receipt', async () => {
+    await write('INV-7');
+    await expect(write('INV-7')).resolves.toBe('/mock/document/Documents/INV-7.pdf');
+  });
+
+  it('returns a plain path for a name with characters a file address escapes', async () => {
+    await expect(write('INV #7 50%')).resolves.toBe('/mock/document/Documents/INV #7 50%.pdf');
+  });
+
+  it('fails when the printed file is missing, so that no path to nothing is shown', async () => {
+    nativePrint.printToFileAsync.mockResolvedValue({ uri: PRINTED, numberOfPages: 1 });
+    await expect(write('INV-8')).rejects.toThrow();
+    expect(new File('file:///mock/document/Documents/INV-8.pdf').exists).toBe(false);
+  });
+
+  it('fails when the converter fails', async () => {
+    nativePrint.printToFileAsync.mockRejectedValue(
+      nativeError('E_PRINT_FAILED', 'There was an error while trying to print a file.'),
+    );
+    await expect(write('INV-9')).rejects.toThrow('There was an error while trying to print');
+  });
+});
