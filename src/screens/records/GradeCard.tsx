@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { api, apiPath } from '@/core/api';
 import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
@@ -11,6 +10,7 @@ import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { useLatest } from '@/core/useLatest';
 import { useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
 
+import { getGradeCard, type GradeCardAnswer } from './api';
 import {
   getGradeValue,
   gradePoint,
@@ -21,14 +21,8 @@ import {
   type GradeSummary,
 } from './gradeCardRules';
 import { PaperBlock } from './PaperBlock';
-import { fieldOf, isRecord, paperTitle, recordsOf, shownText } from './recordRules';
+import { paperTitle, shownText } from './recordRules';
 import { SemesterPage } from './SemesterPage';
-
-interface Held {
-  papers: GradePaper[];
-  summary: GradeSummary;
-  finals: FinalFigures;
-}
 
 const cellsOf = (paper: GradePaper) => [
   { caption: 'CREDIT', value: shownText(paper.credit) },
@@ -43,20 +37,9 @@ export function GradeCard() {
   const profileRef = useLatest(profile);
   const [semester, setSemester] = useState<number | null>(1);
 
-  const card = useScreenLoad<Held, { student: Profile; semester: number }>({
+  const card = useScreenLoad<GradeCardAnswer, { student: Profile; semester: number }>({
     initial: { papers: [], summary: {}, finals: {} },
-    request: async ({ headers }, { student, semester: id }) => {
-      const body = await api.get<unknown>(
-        apiPath`/api/semester-mark/grade-card/${id}/${student.id}`,
-        headers,
-      );
-      const summary = fieldOf(body, 'result');
-      return {
-        papers: recordsOf<GradePaper>(fieldOf(body, 'data')),
-        summary: isRecord(summary) ? summary : {},
-        finals: { cgpa: fieldOf(body, 'cgpa'), division: fieldOf(body, 'division') },
-      };
-    },
+    request: ({ headers }, { student, semester: id }) => getGradeCard(id, student.id, headers),
     onStatus: { empty: true, toast: { text: 'Mark record not found!', position: 'center' } },
     onNoResponse: { toast: { text: NO_CONNECTION, position: 'center' } },
     keep: ({ student, semester: id }) => `grade-card/${id}/${String(student.id)}`,

@@ -81,13 +81,6 @@ export function percentageText(totals: Totals): string {
   return value === null ? '0' : thousandthsText(value);
 }
 
-/** The semester's threshold in per cent; missing, zero or not a number means none. */
-export function thresholdValue(data: unknown): number | null {
-  const value =
-    typeof data === 'number' ? data : typeof data === 'string' && data.trim() ? Number(data) : NaN;
-  return Number.isFinite(value) && value !== 0 ? value : null;
-}
-
 export type Eligibility = 'Eligible for Examination' | 'Not Eligible for Examination';
 
 /** Decided only with classes attended and held and a threshold; compares the shown value. */

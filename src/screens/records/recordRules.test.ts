@@ -1,5 +1,7 @@
+import { recordsOf } from '@/core/read';
+
 import { catCells } from './catMarkRules';
-import { ofSemester, paperTitle, recordsOf, shownText } from './recordRules';
+import { ofSemester, paperTitle, shownText } from './recordRules';
 import { courseLine, sectionText, semesterGroups } from './subjectRules';
 
 describe('paperTitle', () => {

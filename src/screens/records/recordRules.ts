@@ -26,16 +26,3 @@ export function paperTitle(paper: PaperRecord, markPractical = true): string {
 export function ofSemester<T extends { semester?: unknown }>(rows: T[], semester: number): T[] {
   return rows.filter((row) => row.semester === semester);
 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The records of a response field; anything that is not a list of records is no records. */
-export function recordsOf<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
-/** A member of a response body, whatever the body turned out to be. */
-export function fieldOf(body: unknown, key: string): unknown {
-  return isRecord(body) ? body[key] : undefined;
-}

@@ -1,0 +1,106 @@
+/** The academic records' requests, each answer read into the record its screen shows. */
+import { api, apiPath } from '@/core/api';
+import { asRecord, recordsOf } from '@/core/read';
+import type { Id } from '@/core/records';
+
+import type { AttendanceRecord } from './attendanceRules';
+import type { CatMarkRecord } from './catMarkRules';
+import type { FinalFigures, GradePaper, GradeSummary } from './gradeCardRules';
+import type { PaperRecord } from './recordRules';
+import type { CourseRegistration } from './subjectRules';
+
+type Headers = Record<string, string>;
+type Key = Id | null | undefined;
+
+/** The records of a field of the answer; anything else in it is left out. */
+const recordsIn = <T>(body: unknown, field: string) => recordsOf(asRecord(body)[field]) as T[];
+
+export interface AttendanceAnswer {
+  courses: PaperRecord[];
+  records: AttendanceRecord[];
+}
+
+export async function getAttendance(student: Key, headers: Headers): Promise<AttendanceAnswer> {
+  const body = await api.get<unknown>(apiPath`/api/attendance/${student}`, headers);
+  return {
+    courses: recordsIn<PaperRecord>(body, 'courses'),
+    records: recordsIn<AttendanceRecord>(body, 'data'),
+  };
+}
+
+/** The semester's threshold in per cent; missing, zero or not a number means none. */
+export function thresholdValue(data: unknown): number | null {
+  const value =
+    typeof data === 'number' ? data : typeof data === 'string' && data.trim() ? Number(data) : NaN;
+  return Number.isFinite(value) && value !== 0 ? value : null;
+}
+
+export async function getEligibilityThreshold(
+  batch: Key,
+  semester: number,
+  headers: Headers,
+): Promise<number | null> {
+  const body = await api.get<unknown>(apiPath`/api/eligibility/${batch}/${semester}`, headers);
+  return thresholdValue(asRecord(body).data);
+}
+
+export interface CatMarkAnswer {
+  courses: PaperRecord[];
+  marks: CatMarkRecord[];
+}
+
+export async function getCatMarks(student: Key, headers: Headers): Promise<CatMarkAnswer> {
+  const body = await api.get<unknown>(apiPath`/api/cat-mark/${student}`, headers);
+  return {
+    courses: recordsIn<PaperRecord>(body, 'courses'),
+    marks: recordsIn<CatMarkRecord>(body, 'data'),
+  };
+}
+
+/** One paper's internal evaluation. */
+export interface Evaluation {
+  code?: unknown;
+  name?: unknown;
+  cat?: unknown;
+  ha?: unknown;
+  attendance?: unknown;
+  internal_mark?: unknown;
+}
+
+export async function getInternalMarks(
+  student: Key,
+  semester: number,
+  headers: Headers,
+): Promise<Evaluation[]> {
+  const body = await api.get<unknown>(
+    apiPath`/api/internal-evaluation/student/${student}/${semester}`,
+    headers,
+  );
+  return recordsIn<Evaluation>(body, 'data');
+}
+
+export interface GradeCardAnswer {
+  papers: GradePaper[];
+  summary: GradeSummary;
+  finals: FinalFigures;
+}
+
+export async function getGradeCard(
+  semester: number,
+  student: Key,
+  headers: Headers,
+): Promise<GradeCardAnswer> {
+  const body = asRecord(
+    await api.get<unknown>(apiPath`/api/semester-mark/grade-card/${semester}/${student}`, headers),
+  );
+  return {
+    papers: recordsIn<GradePaper>(body, 'data'),
+    summary: asRecord(body.result),
+    finals: { cgpa: body.cgpa, division: body.division },
+  };
+}
+
+export async function getCourses(student: Key, headers: Headers): Promise<CourseRegistration[]> {
+  const body = await api.get<unknown>(apiPath`/api/student-course/${student}`, headers);
+  return recordsIn<CourseRegistration>(body, 'data');
+}
