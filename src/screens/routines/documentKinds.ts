@@ -4,10 +4,9 @@ export type RoutineKind = 'cat' | 'exam';
 export interface RoutineKindTable {
   /** The screen's own name, as the developers call it. */
   screenName: 'CATRoutine' | 'ExamRoutine';
-  path: '/api/routine/cat' | '/api/routine/exam';
 }
 
 export const ROUTINE_KINDS: Record<RoutineKind, RoutineKindTable> = {
-  cat: { screenName: 'CATRoutine', path: '/api/routine/cat' },
-  exam: { screenName: 'ExamRoutine', path: '/api/routine/exam' },
+  cat: { screenName: 'CATRoutine' },
+  exam: { screenName: 'ExamRoutine' },
 };
