@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { api, apiPath } from '@/core/api';
+import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { inputStyles, palette } from '@/core/theme';
 import { useLatest } from '@/core/useLatest';
@@ -10,10 +10,11 @@ import { useProfileTrigger } from '@/core/useProfileTrigger';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { toasts } from '@/platform/toast';
 
+import { getClassmates } from './api';
 import { ContactButtons } from './ContactButtons';
 import { selectableCores } from './cores';
 import { type DirectoryDesign, PeopleDirectory } from './PeopleDirectory';
-import { recordsOf, textOf, type Classmate } from './records';
+import { textOf, type Classmate } from './records';
 
 const CLASSMATE: DirectoryDesign<Classmate> = {
   sheetTitle: 'Student',
@@ -34,7 +35,7 @@ const CLASSMATE: DirectoryDesign<Classmate> = {
 };
 
 interface Selection {
-  batch: unknown;
+  batch: Profile['batch'];
   core: string;
 }
 
@@ -48,10 +49,7 @@ export function Classmates() {
 
   const list = useScreenLoad<Classmate[], Selection>({
     initial: [],
-    request: async ({ headers }, { batch, core: chosen }) =>
-      recordsOf<Classmate>(
-        await api.get(apiPath`/api/student/public/${textOf(batch)}/${chosen}`, headers),
-      ),
+    request: ({ headers }, { batch, core: chosen }) => getClassmates(batch, chosen, headers),
     onStatus: { empty: true, toast: { text: 'Classmates Not Found', position: 'bottom' } },
   });
   const { load } = list;

@@ -3,14 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { api } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import { palette } from '@/core/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import type { MainMenuParamList } from '@/navigation/types';
 
+import { getFaculties } from './api';
 import { type DirectoryDesign, PeopleDirectory } from './PeopleDirectory';
-import { recordsOf, textOf, type Faculty } from './records';
+import { textOf, type Faculty } from './records';
 
 const FACULTY: DirectoryDesign<Faculty> = {
   sheetTitle: 'Faculty',
@@ -31,8 +31,7 @@ export function Faculties() {
   const navigation = useNavigation<NativeStackNavigationProp<MainMenuParamList>>();
   const list = useScreenLoad<Faculty[]>({
     initial: [],
-    request: async ({ headers }) =>
-      recordsOf<Faculty>(await api.get('/api/faculty/public', headers)),
+    request: ({ headers }) => getFaculties(headers),
     onStatus: { empty: true, toast: { text: 'Faculties Not Found', position: 'bottom' } },
   });
   const { load } = list;
