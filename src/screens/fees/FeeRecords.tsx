@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { api, apiPath } from '@/core/api';
 import type { FeeRecord, Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { cardStyles, palette } from '@/core/theme';
@@ -14,15 +13,9 @@ import { useLatest } from '@/core/useLatest';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import type { MainMenuParamList } from '@/navigation/types';
 import { alerts } from '@/platform/alert';
+import { getFees } from '@/screens/fees/api';
 import { FEE_KINDS, type FeeKind } from '@/screens/fees/feeKinds';
-import {
-  feeRecordsOf,
-  isPaid,
-  opensPayment,
-  rupees,
-  splitFees,
-  textOf,
-} from '@/screens/fees/feeRules';
+import { isPaid, opensPayment, rupees, splitFees, textOf } from '@/screens/fees/feeRules';
 
 const CLOSED = 'Fee payment period has been closed!\nPlease contact your institution.';
 
@@ -42,15 +35,9 @@ export function FeeRecords({ kind }: { kind: FeeKind }) {
 
   const { state, refreshing, load, refresh } = useScreenLoad<FeeRecord[], Profile>({
     initial: [],
-    request: async ({ headers }, student) =>
-      feeRecordsOf(
-        await api.get<unknown>(
-          `${table.listPath}${apiPath`${student.id}/${student.programme}`}`,
-          headers,
-        ),
-      ),
+    request: ({ headers }, student) => getFees(kind, student, headers),
     onStatus: { empty: true, toast: { text: 'Fees Not Found', position: 'bottom' } },
-    keep: (student) => `${table.listPath}${String(student.id)}/${String(student.programme)}`,
+    keep: (student) => `fees/${kind}/${String(student.id)}/${String(student.programme)}`,
   });
 
   useFocusEffect(

@@ -8,8 +8,6 @@ export interface FeeKindTable {
   paymentRoute: 'AdmissionRenewalFeePayment' | 'RegularExaminationFeePayment';
   recordsTitle: string;
   paymentTitle: string;
-  /** The list path, before the student's id and programme. */
-  listPath: string;
   /** The payment record path, before the fee's `record_id`. */
   recordPath: string;
   orderPath: string;
@@ -32,7 +30,6 @@ export const FEE_KINDS: Record<FeeKind, FeeKindTable> = {
     paymentRoute: 'AdmissionRenewalFeePayment',
     recordsTitle: 'Admission Renewal Fee',
     paymentTitle: 'Admission Renewal Fee Payment',
-    listPath: '/api/admission-fee-record/individual/',
     recordPath: '/api/admission-fee-record/',
     orderPath: '/api/admission-fee-record/create-order',
     paidAmountField: 'fee_amount',
@@ -47,7 +44,6 @@ export const FEE_KINDS: Record<FeeKind, FeeKindTable> = {
     paymentRoute: 'RegularExaminationFeePayment',
     recordsTitle: 'Regular Examination Fee',
     paymentTitle: 'Regular Examination Fee',
-    listPath: '/api/semester-fee-record/individual/Examination/',
     recordPath: '/api/semester-fee-record/',
     orderPath: '/api/semester-fee-record/create-order',
     paidAmountField: 'record_amount',

@@ -15,12 +15,6 @@ export const rupees = (value: unknown): string => `Rs. ${textOf(value)}`;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The fee records of a list response; anything else in it is dropped. */
-export function feeRecordsOf(body: unknown): FeeRecord[] {
-  const data = isRecord(body) ? body.data : undefined;
-  return Array.isArray(data) ? data.filter(isRecord) : [];
-}
-
 /** The payment record of a response, or an empty record. */
 export function paymentRecordOf(body: unknown): Record<string, unknown> {
   const data = isRecord(body) ? body.data : undefined;
