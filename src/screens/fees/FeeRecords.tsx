@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { api, apiPath } from '@/core/api';
+import { asText } from '@/core/read';
 import type { FeeRecord, Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { cardStyles, palette } from '@/core/theme';
@@ -15,14 +16,7 @@ import { useScreenLoad } from '@/core/useScreenLoad';
 import type { MainMenuParamList } from '@/navigation/types';
 import { alerts } from '@/platform/alert';
 import { FEE_KINDS, type FeeKind } from '@/screens/fees/feeKinds';
-import {
-  feeRecordsOf,
-  isPaid,
-  opensPayment,
-  rupees,
-  splitFees,
-  textOf,
-} from '@/screens/fees/feeRules';
+import { feeRecordsOf, isPaid, opensPayment, rupees, splitFees } from '@/screens/fees/feeRules';
 
 const CLOSED = 'Fee payment period has been closed!\nPlease contact your institution.';
 
@@ -85,7 +79,7 @@ export function FeeRecords({ kind }: { kind: FeeKind }) {
           return (
             <SectionList
               sections={sections}
-              keyExtractor={(fee, index) => `${textOf(fee.id)}-${index}`}
+              keyExtractor={(fee, index) => `${asText(fee.id)}-${index}`}
               contentContainerStyle={styles.content}
               stickySectionHeadersEnabled={false}
               refreshControl={
@@ -104,7 +98,7 @@ export function FeeRecords({ kind }: { kind: FeeKind }) {
               )}
               renderItem={({ item }) => (
                 <FeeRow
-                  title={textOf(isPaid(item) ? item.record_fee_name : item.fee_name)}
+                  title={asText(isPaid(item) ? item.record_fee_name : item.fee_name)}
                   amount={
                     isPaid(item)
                       ? `Paid Amount: ${rupees(item[table.paidAmountField])}`

@@ -2,6 +2,7 @@ import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { api } from '@/core/api';
+import { dataOf, recordsOf } from '@/core/read';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Spinner } from '@/core/ui/Spinner';
 import { useScreenLoad } from '@/core/useScreenLoad';
@@ -10,7 +11,7 @@ import { ActivityRow } from './ActivityRow';
 import { ActivitySheet } from './ActivitySheet';
 import { LeaveRow } from './LeaveRow';
 import { peopleStyles } from './peopleStyles';
-import { recordsOf, rowKey, type Activity, type Leave } from './records';
+import { rowKey, type Activity, type Leave } from './records';
 
 interface ListKind<T> {
   /** A public list: sent without the bearer header. */
@@ -48,7 +49,7 @@ export function CollegeList({ kind }: { kind: CollegeListKind }) {
     initial: [],
     // Public lists: they are sent without a token and never sign anyone out.
     withoutToken: true,
-    request: async () => recordsOf(await api.get(table.path)),
+    request: async () => recordsOf(dataOf(await api.get(table.path))),
     onStatus: { empty: true, toast: { text: table.notFoundToast, position: 'bottom' } },
   });
   const { load } = list;

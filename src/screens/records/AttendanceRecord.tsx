@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api, apiPath } from '@/core/api';
+import { fieldOf, recordsOf } from '@/core/read';
 import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
@@ -21,7 +22,7 @@ import {
   type Eligibility,
 } from './attendanceRules';
 import { PaperBlock } from './PaperBlock';
-import { fieldOf, ofSemester, paperTitle, recordsOf, type PaperRecord } from './recordRules';
+import { ofSemester, paperTitle, type PaperRecord } from './recordRules';
 import { SemesterPage } from './SemesterPage';
 
 interface Held {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { api, apiPath } from '@/core/api';
+import { fieldOf, recordsOf } from '@/core/read';
 import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
@@ -10,7 +11,7 @@ import { useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
 
 import { catCells, type CatMarkRecord } from './catMarkRules';
 import { PaperBlock } from './PaperBlock';
-import { fieldOf, ofSemester, paperTitle, recordsOf, type PaperRecord } from './recordRules';
+import { ofSemester, paperTitle, type PaperRecord } from './recordRules';
 import { SemesterPage } from './SemesterPage';
 
 interface Held {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api, apiPath } from '@/core/api';
+import { asText, fieldOf, isRecord, recordsOf } from '@/core/read';
 import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
@@ -21,7 +22,7 @@ import {
   type GradeSummary,
 } from './gradeCardRules';
 import { PaperBlock } from './PaperBlock';
-import { fieldOf, isRecord, paperTitle, recordsOf, shownText } from './recordRules';
+import { paperTitle } from './recordRules';
 import { SemesterPage } from './SemesterPage';
 
 interface Held {
@@ -31,8 +32,8 @@ interface Held {
 }
 
 const cellsOf = (paper: GradePaper) => [
-  { caption: 'CREDIT', value: shownText(paper.credit) },
-  { caption: 'GRADE', value: shownText(paper.grade) },
+  { caption: 'CREDIT', value: asText(paper.credit) },
+  { caption: 'GRADE', value: asText(paper.grade) },
   { caption: 'GRADE VALUE', value: String(getGradeValue(paper.grade)) },
   { caption: 'GRADE POINT', value: gradePoint(paper) },
 ];

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { api, apiPath } from '@/core/api';
+import { asText, fieldOf, recordsOf } from '@/core/read';
 import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
@@ -10,7 +11,7 @@ import { useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
 import { toasts } from '@/platform/toast';
 
 import { PaperBlock } from './PaperBlock';
-import { fieldOf, paperTitle, recordsOf, shownText } from './recordRules';
+import { paperTitle } from './recordRules';
 import { SemesterPage } from './SemesterPage';
 
 interface Evaluation {
@@ -29,10 +30,10 @@ interface Held {
 }
 
 const cellsOf = (row: Evaluation) => [
-  { caption: 'CAT MARK', value: shownText(row.cat) },
-  { caption: 'ASSIGNMENTS', value: shownText(row.ha) },
-  { caption: 'ATTENDANCE', value: shownText(row.attendance) },
-  { caption: 'INTERNAL MARK', value: shownText(row.internal_mark) },
+  { caption: 'CAT MARK', value: asText(row.cat) },
+  { caption: 'ASSIGNMENTS', value: asText(row.ha) },
+  { caption: 'ATTENDANCE', value: asText(row.attendance) },
+  { caption: 'INTERNAL MARK', value: asText(row.internal_mark) },
 ];
 
 export function InternalMarks() {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { api, apiPath } from '@/core/api';
+import { fieldOf, recordsOf } from '@/core/read';
 import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { palette } from '@/core/theme';
@@ -10,7 +11,6 @@ import { OfflineLine } from '@/core/ui/OfflineLine';
 import { useLatest } from '@/core/useLatest';
 import { useScreenLoad, type LoadState } from '@/core/useScreenLoad';
 
-import { fieldOf, recordsOf } from './recordRules';
 import { courseLine, sectionText, semesterGroups, type CourseRegistration } from './subjectRules';
 
 export function SubjectCombination() {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { api, apiPath } from '@/core/api';
+import { dataOf } from '@/core/read';
 import { StorageKeys } from '@/core/storageKeys';
 import { useAppSelector } from '@/core/store';
 import { cardStyles, palette } from '@/core/theme';
@@ -35,11 +36,11 @@ export function DailyRoutine() {
   const { state, refreshing, load, refresh } = useScreenLoad<RoutineEntry[], number>({
     initial: [],
     request: async ({ headers }, id) => {
-      const body = await api.get<{ data?: unknown }>(
+      const body = await api.get<unknown>(
         apiPath`/api/routine/daily/${profileRef.current.programme}/${id}`,
         headers,
       );
-      return routineEntries(body?.data);
+      return routineEntries(dataOf(body));
     },
     onStatus: { empty: true, toast: { text: 'Data Not Found', position: 'bottom' } },
     keep: (id) => `routine/daily/${String(profileRef.current.programme)}/${id}`,

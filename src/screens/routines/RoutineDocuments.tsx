@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { api } from '@/core/api';
+import { dataOf } from '@/core/read';
 import { palette } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Spinner } from '@/core/ui/Spinner';
@@ -17,7 +18,7 @@ export function RoutineDocuments({ kind }: { kind: RoutineKind }) {
   const { state, load } = useScreenLoad<DocumentRecord[]>({
     initial: [],
     withoutToken: true,
-    request: async () => documentRecords((await api.get<{ data?: unknown }>(table.path))?.data),
+    request: async () => documentRecords(dataOf(await api.get<unknown>(table.path))),
     onStatus: { empty: true, toast: { text: 'Routine Not Found', position: 'bottom' } },
   });
 

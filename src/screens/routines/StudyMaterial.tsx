@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { api, apiPath } from '@/core/api';
+import { dataOf } from '@/core/read';
 import { useAppSelector } from '@/core/store';
 import { palette } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
@@ -45,10 +46,10 @@ export function StudyMaterial() {
     initial: { key: '', records: [] },
     withoutToken: true,
     request: async (_context, choice) => {
-      const body = await api.get<{ data?: unknown }>(
+      const body = await api.get<unknown>(
         apiPath`/api/study-material/${choice.subject}/${choice.semester}`,
       );
-      return { key: keyOf(choice), records: documentRecords(body?.data) };
+      return { key: keyOf(choice), records: documentRecords(dataOf(body)) };
     },
   });
 

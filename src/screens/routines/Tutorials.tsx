@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/core/api';
+import { asText, dataOf, recordsOf } from '@/core/read';
 import { palette } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
@@ -17,14 +18,12 @@ interface Tutorial {
   link: string;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 function tutorials(data: unknown): Tutorial[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    .map((item) => ({ id: text(item.id), title: text(item.title), link: text(item.link) }));
+  return recordsOf(data).map((item) => ({
+    id: asText(item.id),
+    title: asText(item.title),
+    link: asText(item.link),
+  }));
 }
 
 /** The college's tutorials; a tap hands the tutorial's address to the phone. */
@@ -32,8 +31,7 @@ export function Tutorials() {
   const { state, load } = useScreenLoad<Tutorial[]>({
     initial: [],
     withoutToken: true,
-    request: async () =>
-      tutorials((await api.get<{ data?: unknown }>('/api/tutorial/student'))?.data),
+    request: async () => tutorials(dataOf(await api.get<unknown>('/api/tutorial/student'))),
   });
 
   useEffect(() => {

@@ -83,6 +83,10 @@ describe('reading the backend', () => {
     ]);
   });
 
+  test('a list inside the list is no entry', () => {
+    expect(routineEntries([['Monday'], { id: 'r1' }]).map((entry) => entry.id)).toEqual(['r1']);
+  });
+
   test.each([[null], [{}], ['3'], [7]])('%p is no entries', (data) => {
     expect(routineEntries(data)).toEqual([]);
   });
