@@ -1,7 +1,7 @@
 import { ActionTypes as T } from '@/core/actionTypes';
 import { api, ApiError, apiPath, isApiError } from '@/core/api';
 import { getKept, markKeptShown } from '@/core/keptAnswers';
-import { asList, asRecord, flatRecord, flatRecordsOf, isRecord } from '@/core/read';
+import { asList, asRecord, dataOf, flatRecord, flatRecordsOf, isKey, isRecord } from '@/core/read';
 import type { Child, Decoded, Notice, Profile, Receiver } from '@/core/records';
 import { decodeToken, lookUpParentToken, lookUpToken, usableToken } from '@/core/session';
 import { StorageKeys } from '@/core/storageKeys';
@@ -53,7 +53,7 @@ export const fetchDecoded = (): AppThunk => async (dispatch) => {
 
 /** The identity number is never written to the device's plain storage with the kept profile. */
 function withoutIdentityNumber(body: unknown): unknown {
-  const data = asRecord(body).data;
+  const data = dataOf(body);
   if (!isRecord(data)) return body;
   const { aadhaar_number: _omitted, ...rest } = data;
   return { ...asRecord(body), data: rest };
@@ -64,7 +64,7 @@ async function loadProfile(dispatch: AppDispatch, token: string, id: string | un
     const { body } = await getKept<unknown>(apiPath`/api/student/${id}`, token, {
       toKeep: withoutIdentityNumber,
     });
-    const data = asRecord(body).data;
+    const data = dataOf(body);
     // A profile that is not a record is no profile; a field no screen could show is emptied.
     if (!isRecord(data)) throw unreadableAnswer();
     dispatch({ type: T.FETCH_PROFILE, payload: flatRecord(data, { texts: true }) as Profile });
@@ -120,9 +120,7 @@ export const fetchNotice =
         token,
       );
       const body = asRecord(kept.body);
-      const read = asList(body.read).filter(
-        (id) => typeof id === 'string' || typeof id === 'number',
-      );
+      const read = asList(body.read).filter(isKey);
       dispatch({ type: T.FETCH_READ_NOTICE, payload: read });
       dispatch({ type: T.FETCH_NOTICE, payload: flatRecordsOf(body.data) as Notice[] });
       markKeptShown('notices', kept.keptAt);
@@ -134,10 +132,9 @@ export const fetchNotice =
 
 export const fetchNews = (): AppThunk => async (dispatch) => {
   try {
-    const body = asRecord(await api.get<unknown>('/api/news'));
+    const news = dataOf(await api.get<unknown>('/api/news'));
     // An answer without a list is no news: the screen keeps what it shows.
-    if (Array.isArray(body.data))
-      dispatch({ type: T.FETCH_NEWS, payload: flatRecordsOf(body.data) });
+    if (Array.isArray(news)) dispatch({ type: T.FETCH_NEWS, payload: flatRecordsOf(news) });
   } catch {
     // News keeps what it had.
   }
@@ -152,11 +149,9 @@ export const fetchChildren = (): AppThunk => async (dispatch) => {
     return;
   }
   try {
-    const body = asRecord(
-      (await getKept<unknown>(apiPath`/api/parent/children/${payload.id}`, token)).body,
-    );
+    const { body } = await getKept<unknown>(apiPath`/api/parent/children/${payload.id}`, token);
     // A child is picked by its id: one without an id cannot be shown.
-    const children = flatRecordsOf(body.data, { texts: true }).filter(
+    const children = flatRecordsOf(dataOf(body), { texts: true }).filter(
       (c) => typeof c.id === 'string' && c.id !== '',
     );
     dispatch({ type: T.FETCH_CHILDREN, payload: children as unknown as Child[] });

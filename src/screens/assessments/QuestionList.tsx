@@ -5,6 +5,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { api, apiPath } from '@/core/api';
 import { formatDate } from '@/core/dates';
+import { dataOf, recordsOf } from '@/core/read';
 import type { Profile, QuestionRecord } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
@@ -28,11 +29,11 @@ export function QuestionList({ kind }: { kind: AssessmentKind }) {
   const { state, refreshing, load, refresh } = useScreenLoad<QuestionRecord[], Profile>({
     initial: [],
     request: async ({ headers }, student) => {
-      const body = await api.get<{ data?: QuestionRecord[] }>(
+      const body = await api.get<unknown>(
         `${table.listPath}${apiPath`${student.batch}/${student.id}`}`,
         headers,
       );
-      return Array.isArray(body?.data) ? body.data : [];
+      return recordsOf<QuestionRecord>(dataOf(body));
     },
     onStatus: { empty: true, toast: table.errorToast },
     onNoResponse: { toast: { text: NO_CONNECTION, position: table.noResponsePosition } },

@@ -1,5 +1,5 @@
 import { api, apiPath, unusableAnswer } from '@/core/api';
-import { asRecord, asText } from '@/core/read';
+import { asRecord, asText, dataOf, isKey, recordsOf } from '@/core/read';
 import type { QuestionRecord } from '@/core/records';
 import { bearer } from '@/core/session';
 import type { PickedFile } from '@/platform/upload/types';
@@ -18,7 +18,7 @@ export interface AnswerReply {
 export function answerReplyOf(body: unknown, first: boolean): AnswerReply {
   const reply = asRecord(body);
   const answer = asText(reply.answer);
-  const id = typeof reply.id === 'string' || typeof reply.id === 'number' ? reply.id : undefined;
+  const id = isKey(reply.id) ? reply.id : undefined;
   if (!answer || (first && (id === undefined || !hasAnswer({ answer_id: id })))) {
     throw unusableAnswer();
   }
@@ -81,16 +81,12 @@ export async function askStoredAnswer(
 ): Promise<Pick<QuestionRecord, 'answer_id' | 'answer'> | null> {
   const { listPath } = KINDS[kind];
   try {
-    const body = await api.get<{ data?: unknown }>(
+    const body = await api.get<unknown>(
       `${listPath}${apiPath`${String(student.batch ?? '')}/${String(student.id ?? '')}`}`,
       bearer(token),
     );
-    const rows = Array.isArray(body?.data) ? (body.data as unknown[]) : [];
-    const found = rows.find(
-      (row): row is QuestionRecord =>
-        !!row &&
-        typeof row === 'object' &&
-        String((row as QuestionRecord).question_id) === String(record.question_id),
+    const found = recordsOf<QuestionRecord>(dataOf(body)).find(
+      (row) => String(row.question_id) === String(record.question_id),
     );
     return found ? { answer_id: found.answer_id ?? null, answer: found.answer } : null;
   } catch {

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api, apiPath, mayFetch } from '@/core/api';
+import { asText, dataOf } from '@/core/read';
 import type { FeeRecord, PaymentRecord, Profile } from '@/core/records';
 import { settings } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
@@ -28,7 +29,6 @@ import {
   orderIdOf,
   paymentRecordOf,
   rupees,
-  textOf,
 } from '@/screens/fees/feeRules';
 import { openInvoice } from '@/screens/fees/openInvoice';
 
@@ -58,7 +58,7 @@ export function FeePayment({ kind }: { kind: FeeKind }) {
     initial: {},
     request: async ({ headers }, f) =>
       paymentRecordOf(
-        await api.get<unknown>(`${table.recordPath}${apiPath`${textOf(f.record_id)}`}`, headers),
+        await api.get<unknown>(`${table.recordPath}${apiPath`${asText(f.record_id)}`}`, headers),
       ),
     onStatus: SILENT,
     onNoResponse: SILENT,
@@ -66,11 +66,11 @@ export function FeePayment({ kind }: { kind: FeeKind }) {
   const eligibility = useScreenLoad<boolean, Profile>({
     initial: false,
     request: async ({ headers }, student) => {
-      const body = await api.get<{ data?: unknown }>(
-        `/api/attendance/check/eligibility/${apiPath`${student.batch}/${textOf(fee.semester)}/${student.id}`}`,
+      const body = await api.get<unknown>(
+        `/api/attendance/check/eligibility/${apiPath`${student.batch}/${asText(fee.semester)}/${student.id}`}`,
         headers,
       );
-      return body?.data === true;
+      return dataOf(body) === true;
     },
     onStatus: SILENT,
     onNoResponse: SILENT,
@@ -154,15 +154,15 @@ export function FeePayment({ kind }: { kind: FeeKind }) {
         <View style={styles.box}>
           {paid ? (
             <>
-              <LabelValueRow label="Fee Name" value={textOf(fee.record_fee_name)} />
+              <LabelValueRow label="Fee Name" value={asText(fee.record_fee_name)} />
               <LabelValueRow label="Paid Amount" value={rupees(fee.fee_amount)} />
-              <LabelValueRow label="Payment ID" value={textOf(fee.record_id)} />
-              <LabelValueRow label="Invoice No." value={textOf(fee.receipt)} />
-              <LabelValueRow label="Payment Method" value={textOf(fee.method)} />
+              <LabelValueRow label="Payment ID" value={asText(fee.record_id)} />
+              <LabelValueRow label="Invoice No." value={asText(fee.receipt)} />
+              <LabelValueRow label="Payment Method" value={asText(fee.method)} />
             </>
           ) : (
             <>
-              <LabelValueRow label="Fee Name" value={textOf(fee.fee_name)} />
+              <LabelValueRow label="Fee Name" value={asText(fee.fee_name)} />
               <LabelValueRow label="Fee Amount" value={rupees(fee.amount)} />
               {hasCharge(fee) ? (
                 <LabelValueRow label="GTC (2%)" value={rupees(fee.charge)} />

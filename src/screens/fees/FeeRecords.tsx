@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
+import { asText } from '@/core/read';
 import type { FeeRecord, Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { cardStyles, palette } from '@/core/theme';
@@ -15,7 +16,7 @@ import type { MainMenuParamList } from '@/navigation/types';
 import { alerts } from '@/platform/alert';
 import { getFees } from '@/screens/fees/api';
 import { FEE_KINDS, type FeeKind } from '@/screens/fees/feeKinds';
-import { isPaid, opensPayment, rupees, splitFees, textOf } from '@/screens/fees/feeRules';
+import { isPaid, opensPayment, rupees, splitFees } from '@/screens/fees/feeRules';
 
 const CLOSED = 'Fee payment period has been closed!\nPlease contact your institution.';
 
@@ -72,7 +73,7 @@ export function FeeRecords({ kind }: { kind: FeeKind }) {
           return (
             <SectionList
               sections={sections}
-              keyExtractor={(fee, index) => `${textOf(fee.id)}-${index}`}
+              keyExtractor={(fee, index) => `${asText(fee.id)}-${index}`}
               contentContainerStyle={styles.content}
               stickySectionHeadersEnabled={false}
               refreshControl={
@@ -91,7 +92,7 @@ export function FeeRecords({ kind }: { kind: FeeKind }) {
               )}
               renderItem={({ item }) => (
                 <FeeRow
-                  title={textOf(isPaid(item) ? item.record_fee_name : item.fee_name)}
+                  title={asText(isPaid(item) ? item.record_fee_name : item.fee_name)}
                   amount={
                     isPaid(item)
                       ? `Paid Amount: ${rupees(item[table.paidAmountField])}`

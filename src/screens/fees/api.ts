@@ -1,6 +1,6 @@
 /** The fee screens' requests, each answer read into the record its screen shows. */
 import { api, apiPath, unusableAnswer } from '@/core/api';
-import { asRecord, asText, recordsOf } from '@/core/read';
+import { asRecord, asText, dataOf, fieldOf, recordsOf } from '@/core/read';
 import type { FeeRecord, PaymentRecord, Profile } from '@/core/records';
 import type { FeeKind } from '@/screens/fees/feeKinds';
 
@@ -26,7 +26,7 @@ const PATHS: Record<
 
 /** The fee records of a list answer; anything else in it is dropped. */
 export function feeRecordsOf(body: unknown): FeeRecord[] {
-  return recordsOf(asRecord(body).data);
+  return recordsOf(dataOf(body));
 }
 
 export async function getFees(
@@ -44,7 +44,7 @@ export async function getPaymentRecord(
   headers: Headers,
 ): Promise<PaymentRecord> {
   const body = await api.get<unknown>(PATHS[kind].record(asText(fee.record_id)), headers);
-  return asRecord(asRecord(body).data);
+  return asRecord(dataOf(body));
 }
 
 /** Whether the student's attendance allows the examination of the fee's semester. */
@@ -57,12 +57,12 @@ export async function getExaminationEligibility(
     apiPath`/api/attendance/check/eligibility/${student.batch}/${asText(fee.semester)}/${student.id}`,
     headers,
   );
-  return asRecord(body).data === true;
+  return dataOf(body) === true;
 }
 
 /** The gateway's order id from the create-order answer; an answer without one is a failed order. */
 export function orderIdOf(body: unknown): string {
-  const id = asRecord(body).id;
+  const id = fieldOf(body, 'id');
   if (typeof id !== 'string' || id === '') throw unusableAnswer();
   return id;
 }

@@ -42,6 +42,7 @@ describe('fee lists', () => {
     ['1,200.00', 'Rs. 1,200.00'],
     [undefined, 'Rs. '],
     [{ v: 1 }, 'Rs. '],
+    [true, 'Rs. '],
   ])('amount %p shows as %p', (amount, text) => {
     expect(rupees(amount)).toBe(text);
   });

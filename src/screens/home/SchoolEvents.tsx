@@ -6,6 +6,7 @@ import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/he
 
 import { api } from '@/core/api';
 import { formatDate } from '@/core/dates';
+import { dataOf } from '@/core/read';
 import type { CalendarEvent } from '@/core/records';
 import { palette } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
@@ -32,7 +33,7 @@ export function SchoolEvents() {
   const [month, setMonth] = useState<Date | string>(() => new Date());
   const events = useScreenLoad<CalendarEvent[]>({
     initial: [],
-    request: async () => eventsOf((await api.get<{ data?: unknown }>('/api/calendar'))?.data),
+    request: async () => eventsOf(dataOf(await api.get<unknown>('/api/calendar'))),
   });
   const { load, refresh } = events;
 

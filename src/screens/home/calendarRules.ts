@@ -1,4 +1,5 @@
 import { formatDate } from '@/core/dates';
+import { isKey, recordsOf } from '@/core/read';
 import type { CalendarEvent } from '@/core/records';
 
 export interface Mark {
@@ -12,12 +13,8 @@ export type Marks = Record<string, Mark>;
 
 /** The events of a response; records without a start date are dropped, the rest read as texts. */
 export function eventsOf(list: unknown): CalendarEvent[] {
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((raw): CalendarEvent[] => {
-    if (typeof raw !== 'object' || raw === null) return [];
-    const e = raw as Record<string, unknown>;
-    if (typeof e.start !== 'string' || (typeof e.id !== 'string' && typeof e.id !== 'number'))
-      return [];
+  return recordsOf(list).flatMap((e): CalendarEvent[] => {
+    if (typeof e.start !== 'string' || !isKey(e.id)) return [];
     return [
       {
         id: e.id,

@@ -4,24 +4,25 @@ import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { formatDate } from '@/core/dates';
+import { asText } from '@/core/read';
 import { palette } from '@/core/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import type { MainMenuParamList } from '@/navigation/types';
 
 import { getFaculties } from './api';
 import { type DirectoryDesign, PeopleDirectory } from './PeopleDirectory';
-import { textOf, type Faculty } from './records';
+import type { Faculty } from './records';
 
 const FACULTY: DirectoryDesign<Faculty> = {
   sheetTitle: 'Faculty',
-  rowLines: (f) => [textOf(f.designation), `Department of ${textOf(f.department)}`],
+  rowLines: (f) => [asText(f.designation), `Department of ${asText(f.department)}`],
   sheetFields: (f) => [
-    ['Gender', textOf(f.gender)],
-    ['Designation', textOf(f.designation)],
-    ['Department', textOf(f.department)],
-    ['Department Position', textOf(f.type)],
-    ['Qualification', textOf(f.qualification)],
-    ['Date of Joining', formatDate(textOf(f.joining_date), 'DD/MM/YYYY') || '-'],
+    ['Gender', asText(f.gender)],
+    ['Designation', asText(f.designation)],
+    ['Department', asText(f.department)],
+    ['Department Position', asText(f.type)],
+    ['Qualification', asText(f.qualification)],
+    ['Date of Joining', formatDate(asText(f.joining_date), 'DD/MM/YYYY') || '-'],
   ],
   notFound: 'Faculties not found',
 };

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { api, apiPath, isApiError } from '@/core/api';
+import { asText, dataOf, recordsOf } from '@/core/read';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
 import { palette } from '@/core/theme';
@@ -16,7 +17,7 @@ import { GrievanceCard } from './GrievanceCard';
 import { GrievanceDetail } from './GrievanceDetail';
 import { GrievanceForm } from './GrievanceForm';
 import { peopleStyles } from './peopleStyles';
-import { recordsOf, rowKey, textOf, type Grievance as GrievanceRecord } from './records';
+import { rowKey, type Grievance as GrievanceRecord } from './records';
 import { senderKindOf } from './senderKind';
 
 /** The grievances this kind of user sent for the student, and the form for a new one. */
@@ -30,14 +31,14 @@ export function Grievance() {
     request: async ({ token, headers }, student) => {
       const sender = await senderKindOf(token);
       return recordsOf<GrievanceRecord>(
-        await api.get(apiPath`/api/grievance/${sender}/${student}`, headers),
+        dataOf(await api.get(apiPath`/api/grievance/${sender}/${student}`, headers)),
       );
     },
     // A refused list is simply empty.
     onStatus: { empty: true, toast: null },
   });
   const { load } = list;
-  useProfileTrigger((p) => void load(textOf(p.id)));
+  useProfileTrigger((p) => void load(asText(p.id)));
 
   const send = useAction({ toastOnMissingToken: true });
   const onSend = (message: string) => {
@@ -47,7 +48,7 @@ export function Grievance() {
     }
     // One send at a time: a second press while this one runs sends nothing.
     void send.run(async ({ token, headers }) => {
-      const student = textOf(profileRef.current.id);
+      const student = asText(profileRef.current.id);
       const sender = await senderKindOf(token);
       try {
         await api.post('/api/grievance', { student, message, sender }, headers);
@@ -92,7 +93,7 @@ export function Grievance() {
         refreshControl={
           <RefreshControl
             refreshing={list.refreshing}
-            onRefresh={() => void list.refresh(textOf(profileRef.current.id))}
+            onRefresh={() => void list.refresh(asText(profileRef.current.id))}
           />
         }
       />

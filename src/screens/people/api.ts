@@ -1,25 +1,24 @@
 /** The people and college screens' requests, each answer read into the records its screen lists. */
 import { api, apiPath } from '@/core/api';
-import { asRecord, recordsOf } from '@/core/read';
+import { dataOf, recordsOf } from '@/core/read';
 
 import type { Activity, Classmate, Faculty, Grievance, Leave } from './records';
 import type { SenderKind } from './senderKind';
 
 type Headers = Record<string, string>;
 
-/** The records of a list answer's `data`; anything that is not a record is left out. */
-const listOf = <T>(body: unknown) => recordsOf(asRecord(body).data) as T[];
-
 export async function getClassmates(
   batch: string | undefined,
   core: string,
   headers: Headers,
 ): Promise<Classmate[]> {
-  return listOf(await api.get<unknown>(apiPath`/api/student/public/${batch}/${core}`, headers));
+  return recordsOf(
+    dataOf(await api.get<unknown>(apiPath`/api/student/public/${batch}/${core}`, headers)),
+  );
 }
 
 export async function getFaculties(headers: Headers): Promise<Faculty[]> {
-  return listOf(await api.get<unknown>('/api/faculty/public', headers));
+  return recordsOf(dataOf(await api.get<unknown>('/api/faculty/public', headers)));
 }
 
 export async function getGrievances(
@@ -27,7 +26,9 @@ export async function getGrievances(
   student: string,
   headers: Headers,
 ): Promise<Grievance[]> {
-  return listOf(await api.get<unknown>(apiPath`/api/grievance/${sender}/${student}`, headers));
+  return recordsOf(
+    dataOf(await api.get<unknown>(apiPath`/api/grievance/${sender}/${student}`, headers)),
+  );
 }
 
 export async function sendGrievance(
@@ -39,10 +40,10 @@ export async function sendGrievance(
 
 /** A public list: sent without the bearer header. */
 export async function getActivities(): Promise<Activity[]> {
-  return listOf(await api.get<unknown>('/api/activities'));
+  return recordsOf(dataOf(await api.get<unknown>('/api/activities')));
 }
 
 /** A public list: sent without the bearer header. */
 export async function getLeaves(): Promise<Leave[]> {
-  return listOf(await api.get<unknown>('/api/leave/on-leave'));
+  return recordsOf(dataOf(await api.get<unknown>('/api/leave/on-leave')));
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { asText } from '@/core/read';
 import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
@@ -21,12 +22,12 @@ import {
   type GradeSummary,
 } from './gradeCardRules';
 import { PaperBlock } from './PaperBlock';
-import { paperTitle, shownText } from './recordRules';
+import { paperTitle } from './recordRules';
 import { SemesterPage } from './SemesterPage';
 
 const cellsOf = (paper: GradePaper) => [
-  { caption: 'CREDIT', value: shownText(paper.credit) },
-  { caption: 'GRADE', value: shownText(paper.grade) },
+  { caption: 'CREDIT', value: asText(paper.credit) },
+  { caption: 'GRADE', value: asText(paper.grade) },
   { caption: 'GRADE VALUE', value: String(getGradeValue(paper.grade)) },
   { caption: 'GRADE POINT', value: gradePoint(paper) },
 ];

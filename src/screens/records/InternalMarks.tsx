@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { asText } from '@/core/read';
 import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
@@ -10,7 +11,7 @@ import { toasts } from '@/platform/toast';
 
 import { getInternalMarks, type Evaluation } from './api';
 import { PaperBlock } from './PaperBlock';
-import { paperTitle, shownText } from './recordRules';
+import { paperTitle } from './recordRules';
 import { SemesterPage } from './SemesterPage';
 
 /** The marks with the semester they were loaded for: a change of semester shows none of the last. */
@@ -20,10 +21,10 @@ interface Held {
 }
 
 const cellsOf = (row: Evaluation) => [
-  { caption: 'CAT MARK', value: shownText(row.cat) },
-  { caption: 'ASSIGNMENTS', value: shownText(row.ha) },
-  { caption: 'ATTENDANCE', value: shownText(row.attendance) },
-  { caption: 'INTERNAL MARK', value: shownText(row.internal_mark) },
+  { caption: 'CAT MARK', value: asText(row.cat) },
+  { caption: 'ASSIGNMENTS', value: asText(row.ha) },
+  { caption: 'ATTENDANCE', value: asText(row.attendance) },
+  { caption: 'INTERNAL MARK', value: asText(row.internal_mark) },
 ];
 
 export function InternalMarks() {

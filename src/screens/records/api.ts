@@ -1,6 +1,6 @@
 /** The academic records' requests, each answer read into the record its screen shows. */
 import { api, apiPath } from '@/core/api';
-import { asRecord, recordsOf } from '@/core/read';
+import { asRecord, dataOf, fieldOf, recordsOf } from '@/core/read';
 import type { Id } from '@/core/records';
 
 import type { AttendanceRecord } from './attendanceRules';
@@ -12,9 +12,6 @@ import type { CourseRegistration } from './subjectRules';
 type Headers = Record<string, string>;
 type Key = Id | null | undefined;
 
-/** The records of a field of the answer; anything else in it is left out. */
-const recordsIn = <T>(body: unknown, field: string) => recordsOf(asRecord(body)[field]) as T[];
-
 export interface AttendanceAnswer {
   courses: PaperRecord[];
   records: AttendanceRecord[];
@@ -23,8 +20,8 @@ export interface AttendanceAnswer {
 export async function getAttendance(student: Key, headers: Headers): Promise<AttendanceAnswer> {
   const body = await api.get<unknown>(apiPath`/api/attendance/${student}`, headers);
   return {
-    courses: recordsIn<PaperRecord>(body, 'courses'),
-    records: recordsIn<AttendanceRecord>(body, 'data'),
+    courses: recordsOf<PaperRecord>(fieldOf(body, 'courses')),
+    records: recordsOf<AttendanceRecord>(dataOf(body)),
   };
 }
 
@@ -41,7 +38,7 @@ export async function getEligibilityThreshold(
   headers: Headers,
 ): Promise<number | null> {
   const body = await api.get<unknown>(apiPath`/api/eligibility/${batch}/${semester}`, headers);
-  return thresholdValue(asRecord(body).data);
+  return thresholdValue(dataOf(body));
 }
 
 export interface CatMarkAnswer {
@@ -52,8 +49,8 @@ export interface CatMarkAnswer {
 export async function getCatMarks(student: Key, headers: Headers): Promise<CatMarkAnswer> {
   const body = await api.get<unknown>(apiPath`/api/cat-mark/${student}`, headers);
   return {
-    courses: recordsIn<PaperRecord>(body, 'courses'),
-    marks: recordsIn<CatMarkRecord>(body, 'data'),
+    courses: recordsOf<PaperRecord>(fieldOf(body, 'courses')),
+    marks: recordsOf<CatMarkRecord>(dataOf(body)),
   };
 }
 
@@ -76,7 +73,7 @@ export async function getInternalMarks(
     apiPath`/api/internal-evaluation/student/${student}/${semester}`,
     headers,
   );
-  return recordsIn<Evaluation>(body, 'data');
+  return recordsOf<Evaluation>(dataOf(body));
 }
 
 export interface GradeCardAnswer {
@@ -94,7 +91,7 @@ export async function getGradeCard(
     await api.get<unknown>(apiPath`/api/semester-mark/grade-card/${semester}/${student}`, headers),
   );
   return {
-    papers: recordsIn<GradePaper>(body, 'data'),
+    papers: recordsOf<GradePaper>(dataOf(body)),
     summary: asRecord(body.result),
     finals: { cgpa: body.cgpa, division: body.division },
   };
@@ -102,5 +99,5 @@ export async function getGradeCard(
 
 export async function getCourses(student: Key, headers: Headers): Promise<CourseRegistration[]> {
   const body = await api.get<unknown>(apiPath`/api/student-course/${student}`, headers);
-  return recordsIn<CourseRegistration>(body, 'data');
+  return recordsOf<CourseRegistration>(dataOf(body));
 }

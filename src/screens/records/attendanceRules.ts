@@ -1,7 +1,7 @@
+import { asText } from '@/core/read';
 import type { Id } from '@/core/records';
 
 import type { PaperRecord } from './recordRules';
-import { shownText } from './recordRules';
 
 export interface AttendanceRecord {
   id?: Id;
@@ -103,6 +103,6 @@ export function monthCells(paper: PaperRecord, records: AttendanceRecord[]): Mon
     const record = records.find((r) => r.month === month.id && r.id === paper.id);
     if (!record) return [];
     const counted = wholeNumber(record.attend) + wholeNumber(record.leave);
-    return [{ month: month.name.toUpperCase(), figure: `${counted}/${shownText(record.total)}` }];
+    return [{ month: month.name.toUpperCase(), figure: `${counted}/${asText(record.total)}` }];
   });
 }

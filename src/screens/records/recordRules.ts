@@ -1,3 +1,4 @@
+import { asText } from '@/core/read';
 import type { Id } from '@/core/records';
 
 /** A paper (course) as the records screens receive it; any field may be missing. */
@@ -9,16 +10,9 @@ export interface PaperRecord {
   type?: unknown;
 }
 
-/** A value from the backend shown as received: text and numbers as they are, anything else blank. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return '';
-}
-
 /** "code - name", with " (P)" for a practical paper where the screen marks it. */
 export function paperTitle(paper: PaperRecord, markPractical = true): string {
-  const title = `${shownText(paper.code)} - ${shownText(paper.name)}`;
+  const title = `${asText(paper.code)} - ${asText(paper.name)}`;
   return markPractical && paper.type === 'Practical' ? `${title} (P)` : title;
 }
 

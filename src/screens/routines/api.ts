@@ -1,6 +1,6 @@
 /** The routines' and study resources' requests, each answer read into the record its screen shows. */
 import { api, apiPath } from '@/core/api';
-import { asRecord, asText, recordsOf } from '@/core/read';
+import { asText, dataOf, recordsOf } from '@/core/read';
 
 import type { RoutineKind } from './documentKinds';
 import { wholeNumber, type RoutineEntry } from './routineRules';
@@ -8,12 +8,9 @@ import type { DocumentRecord } from './studyRules';
 
 type Headers = Record<string, string>;
 
-/** The records of the answer's `data`; anything that is not a record is left out. */
-const dataRecords = (body: unknown) => recordsOf(asRecord(body).data);
-
 /** The backend's entries as the screen shows them. */
 export function routineEntries(body: unknown): RoutineEntry[] {
-  return dataRecords(body).map((item, index) => ({
+  return recordsOf(dataOf(body)).map((item, index) => ({
     id: asText(item.id) || `#${index}`,
     day: wholeNumber(item.day),
     period: wholeNumber(item.period),
@@ -36,7 +33,7 @@ export async function getDailyRoutine(
 
 /** The backend's documents, as the routine and study material lists show them. */
 export function documentRecords(body: unknown): DocumentRecord[] {
-  return dataRecords(body).map((item, index) => ({
+  return recordsOf(dataOf(body)).map((item, index) => ({
     id: asText(item.id) || `#${index}`,
     name: asText(item.name),
     created: asText(item.created),
@@ -67,7 +64,7 @@ export interface Tutorial {
 }
 
 export function tutorials(body: unknown): Tutorial[] {
-  return dataRecords(body).map((item) => ({
+  return recordsOf(dataOf(body)).map((item) => ({
     id: asText(item.id),
     title: asText(item.title),
     link: asText(item.link),

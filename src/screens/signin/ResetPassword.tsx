@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { api, apiPath, isApiError } from '@/core/api';
+import { asText, fieldOf } from '@/core/read';
 import { bearer } from '@/core/session';
 import { NO_CONNECTION_SHORT, PLEASE_WAIT } from '@/core/texts';
 import { inputStyles, palette } from '@/core/theme';
@@ -21,9 +22,6 @@ function failureText(error: unknown): string {
   if (isApiError(error) && error.hasResponse) return error.message || TRY_AGAIN;
   return isApiError(error) ? NO_CONNECTION_SHORT : TRY_AGAIN;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** An answer that lacks the field the next step needs is no answer to go on with. */
 class UnusableAnswer extends Error {}
@@ -46,10 +44,8 @@ export function ResetPassword() {
     guarded(async () => {
       try {
         // The backend judges the number; the screen does not test its length.
-        const body = await api.get<{ token?: unknown }>(
-          apiPath`/api/reset-password/student/${mobile}`,
-        );
-        const token = textOf(body?.token);
+        const body = await api.get<unknown>(apiPath`/api/reset-password/student/${mobile}`);
+        const token = asText(fieldOf(body, 'token'));
         if (!token) throw new UnusableAnswer();
         setResetToken(token);
         toasts.show('OTP is sent to your registered mobile number', 'top');
@@ -61,16 +57,16 @@ export function ResetPassword() {
   const confirmOtp = (token: string) =>
     guarded(async () => {
       try {
-        const body = await api.post<{ id?: unknown; message?: unknown }>(
+        const body = await api.post<unknown>(
           '/api/reset-password/check-otp',
           { otp },
           bearer(token),
         );
-        const id = textOf(body?.id);
+        const id = asText(fieldOf(body, 'id'));
         if (!id) throw new UnusableAnswer();
         setStudentId(id);
         setVerified(true);
-        const message = textOf(body?.message);
+        const message = asText(fieldOf(body, 'message'));
         if (message) toasts.show(message, 'top');
       } catch (error) {
         toasts.show(failureText(error), 'top');

@@ -1,3 +1,5 @@
+import { asText, dataOf, isKey, recordsOf } from '@/core/read';
+
 /** The Students' Union records as the screens read them, and the ballot's rules. */
 
 export type Key = string | number;
@@ -24,49 +26,37 @@ export interface BallotEntry {
   position: Key;
 }
 
-const isKey = (value: unknown): value is Key =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-function recordsOf(body: unknown): Record<string, unknown>[] {
-  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  if (!Array.isArray(data)) return [];
-  return data.filter(
-    (row): row is Record<string, unknown> =>
-      !!row && typeof row === 'object' && isKey((row as { id?: unknown }).id),
-  );
-}
+/** The records of a list answer that carry an id. */
+const keyedRecordsOf = (body: unknown) => recordsOf(dataOf(body)).filter((row) => isKey(row.id));
 
 /** The leaders in the order received; anything that is not a leader record is left out. */
 export function readLeaders(body: unknown): Leader[] {
-  return recordsOf(body).map((row) => ({
+  return keyedRecordsOf(body).map((row) => ({
     id: row.id as Key,
-    name: text(row.name),
-    class: text(row.class),
-    position_name: text(row.position_name),
-    photo: text(row.photo),
+    name: asText(row.name),
+    class: asText(row.class),
+    position_name: asText(row.position_name),
+    photo: asText(row.photo),
   }));
 }
 
 /** The candidates in the order received; a record without a post cannot be voted for. */
 export function readCandidates(body: unknown): Candidate[] {
-  return recordsOf(body)
+  return keyedRecordsOf(body)
     .filter((row) => isKey(row.position))
     .map((row) => ({
       id: row.id as Key,
-      name: text(row.name),
-      class: text(row.class),
-      photo: text(row.photo),
+      name: asText(row.name),
+      class: asText(row.class),
+      photo: asText(row.photo),
       position: row.position as Key,
-      position_name: text(row.position_name),
+      position_name: asText(row.position_name),
     }));
 }
 
 /** The student's voting record; only whether it holds anything matters. */
 export function readVotingRecord(body: unknown): unknown[] {
-  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+  const data = dataOf(body);
   return Array.isArray(data) ? data : [];
 }
 
