@@ -1,17 +1,12 @@
 import { ActionTypes as T } from '@/core/actionTypes';
-import { api, ApiError, apiPath, isApiError } from '@/core/api';
+import { api, apiPath, isApiError, unusableAnswer } from '@/core/api';
 import { getKept, markKeptShown } from '@/core/keptAnswers';
 import { asList, asRecord, dataOf, flatRecord, flatRecordsOf, isKey, isRecord } from '@/core/read';
 import type { Child, Decoded, Notice, Profile, Receiver } from '@/core/records';
 import { decodeToken, lookUpParentToken, lookUpToken, usableToken } from '@/core/session';
 import { StorageKeys } from '@/core/storageKeys';
 import type { AppDispatch, AppThunk } from '@/core/store';
-import { SERVER_TROUBLE } from '@/core/texts';
 import { storage } from '@/platform/storage';
-
-function unreadableAnswer(): ApiError {
-  return new ApiError('status', 200, SERVER_TROUBLE, undefined);
-}
 
 async function signOutSilently(dispatch: AppDispatch): Promise<void> {
   await storage.eraseAll().catch(() => undefined);
@@ -66,7 +61,7 @@ async function loadProfile(dispatch: AppDispatch, token: string, id: string | un
     });
     const data = dataOf(body);
     // A profile that is not a record is no profile; a field no screen could show is emptied.
-    if (!isRecord(data)) throw unreadableAnswer();
+    if (!isRecord(data)) throw unusableAnswer();
     dispatch({ type: T.FETCH_PROFILE, payload: flatRecord(data, { texts: true }) as Profile });
   } catch (error) {
     await handleFailure(dispatch, error, T.CLEAR_PROFILE);

@@ -5,7 +5,8 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { checkAuth } from '@/core/accountActions';
-import { api, ApiError, apiPath, isApiError } from '@/core/api';
+import { api, apiPath, unusableAnswer } from '@/core/api';
+import { failureText } from '@/core/failureText';
 import { asRecord } from '@/core/read';
 import { bearer, usableToken } from '@/core/session';
 import { settings } from '@/core/settings';
@@ -28,15 +29,14 @@ type UserKind = 1 | 2;
 const PARENT_MOBILE = 'Enter 10 digits parent mobile number';
 
 /** An answered failure shows the backend's own message; a lost connection the screen's text. */
-function failureText(error: unknown, noResponse: string): string {
-  if (!isApiError(error)) return SERVER_TROUBLE;
-  return error.hasResponse ? error.message || SERVER_TROUBLE : noResponse;
+function signInFailure(error: unknown, noResponse: string): string {
+  return failureText(error, { noResponse, answered: SERVER_TROUBLE, other: SERVER_TROUBLE });
 }
 
 /** A success without a token the app can decode is no sign-in: storing it would lock the user out. */
 function tokenOf(body: unknown): string {
   const token = usableToken(asRecord(body).token);
-  if (!token) throw new ApiError('status', 200, SERVER_TROUBLE, body);
+  if (!token) throw unusableAnswer();
   return token;
 }
 
@@ -83,7 +83,7 @@ export function Login() {
         const body = await api.post<unknown>('/api/student/login', { id, password });
         await storage.setItem(StorageKeys.studentAuth, tokenOf(body));
       } catch (error) {
-        return failureText(error, NO_CONNECTION);
+        return signInFailure(error, NO_CONNECTION);
       }
       await signedIn('Student Authentication Success');
       return null;
@@ -103,7 +103,7 @@ export function Login() {
         const body = await api.get<unknown>(apiPath`/api/parent/${credentials.id}`);
         return { token: tokenOf(body) };
       } catch (error) {
-        return { failure: failureText(error, NO_CONNECTION_SHORT) };
+        return { failure: signInFailure(error, NO_CONNECTION_SHORT) };
       }
     });
     if (!outcome) return;
@@ -122,7 +122,7 @@ export function Login() {
         await storage.setItem(StorageKeys.parentAuth, token);
       } catch (error) {
         // The provisional token stays, so the parent can correct the OTP or cancel.
-        return failureText(error, NO_CONNECTION_SHORT);
+        return signInFailure(error, NO_CONNECTION_SHORT);
       }
       await signedIn('Parent Authentication Success');
       return null;

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { api, apiPath, isApiError } from '@/core/api';
+import { api, apiPath } from '@/core/api';
+import { failureText } from '@/core/failureText';
 import { asText, fieldOf } from '@/core/read';
 import { bearer } from '@/core/session';
 import { NO_CONNECTION_SHORT, PLEASE_WAIT } from '@/core/texts';
@@ -18,10 +19,7 @@ import { acceptsOtpEdit, OTP_LENGTH } from './resetRules';
 const TRY_AGAIN = 'Something went wrong. Please try again';
 
 /** An answered failure shows the backend's own message; a lost connection the screen's text. */
-function failureText(error: unknown): string {
-  if (isApiError(error) && error.hasResponse) return error.message || TRY_AGAIN;
-  return isApiError(error) ? NO_CONNECTION_SHORT : TRY_AGAIN;
-}
+const RESET_FAILURE = { noResponse: NO_CONNECTION_SHORT, answered: TRY_AGAIN, other: TRY_AGAIN };
 
 /** An answer that lacks the field the next step needs is no answer to go on with. */
 class UnusableAnswer extends Error {}
@@ -50,7 +48,7 @@ export function ResetPassword() {
         setResetToken(token);
         toasts.show('OTP is sent to your registered mobile number', 'top');
       } catch (error) {
-        toasts.show(failureText(error), 'top');
+        toasts.show(failureText(error, RESET_FAILURE), 'top');
       }
     });
 
@@ -69,7 +67,7 @@ export function ResetPassword() {
         const message = asText(fieldOf(body, 'message'));
         if (message) toasts.show(message, 'top');
       } catch (error) {
-        toasts.show(failureText(error), 'top');
+        toasts.show(failureText(error, RESET_FAILURE), 'top');
       }
     });
 
