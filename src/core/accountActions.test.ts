@@ -400,29 +400,32 @@ describe('the sign-in actions', () => {
     expect(state.auth).toBe(0);
   });
 
-  test.each<[string, Reply]>([
-    ['no token', { status: 200, body: {} }],
-    ['a token that does not decode', { status: 200, body: { token: 'not-a-jwt' } }],
-    ['a token that is no text', { status: 200, body: { token: 12 } }],
-  ])('a success with %s is a failure and writes nothing', async (_case, answer) => {
-    reply('POST /api/student/login', answer);
-    const store = createAppStore({ auth: 0 });
-    await expect(failureOf(store.dispatch(signInStudent('a', 'b')))).resolves.toEqual({
-      status: 200,
-      unusable: true,
-    });
-    expect(await storage.getItem('student-auth')).toBeNull();
-  });
-
-  test('a refused sign-in is thrown as it came and writes nothing', async () => {
-    reply('POST /api/student/login', { status: 401, body: { message: 'Invalid password' } });
-    const store = createAppStore({ auth: 0 });
-    await expect(failureOf(store.dispatch(signInStudent('a', 'b')))).resolves.toEqual({
-      status: 401,
-      unusable: false,
-    });
-    expect(await storage.getItem('student-auth')).toBeNull();
-  });
+  test.each<[string, Reply, { status: number; unusable: boolean }]>([
+    ['no token', { status: 200, body: {} }, { status: 200, unusable: true }],
+    [
+      'a token that does not decode',
+      { status: 200, body: { token: 'not-a-jwt' } },
+      { status: 200, unusable: true },
+    ],
+    [
+      'a token that is no text',
+      { status: 200, body: { token: 12 } },
+      { status: 200, unusable: true },
+    ],
+    [
+      'a refusal',
+      { status: 401, body: { message: 'Invalid password' } },
+      { status: 401, unusable: false },
+    ],
+  ])(
+    'a sign-in answered with %s is a failure and writes nothing',
+    async (_case, answer, failure) => {
+      reply('POST /api/student/login', answer);
+      const store = createAppStore({ auth: 0 });
+      await expect(failureOf(store.dispatch(signInStudent('a', 'b')))).resolves.toEqual(failure);
+      expect(await storage.getItem('student-auth')).toBeNull();
+    },
+  );
 
   test('a confirmed OTP makes the provisional token the parent session, sent as bearer once', async () => {
     reply('POST /api/parent/check-otp', { status: 200, body: {} });
