@@ -1,17 +1,19 @@
 import { ActionTypes as T } from '@/core/actionTypes';
-import { api, ApiError, apiPath, isApiError } from '@/core/api';
+import { api, apiPath, isApiError, unusableAnswer } from '@/core/api';
 import { getKept, markKeptShown } from '@/core/keptAnswers';
 import { asList, asRecord, dataOf, flatRecord, flatRecordsOf, isKey, isRecord } from '@/core/read';
 import type { Child, Decoded, Notice, Profile, Receiver } from '@/core/records';
-import { decodeToken, lookUpParentToken, lookUpToken, usableToken } from '@/core/session';
+import {
+  bearer,
+  decodeToken,
+  lookUpParentToken,
+  lookUpToken,
+  signInTokenOf,
+  usableToken,
+} from '@/core/session';
 import { StorageKeys } from '@/core/storageKeys';
 import type { AppDispatch, AppThunk } from '@/core/store';
-import { SERVER_TROUBLE } from '@/core/texts';
 import { storage } from '@/platform/storage';
-
-function unreadableAnswer(): ApiError {
-  return new ApiError('status', 200, SERVER_TROUBLE, undefined);
-}
 
 async function signOutSilently(dispatch: AppDispatch): Promise<void> {
   await storage.eraseAll().catch(() => undefined);
@@ -66,7 +68,7 @@ async function loadProfile(dispatch: AppDispatch, token: string, id: string | un
     });
     const data = dataOf(body);
     // A profile that is not a record is no profile; a field no screen could show is emptied.
-    if (!isRecord(data)) throw unreadableAnswer();
+    if (!isRecord(data)) throw unusableAnswer();
     dispatch({ type: T.FETCH_PROFILE, payload: flatRecord(data, { texts: true }) as Profile });
   } catch (error) {
     await handleFailure(dispatch, error, T.CLEAR_PROFILE);
@@ -182,6 +184,30 @@ export const chooseChild =
   async (dispatch) => {
     await storage.setItem(StorageKeys.studentId, studentId).catch(() => undefined);
     await dispatch(selectStudent(studentId));
+  };
+
+/**
+ * A student's sign-in. The token it answers with is written once, under "student-auth"; any
+ * failure (a success without a usable token among them) is thrown and writes nothing. The
+ * caller tells the user, then checks the state (`checkAuth`).
+ */
+export const signInStudent =
+  (id: string, password: string): AppThunk =>
+  async () => {
+    const body = await api.post<unknown>('/api/student/login', { id, password });
+    await storage.setItem(StorageKeys.studentAuth, signInTokenOf(body));
+  };
+
+/**
+ * A parent's OTP, checked against the provisional token of the OTP request: once the backend
+ * confirms it, that token becomes the session's ("parent-auth"). A failure is thrown and
+ * writes nothing, so the parent can correct the OTP.
+ */
+export const checkParentOtp =
+  (provisionalToken: string, otp: string): AppThunk =>
+  async () => {
+    await api.post('/api/parent/check-otp', { otp }, bearer(provisionalToken));
+    await storage.setItem(StorageKeys.parentAuth, provisionalToken);
   };
 
 export function receiverOf(auth: number | null): Receiver | null {

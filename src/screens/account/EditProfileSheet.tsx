@@ -2,9 +2,9 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { api, apiPath, isApiError } from '@/core/api';
+import { api, apiPath } from '@/core/api';
+import { failureText } from '@/core/failureText';
 import type { Profile } from '@/core/records';
-import { NO_CONNECTION } from '@/core/texts';
 import { inputStyles, palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { DetailSheet } from '@/core/ui/DetailSheet';
@@ -12,7 +12,6 @@ import { useAction } from '@/core/useScreenLoad';
 import { datePicker } from '@/platform/date-picker';
 import { toasts } from '@/platform/toast';
 
-import { SERVER_FAILURE } from './accountTexts';
 import {
   FORM_FIELDS,
   type FormField,
@@ -57,8 +56,7 @@ export function EditProfileSheet({ profile, onClose }: Props) {
       try {
         await api.patch(apiPath`/api/student/self/${profile.id}`, saveBody(copy), headers);
       } catch (error) {
-        const answered = isApiError(error) && error.hasResponse;
-        toasts.show(answered ? SERVER_FAILURE : NO_CONNECTION, 'top');
+        toasts.show(failureText(error, { showMessage: false }), 'top');
         return;
       }
       await reload();

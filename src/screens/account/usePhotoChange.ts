@@ -1,24 +1,17 @@
 import { useState } from 'react';
 
-import { api, apiPath, isApiError } from '@/core/api';
-import { NO_CONNECTION } from '@/core/texts';
+import { api, apiPath } from '@/core/api';
+import { failureText } from '@/core/failureText';
 import { useAction } from '@/core/useScreenLoad';
 import type { PickResult } from '@/platform/document-picker/types';
 import { imagePicker } from '@/platform/image-picker';
 import { toasts } from '@/platform/toast';
-
-import { SERVER_FAILURE } from './accountTexts';
 
 /** The crop the college keeps its photos in. */
 const CROP = { width: 412, height: 512 };
 
 export const NO_IMAGE = 'No Image Selected';
 export const PHOTO_UPDATED = 'Profile photo updated successfully';
-
-function failureText(error: unknown): string {
-  if (!isApiError(error) || !error.hasResponse) return NO_CONNECTION;
-  return error.message || SERVER_FAILURE;
-}
 
 /**
  * The photo change: pick and crop, upload as the part "photo", reload the record.

@@ -9,7 +9,7 @@ import { asText, dataOf } from '@/core/read';
 import type { FeeRecord, PaymentRecord, Profile } from '@/core/records';
 import { settings } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
-import { PLEASE_WAIT } from '@/core/texts';
+import { PLEASE_WAIT, SERVER_TROUBLE } from '@/core/texts';
 import { inputStyles, palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
@@ -32,7 +32,6 @@ import {
 } from '@/screens/fees/feeRules';
 import { openInvoice } from '@/screens/fees/openInvoice';
 
-const SERVER_TROUBLE = 'Something went wrong on the server! Please try again later.';
 /** The backend records the payment meanwhile, so the reloaded list shows it as paid. */
 export const RETURN_DELAY_MS = 3000;
 const SILENT = { empty: true, toast: null } as const;

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { api, apiPath, isApiError } from '@/core/api';
+import { api, apiPath } from '@/core/api';
+import { failureText } from '@/core/failureText';
 import { asText, dataOf, recordsOf } from '@/core/read';
 import { useAppSelector } from '@/core/store';
-import { NO_CONNECTION } from '@/core/texts';
 import { palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Spinner } from '@/core/ui/Spinner';
@@ -53,11 +53,7 @@ export function Grievance() {
       try {
         await api.post('/api/grievance', { student, message, sender }, headers);
       } catch (error) {
-        const answered = isApiError(error) && error.hasResponse;
-        toasts.show(
-          answered ? 'Sorry something went wrong! Please try again!' : NO_CONNECTION,
-          'top',
-        );
+        toasts.show(failureText(error, { showMessage: false }), 'top');
         return;
       }
       void load(student);

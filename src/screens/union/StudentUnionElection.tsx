@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { api, apiPath, isApiError } from '@/core/api';
+import { api, apiPath } from '@/core/api';
+import { failureText } from '@/core/failureText';
 import { useAppSelector } from '@/core/store';
-import { NO_CONNECTION } from '@/core/texts';
 import { cardStyles, palette, raised } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
@@ -28,8 +28,6 @@ import {
 
 /** Not loaded yet: the first load starts right after the first drawing. */
 const isPending = (status: string) => status === 'idle' || status === 'loading';
-
-const REFUSED_WITHOUT_MESSAGE = 'Sorry something went wrong! Please try again!';
 
 /** The ballot, one post per step, sent once at the end; a student who has voted sees only that. */
 export function StudentUnionElection() {
@@ -88,8 +86,7 @@ export function StudentUnionElection() {
       try {
         await api.post('/api/student-union/election', { data: ballot, voter: studentId }, headers);
       } catch (error) {
-        const answered = isApiError(error) && error.hasResponse;
-        toasts.show(answered ? error.message || REFUSED_WITHOUT_MESSAGE : NO_CONNECTION, 'bottom');
+        toasts.show(failureText(error), 'bottom');
         return;
       }
       void loadVotes(studentId);
