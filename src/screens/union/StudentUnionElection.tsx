@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { api, apiPath } from '@/core/api';
 import { failureText } from '@/core/failureText';
 import { useAppSelector } from '@/core/store';
 import { cardStyles, palette, raised } from '@/core/theme';
@@ -13,6 +12,7 @@ import { Spinner } from '@/core/ui/Spinner';
 import { useAction, useScreenLoad } from '@/core/useScreenLoad';
 import { toasts } from '@/platform/toast';
 
+import { getCandidates, getVotingRecord, sendBallot } from './api';
 import {
   type BallotEntry,
   type Candidate,
@@ -21,8 +21,6 @@ import {
   hasVoteFor,
   isChosen,
   postsOf,
-  readCandidates,
-  readVotingRecord,
   stepCaption,
 } from './ballot';
 
@@ -39,15 +37,13 @@ export function StudentUnionElection() {
 
   const votes = useScreenLoad<unknown[], string | undefined>({
     initial: [],
-    request: async ({ headers }, id) =>
-      readVotingRecord(await api.get(apiPath`/api/student-union/election/${id}`, headers)),
+    request: ({ headers }, id) => getVotingRecord(id, headers),
     // A refused lookup says nothing about the vote: keep what is known.
     onStatus: { empty: false },
   });
   const candidates = useScreenLoad<Candidate[]>({
     initial: [],
-    request: async ({ headers }) =>
-      readCandidates(await api.get('/api/student-union/candidate', headers)),
+    request: ({ headers }) => getCandidates(headers),
   });
   const [ballot, setBallot] = useState<BallotEntry[]>([]);
   const [step, setStep] = useState(0);
@@ -84,7 +80,7 @@ export function StudentUnionElection() {
   const finish = () =>
     submit.run(async ({ headers }) => {
       try {
-        await api.post('/api/student-union/election', { data: ballot, voter: studentId }, headers);
+        await sendBallot(ballot, studentId, headers);
       } catch (error) {
         toasts.show(failureText(error), 'bottom');
         return;

@@ -1,5 +1,3 @@
-import { asText, dataOf, isKey, recordsOf } from '@/core/read';
-
 /** The Students' Union records as the screens read them, and the ballot's rules. */
 
 export type Key = string | number;
@@ -24,40 +22,6 @@ export interface Candidate {
 export interface BallotEntry {
   id: Key;
   position: Key;
-}
-
-/** The records of a list answer that carry an id. */
-const keyedRecordsOf = (body: unknown) => recordsOf(dataOf(body)).filter((row) => isKey(row.id));
-
-/** The leaders in the order received; anything that is not a leader record is left out. */
-export function readLeaders(body: unknown): Leader[] {
-  return keyedRecordsOf(body).map((row) => ({
-    id: row.id as Key,
-    name: asText(row.name),
-    class: asText(row.class),
-    position_name: asText(row.position_name),
-    photo: asText(row.photo),
-  }));
-}
-
-/** The candidates in the order received; a record without a post cannot be voted for. */
-export function readCandidates(body: unknown): Candidate[] {
-  return keyedRecordsOf(body)
-    .filter((row) => isKey(row.position))
-    .map((row) => ({
-      id: row.id as Key,
-      name: asText(row.name),
-      class: asText(row.class),
-      photo: asText(row.photo),
-      position: row.position as Key,
-      position_name: asText(row.position_name),
-    }));
-}
-
-/** The student's voting record; only whether it holds anything matters. */
-export function readVotingRecord(body: unknown): unknown[] {
-  const data = dataOf(body);
-  return Array.isArray(data) ? data : [];
 }
 
 export interface Posts {
