@@ -1,9 +1,8 @@
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { api, apiPath } from '@/core/api';
 import { failureText } from '@/core/failureText';
-import { asText, dataOf, recordsOf } from '@/core/read';
+import { asText } from '@/core/read';
 import { useAppSelector } from '@/core/store';
 import { palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
@@ -13,6 +12,7 @@ import { useProfileTrigger } from '@/core/useProfileTrigger';
 import { useAction, useScreenLoad } from '@/core/useScreenLoad';
 import { toasts } from '@/platform/toast';
 
+import { getGrievances, sendGrievance } from './api';
 import { GrievanceCard } from './GrievanceCard';
 import { GrievanceDetail } from './GrievanceDetail';
 import { GrievanceForm } from './GrievanceForm';
@@ -28,12 +28,8 @@ export function Grievance() {
 
   const list = useScreenLoad<GrievanceRecord[], string>({
     initial: [],
-    request: async ({ token, headers }, student) => {
-      const sender = await senderKindOf(token);
-      return recordsOf<GrievanceRecord>(
-        dataOf(await api.get(apiPath`/api/grievance/${sender}/${student}`, headers)),
-      );
-    },
+    request: async ({ token, headers }, student) =>
+      getGrievances(await senderKindOf(token), student, headers),
     // A refused list is simply empty.
     onStatus: { empty: true, toast: null },
   });
@@ -51,7 +47,7 @@ export function Grievance() {
       const student = asText(profileRef.current.id);
       const sender = await senderKindOf(token);
       try {
-        await api.post('/api/grievance', { student, message, sender }, headers);
+        await sendGrievance({ student, message, sender }, headers);
       } catch (error) {
         toasts.show(failureText(error, { showMessage: false }), 'top');
         return;
