@@ -4,8 +4,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api, apiPath, mayFetch } from '@/core/api';
-import { asText, dataOf } from '@/core/read';
+import { mayFetch } from '@/core/api';
+import { asText } from '@/core/read';
 import type { FeeRecord, PaymentRecord, Profile } from '@/core/records';
 import { settings } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
@@ -18,6 +18,7 @@ import { useAction, useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
 import type { MainMenuParamList } from '@/navigation/types';
 import { checkout } from '@/platform/checkout';
 import { toasts } from '@/platform/toast';
+import { createOrder, getExaminationEligibility, getPaymentRecord } from '@/screens/fees/api';
 import { FEE_KINDS, type FeeKind } from '@/screens/fees/feeKinds';
 import {
   asksMil,
@@ -26,8 +27,6 @@ import {
   isPaid,
   MIL_CHOICES,
   orderBody,
-  orderIdOf,
-  paymentRecordOf,
   rupees,
 } from '@/screens/fees/feeRules';
 import { openInvoice } from '@/screens/fees/openInvoice';
@@ -55,22 +54,13 @@ export function FeePayment({ kind }: { kind: FeeKind }) {
 
   const record = useScreenLoad<PaymentRecord, FeeRecord>({
     initial: {},
-    request: async ({ headers }, f) =>
-      paymentRecordOf(
-        await api.get<unknown>(`${table.recordPath}${apiPath`${asText(f.record_id)}`}`, headers),
-      ),
+    request: ({ headers }, f) => getPaymentRecord(kind, f, headers),
     onStatus: SILENT,
     onNoResponse: SILENT,
   });
   const eligibility = useScreenLoad<boolean, Profile>({
     initial: false,
-    request: async ({ headers }, student) => {
-      const body = await api.get<unknown>(
-        `/api/attendance/check/eligibility/${apiPath`${student.batch}/${asText(fee.semester)}/${student.id}`}`,
-        headers,
-      );
-      return dataOf(body) === true;
-    },
+    request: ({ headers }, student) => getExaminationEligibility(student, fee, headers),
     onStatus: SILENT,
     onNoResponse: SILENT,
   });
@@ -105,9 +95,7 @@ export function FeePayment({ kind }: { kind: FeeKind }) {
     void payment.run(async ({ headers }) => {
       let orderId: string;
       try {
-        orderId = orderIdOf(
-          await api.post<unknown>(table.orderPath, orderBody(table, fee, student, mil), headers),
-        );
+        orderId = await createOrder(kind, orderBody(table, fee, student, mil), headers);
       } catch {
         toasts.show(SERVER_TROUBLE, 'bottom');
         return;

@@ -1,15 +1,10 @@
-import { asRecord, asText, dataOf, fieldOf } from '@/core/read';
+import { asText } from '@/core/read';
 import type { FeeRecord, Profile } from '@/core/records';
 import type { Institution } from '@/core/settings';
 import type { FeeKindTable } from '@/screens/fees/feeKinds';
 
 /** Amounts are shown as sent: no rounding, grouping or added decimals. */
 export const rupees = (value: unknown): string => `Rs. ${asText(value)}`;
-
-/** The payment record of a response, or an empty record. */
-export function paymentRecordOf(body: unknown): Record<string, unknown> {
-  return asRecord(dataOf(body));
-}
 
 export function isPaid(fee: FeeRecord): boolean {
   const id = fee.record_id;
@@ -70,13 +65,6 @@ export function orderBody(
     contact: profile.contact,
     ...kind.orderExtras(fee, mil),
   };
-}
-
-/** The gateway's order id from the create-order answer; an answer without one is a failed order. */
-export function orderIdOf(body: unknown): string {
-  const id = fieldOf(body, 'id');
-  if (typeof id !== 'string' || id === '') throw new Error('The order has no id');
-  return id;
 }
 
 export interface CheckoutInput {
