@@ -2,7 +2,6 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { api, apiPath } from '@/core/api';
 import { failureText } from '@/core/failureText';
 import type { Profile } from '@/core/records';
 import { inputStyles, palette } from '@/core/theme';
@@ -12,6 +11,7 @@ import { useAction } from '@/core/useScreenLoad';
 import { datePicker } from '@/platform/date-picker';
 import { toasts } from '@/platform/toast';
 
+import { saveProfile } from './api';
 import {
   FORM_FIELDS,
   type FormField,
@@ -54,7 +54,7 @@ export function EditProfileSheet({ profile, onClose }: Props) {
     }
     void save.run(async ({ headers }) => {
       try {
-        await api.patch(apiPath`/api/student/self/${profile.id}`, saveBody(copy), headers);
+        await saveProfile(profile.id, saveBody(copy), headers);
       } catch (error) {
         toasts.show(failureText(error, { showMessage: false }), 'top');
         return;

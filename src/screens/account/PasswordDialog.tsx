@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { api, apiPath } from '@/core/api';
 import { inputStyles, palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { useAction } from '@/core/useScreenLoad';
 import { alerts } from '@/platform/alert';
 import { toasts } from '@/platform/toast';
 
+import { changePassword } from './api';
 import {
   canSave,
   confirmed,
@@ -39,7 +39,7 @@ export function PasswordDialog({ studentId, onClose }: Props) {
     }
     void send.run(async ({ headers }) => {
       try {
-        await api.patch(apiPath`/api/student/password-self/${studentId}`, texts, headers);
+        await changePassword(studentId, texts, headers);
       } catch (error) {
         alerts.show(passwordFailureText(error));
         return;

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 
-import { api, apiPath } from '@/core/api';
 import { failureText } from '@/core/failureText';
 import { useAction } from '@/core/useScreenLoad';
 import type { PickResult } from '@/platform/document-picker/types';
 import { imagePicker } from '@/platform/image-picker';
 import { toasts } from '@/platform/toast';
+
+import { uploadPhoto } from './api';
 
 /** The crop the college keeps its photos in. */
 const CROP = { width: 412, height: 512 };
@@ -38,12 +39,8 @@ export function usePhotoChange(studentId: string | undefined, reload: () => Prom
       setProgress(null);
       setUploading(true);
       try {
-        await api.upload(
-          'PATCH',
-          apiPath`/api/student/photo/${studentId}`,
-          [{ name: 'photo', file: picked.file }],
-          headers,
-          (sent, total) => setProgress(total > 0 ? Math.round((sent * 100) / total) : null),
+        await uploadPhoto(studentId, picked.file, headers, (sent, total) =>
+          setProgress(total > 0 ? Math.round((sent * 100) / total) : null),
         );
       } catch (error) {
         toasts.show(failureText(error), 'bottom');

@@ -3,9 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api, apiPath } from '@/core/api';
 import { formatDate } from '@/core/dates';
-import { dataOf, recordsOf } from '@/core/read';
 import type { Profile, QuestionRecord } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
@@ -16,6 +14,7 @@ import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { useLatest } from '@/core/useLatest';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import type { AssessmentParamList } from '@/navigation/types';
+import { getQuestions } from '@/screens/assessments/api';
 import { DateLine } from '@/screens/assessments/DateLine';
 import { hasAnswer, KINDS, type AssessmentKind, type KindTable } from '@/screens/assessments/kinds';
 import { StatusBadge } from '@/screens/assessments/StatusBadge';
@@ -28,13 +27,7 @@ export function QuestionList({ kind }: { kind: AssessmentKind }) {
 
   const { state, refreshing, load, refresh } = useScreenLoad<QuestionRecord[], Profile>({
     initial: [],
-    request: async ({ headers }, student) => {
-      const body = await api.get<unknown>(
-        `${table.listPath}${apiPath`${student.batch}/${student.id}`}`,
-        headers,
-      );
-      return recordsOf<QuestionRecord>(dataOf(body));
-    },
+    request: ({ headers }, student) => getQuestions(kind, student, headers),
     onStatus: { empty: true, toast: table.errorToast },
     onNoResponse: { toast: { text: NO_CONNECTION, position: table.noResponsePosition } },
   });

@@ -1,5 +1,4 @@
 import { formatDate } from '@/core/dates';
-import { isKey, recordsOf } from '@/core/read';
 import type { CalendarEvent } from '@/core/records';
 
 export interface Mark {
@@ -10,22 +9,6 @@ export interface Mark {
 }
 
 export type Marks = Record<string, Mark>;
-
-/** The events of a response; records without a start date are dropped, the rest read as texts. */
-export function eventsOf(list: unknown): CalendarEvent[] {
-  return recordsOf(list).flatMap((e): CalendarEvent[] => {
-    if (typeof e.start !== 'string' || !isKey(e.id)) return [];
-    return [
-      {
-        id: e.id,
-        title: typeof e.title === 'string' ? e.title : '',
-        start: e.start,
-        end: typeof e.end === 'string' ? e.end : e.start,
-        description: typeof e.description === 'string' ? e.description : '',
-      },
-    ];
-  });
-}
 
 /** Only the first day of each event is marked, however long it lasts. */
 export function calendarMarks(events: CalendarEvent[], color: string): Marks {
