@@ -1,10 +1,8 @@
 /** The fee screens' requests, each answer read into the record its screen shows. */
-import { api, apiPath, unusableAnswer } from '@/core/api';
+import { api, type ApiHeaders, apiPath, unusableAnswer } from '@/core/api';
 import { asRecord, asText, dataOf, fieldOf, recordsOf } from '@/core/read';
 import type { FeeRecord, PaymentRecord, Profile } from '@/core/records';
 import type { FeeKind } from '@/screens/fees/feeKinds';
-
-type Headers = Record<string, string>;
 
 /** Each fee kind's requests: the same three on its own records. */
 const PATHS: Record<
@@ -32,7 +30,7 @@ export function feeRecordsOf(body: unknown): FeeRecord[] {
 export async function getFees(
   kind: FeeKind,
   student: Profile,
-  headers: Headers,
+  headers: ApiHeaders,
 ): Promise<FeeRecord[]> {
   return feeRecordsOf(await api.get<unknown>(PATHS[kind].list(student), headers));
 }
@@ -41,7 +39,7 @@ export async function getFees(
 export async function getPaymentRecord(
   kind: FeeKind,
   fee: FeeRecord,
-  headers: Headers,
+  headers: ApiHeaders,
 ): Promise<PaymentRecord> {
   const body = await api.get<unknown>(PATHS[kind].record(asText(fee.record_id)), headers);
   return asRecord(dataOf(body));
@@ -51,7 +49,7 @@ export async function getPaymentRecord(
 export async function getExaminationEligibility(
   student: Profile,
   fee: FeeRecord,
-  headers: Headers,
+  headers: ApiHeaders,
 ): Promise<boolean> {
   const body = await api.get<unknown>(
     apiPath`/api/attendance/check/eligibility/${student.batch}/${asText(fee.semester)}/${student.id}`,
@@ -71,7 +69,7 @@ export function orderIdOf(body: unknown): string {
 export async function createOrder(
   kind: FeeKind,
   order: Record<string, unknown>,
-  headers: Headers,
+  headers: ApiHeaders,
 ): Promise<string> {
   return orderIdOf(await api.post<unknown>(PATHS[kind].order, order, headers));
 }

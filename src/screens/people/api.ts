@@ -1,30 +1,28 @@
 /** The people and college screens' requests, each answer read into the records its screen lists. */
-import { api, apiPath } from '@/core/api';
+import { api, type ApiHeaders, apiPath } from '@/core/api';
 import { dataOf, recordsOf } from '@/core/read';
 
 import type { Activity, Classmate, Faculty, Grievance, Leave } from './records';
 import type { SenderKind } from './senderKind';
 
-type Headers = Record<string, string>;
-
 export async function getClassmates(
   batch: string | undefined,
   core: string,
-  headers: Headers,
+  headers: ApiHeaders,
 ): Promise<Classmate[]> {
   return recordsOf(
     dataOf(await api.get<unknown>(apiPath`/api/student/public/${batch}/${core}`, headers)),
   );
 }
 
-export async function getFaculties(headers: Headers): Promise<Faculty[]> {
+export async function getFaculties(headers: ApiHeaders): Promise<Faculty[]> {
   return recordsOf(dataOf(await api.get<unknown>('/api/faculty/public', headers)));
 }
 
 export async function getGrievances(
   sender: SenderKind,
   student: string,
-  headers: Headers,
+  headers: ApiHeaders,
 ): Promise<Grievance[]> {
   return recordsOf(
     dataOf(await api.get<unknown>(apiPath`/api/grievance/${sender}/${student}`, headers)),
@@ -33,7 +31,7 @@ export async function getGrievances(
 
 export async function sendGrievance(
   grievance: { student: string; message: string; sender: SenderKind },
-  headers: Headers,
+  headers: ApiHeaders,
 ): Promise<void> {
   await api.post<unknown>('/api/grievance', grievance, headers);
 }

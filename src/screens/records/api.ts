@@ -1,5 +1,5 @@
 /** The academic records' requests, each answer read into the record its screen shows. */
-import { api, apiPath } from '@/core/api';
+import { api, type ApiHeaders, apiPath } from '@/core/api';
 import { asRecord, dataOf, fieldOf, recordsOf } from '@/core/read';
 import type { Id } from '@/core/records';
 
@@ -9,7 +9,6 @@ import type { FinalFigures, GradePaper, GradeSummary } from './gradeCardRules';
 import type { PaperRecord } from './recordRules';
 import type { CourseRegistration } from './subjectRules';
 
-type Headers = Record<string, string>;
 type Key = Id | null | undefined;
 
 export interface AttendanceAnswer {
@@ -17,7 +16,7 @@ export interface AttendanceAnswer {
   records: AttendanceRecord[];
 }
 
-export async function getAttendance(student: Key, headers: Headers): Promise<AttendanceAnswer> {
+export async function getAttendance(student: Key, headers: ApiHeaders): Promise<AttendanceAnswer> {
   const body = await api.get<unknown>(apiPath`/api/attendance/${student}`, headers);
   return {
     courses: recordsOf<PaperRecord>(fieldOf(body, 'courses')),
@@ -35,7 +34,7 @@ export function thresholdValue(data: unknown): number | null {
 export async function getEligibilityThreshold(
   batch: Key,
   semester: number,
-  headers: Headers,
+  headers: ApiHeaders,
 ): Promise<number | null> {
   const body = await api.get<unknown>(apiPath`/api/eligibility/${batch}/${semester}`, headers);
   return thresholdValue(dataOf(body));
@@ -46,7 +45,7 @@ export interface CatMarkAnswer {
   marks: CatMarkRecord[];
 }
 
-export async function getCatMarks(student: Key, headers: Headers): Promise<CatMarkAnswer> {
+export async function getCatMarks(student: Key, headers: ApiHeaders): Promise<CatMarkAnswer> {
   const body = await api.get<unknown>(apiPath`/api/cat-mark/${student}`, headers);
   return {
     courses: recordsOf<PaperRecord>(fieldOf(body, 'courses')),
@@ -67,7 +66,7 @@ export interface Evaluation {
 export async function getInternalMarks(
   student: Key,
   semester: number,
-  headers: Headers,
+  headers: ApiHeaders,
 ): Promise<Evaluation[]> {
   const body = await api.get<unknown>(
     apiPath`/api/internal-evaluation/student/${student}/${semester}`,
@@ -85,7 +84,7 @@ export interface GradeCardAnswer {
 export async function getGradeCard(
   semester: number,
   student: Key,
-  headers: Headers,
+  headers: ApiHeaders,
 ): Promise<GradeCardAnswer> {
   const body = asRecord(
     await api.get<unknown>(apiPath`/api/semester-mark/grade-card/${semester}/${student}`, headers),
@@ -97,7 +96,7 @@ export async function getGradeCard(
   };
 }
 
-export async function getCourses(student: Key, headers: Headers): Promise<CourseRegistration[]> {
+export async function getCourses(student: Key, headers: ApiHeaders): Promise<CourseRegistration[]> {
   const body = await api.get<unknown>(apiPath`/api/student-course/${student}`, headers);
   return recordsOf<CourseRegistration>(dataOf(body));
 }

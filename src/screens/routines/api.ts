@@ -1,12 +1,10 @@
 /** The routines' and study resources' requests, each answer read into the record its screen shows. */
-import { api, apiPath } from '@/core/api';
+import { api, type ApiHeaders, apiPath } from '@/core/api';
 import { asText, dataOf, recordsOf } from '@/core/read';
 
 import type { RoutineKind } from './documentKinds';
 import { wholeNumber, type RoutineEntry } from './routineRules';
 import type { DocumentRecord } from './studyRules';
-
-type Headers = Record<string, string>;
 
 /** The backend's entries as the screen shows them. */
 export function routineEntries(body: unknown): RoutineEntry[] {
@@ -24,7 +22,7 @@ export function routineEntries(body: unknown): RoutineEntry[] {
 export async function getDailyRoutine(
   programme: string | undefined,
   semester: number,
-  headers: Headers,
+  headers: ApiHeaders,
 ): Promise<RoutineEntry[]> {
   return routineEntries(
     await api.get<unknown>(apiPath`/api/routine/daily/${programme}/${semester}`, headers),

@@ -1,10 +1,8 @@
 /** The Students' Union requests, each answer read into the records its screen shows. */
-import { api, apiPath } from '@/core/api';
+import { api, type ApiHeaders, apiPath } from '@/core/api';
 import { asText, dataOf, isKey, recordsOf } from '@/core/read';
 
 import type { BallotEntry, Candidate, Key, Leader } from './ballot';
-
-type Headers = Record<string, string>;
 
 /** The records of a list answer that carry an id. */
 const keyedRecordsOf = (body: unknown) => recordsOf(dataOf(body)).filter((row) => isKey(row.id));
@@ -40,20 +38,20 @@ export function readVotingRecord(body: unknown): unknown[] {
   return Array.isArray(data) ? data : [];
 }
 
-export async function getLeaders(headers: Headers): Promise<Leader[]> {
+export async function getLeaders(headers: ApiHeaders): Promise<Leader[]> {
   return readLeaders(await api.get<unknown>('/api/student-union/leaders', headers));
 }
 
 export async function getVotingRecord(
   student: Key | undefined,
-  headers: Headers,
+  headers: ApiHeaders,
 ): Promise<unknown[]> {
   return readVotingRecord(
     await api.get<unknown>(apiPath`/api/student-union/election/${student}`, headers),
   );
 }
 
-export async function getCandidates(headers: Headers): Promise<Candidate[]> {
+export async function getCandidates(headers: ApiHeaders): Promise<Candidate[]> {
   return readCandidates(await api.get<unknown>('/api/student-union/candidate', headers));
 }
 
@@ -61,7 +59,7 @@ export async function getCandidates(headers: Headers): Promise<Candidate[]> {
 export async function sendBallot(
   ballot: BallotEntry[],
   voter: Key | undefined,
-  headers: Headers,
+  headers: ApiHeaders,
 ): Promise<void> {
   await api.post<unknown>('/api/student-union/election', { data: ballot, voter }, headers);
 }
