@@ -1,17 +1,18 @@
 /** The people and college screens' requests, each answer read into the records its screen lists. */
 import { api, type ApiHeaders, apiPath } from '@/core/api';
-import { dataOf, recordsOf } from '@/core/read';
+import { asText, dataOf, recordsOf } from '@/core/read';
+import type { Profile } from '@/core/records';
 
 import type { Activity, Classmate, Faculty, Grievance, Leave } from './records';
 import type { SenderKind } from './senderKind';
 
 export async function getClassmates(
-  batch: string | undefined,
+  batch: Profile['batch'],
   core: string,
   headers: ApiHeaders,
 ): Promise<Classmate[]> {
   return recordsOf(
-    dataOf(await api.get<unknown>(apiPath`/api/student/public/${batch}/${core}`, headers)),
+    dataOf(await api.get<unknown>(apiPath`/api/student/public/${asText(batch)}/${core}`, headers)),
   );
 }
 
