@@ -3,6 +3,10 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+// The readers of src/core/read.ts, and the names their copies went by.
+const READERS =
+  '/^(isRecord|asRecord|asList|recordsOf|asText|textOf|shownText|toText|isKey|fieldOf|dataOf|flatRecord|flatRecordsOf)$/';
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -53,6 +57,24 @@ module.exports = defineConfig([
           pathGroups: [{ pattern: '@/**', group: 'internal' }],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // Outside values are read through src/core/read.ts only, so that one rule holds everywhere.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/read.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `FunctionDeclaration[id.name=${READERS}]`,
+          message: 'Read outside values with src/core/read.ts instead of a copy.',
+        },
+        {
+          selector: `VariableDeclarator[id.name=${READERS}][init.type=/^(Arrow)?Function(Expression)?$/]`,
+          message: 'Read outside values with src/core/read.ts instead of a copy.',
         },
       ],
     },

@@ -1,9 +1,16 @@
 import { ActionTypes, type PlainType } from '@/core/actionTypes';
-import { api, ApiError, apiPath, isApiError } from '@/core/api';
+import { api, apiPath, isApiError, unusableAnswer } from '@/core/api';
 import { endKeeping, getKept, markKeptShown } from '@/core/keptAnswers';
-import { asList, asRecord, flatRecord, isRecord } from '@/core/read';
+import { asList, asRecord, dataOf, flatRecord, isKey, isRecord } from '@/core/read';
 import type { Decoded, Receiver } from '@/core/records';
-import { decodeToken, lookUpParentToken, lookUpToken, usableToken } from '@/core/session';
+import {
+  bearer,
+  decodeToken,
+  lookUpParentToken,
+  lookUpToken,
+  signInTokenOf,
+  usableToken,
+} from '@/core/session';
 import { StorageKeys } from '@/core/storageKeys';
 import type { AppDispatch, AppThunk } from '@/core/store';
 import {
@@ -15,13 +22,8 @@ import {
   noticesOf,
   semestersOf,
 } from '@/core/storeRecords';
-import { SERVER_TROUBLE } from '@/core/texts';
 import { UserKinds } from '@/core/userKind';
 import { storage } from '@/platform/storage';
-
-function unreadableAnswer(): ApiError {
-  return new ApiError('status', 200, SERVER_TROUBLE, undefined);
-}
 
 async function signOutSilently(dispatch: AppDispatch): Promise<void> {
   await storage.eraseAll().catch(() => undefined);
@@ -65,7 +67,7 @@ export const fetchDecoded = (): AppThunk => async (dispatch) => {
 
 /** The identity number is never written to the device's plain storage with the kept profile. */
 function withoutIdentityNumber(body: unknown): unknown {
-  const data = asRecord(body).data;
+  const data = dataOf(body);
   if (!isRecord(data)) return body;
   const { aadhaar_number: _omitted, ...rest } = data;
   return { ...asRecord(body), data: rest };
@@ -76,9 +78,9 @@ async function loadProfile(dispatch: AppDispatch, token: string, id: string | un
     const { body } = await getKept<unknown>(apiPath`/api/student/${id}`, token, {
       toKeep: withoutIdentityNumber,
     });
-    const data = asRecord(body).data;
+    const data = dataOf(body);
     // A profile that is not a record is no profile; a field no screen could show is emptied.
-    if (!isRecord(data)) throw unreadableAnswer();
+    if (!isRecord(data)) throw unusableAnswer();
     dispatch({ type: ActionTypes.FETCH_PROFILE, payload: flatRecord(data, { texts: true }) });
   } catch (error) {
     await handleFailure(dispatch, error, ActionTypes.CLEAR_PROFILE);
@@ -132,9 +134,7 @@ export const fetchNotice =
         token,
       );
       const body = asRecord(kept.body);
-      const read = asList(body.read).filter(
-        (id) => typeof id === 'string' || typeof id === 'number',
-      );
+      const read = asList(body.read).filter(isKey);
       dispatch({ type: ActionTypes.FETCH_READ_NOTICE, payload: read });
       dispatch({ type: ActionTypes.FETCH_NOTICE, payload: noticesOf(body.data) });
       markKeptShown('notices', kept.keptAt);
@@ -146,10 +146,9 @@ export const fetchNotice =
 
 export const fetchNews = (): AppThunk => async (dispatch) => {
   try {
-    const body = asRecord(await api.get<unknown>('/api/news'));
+    const news = dataOf(await api.get<unknown>('/api/news'));
     // An answer without a list is no news: the screen keeps what it shows.
-    if (Array.isArray(body.data))
-      dispatch({ type: ActionTypes.FETCH_NEWS, payload: newsOf(body.data) });
+    if (Array.isArray(news)) dispatch({ type: ActionTypes.FETCH_NEWS, payload: newsOf(news) });
   } catch {
     // News keeps what it had.
   }
@@ -164,10 +163,8 @@ export const fetchChildren = (): AppThunk => async (dispatch) => {
     return;
   }
   try {
-    const body = asRecord(
-      (await getKept<unknown>(apiPath`/api/parent/children/${payload.id}`, token)).body,
-    );
-    dispatch({ type: ActionTypes.FETCH_CHILDREN, payload: childrenOf(body.data) });
+    const { body } = await getKept<unknown>(apiPath`/api/parent/children/${payload.id}`, token);
+    dispatch({ type: ActionTypes.FETCH_CHILDREN, payload: childrenOf(dataOf(body)) });
   } catch (error) {
     await handleFailure(dispatch, error, ActionTypes.CLEAR_CHILDREN);
   }
@@ -196,6 +193,30 @@ export const chooseChild =
   async (dispatch) => {
     await storage.setItem(StorageKeys.studentId, studentId).catch(() => undefined);
     await dispatch(selectStudent(studentId));
+  };
+
+/**
+ * A student's sign-in. The token it answers with is written once, under "student-auth"; any
+ * failure (a success without a usable token among them) is thrown and writes nothing. The
+ * caller tells the user, then checks the state (`checkAuth`).
+ */
+export const signInStudent =
+  (id: string, password: string): AppThunk =>
+  async () => {
+    const body = await api.post<unknown>('/api/student/login', { id, password });
+    await storage.setItem(StorageKeys.studentAuth, signInTokenOf(body));
+  };
+
+/**
+ * A parent's OTP, checked against the provisional token of the OTP request: once the backend
+ * confirms it, that token becomes the session's ("parent-auth"). A failure is thrown and
+ * writes nothing, so the parent can correct the OTP.
+ */
+export const checkParentOtp =
+  (provisionalToken: string, otp: string): AppThunk =>
+  async () => {
+    await api.post('/api/parent/check-otp', { otp }, bearer(provisionalToken));
+    await storage.setItem(StorageKeys.parentAuth, provisionalToken);
   };
 
 export function receiverOf(auth: number | null): Receiver | null {

@@ -105,7 +105,9 @@ export function apiPath(
   );
 }
 
-type Headers = Record<string, string>;
+/** A request's headers: the bearer header, where the request needs one. */
+export type ApiHeaders = Record<string, string>;
+type Headers = ApiHeaders;
 
 async function send<T>(request: RawRequest): Promise<T> {
   if (refused) throw noResponse();

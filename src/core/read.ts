@@ -19,16 +19,37 @@ export function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value.filter((item) => item !== null && item !== undefined) : [];
 }
 
-/** The records of a list; anything else in it (a number, a text, null) is dropped. */
-export function recordsOf(value: unknown): AnyRecord[] {
-  return asList(value).filter(isRecord);
+/**
+ * The records of a list; anything else in it (a number, a text, a list, null) is dropped.
+ * `T` names the record the caller reads its fields from; every field stays unchecked.
+ */
+export function recordsOf<T extends object = AnyRecord>(value: unknown): T[] {
+  return asList(value).filter(isRecord) as T[];
 }
 
-/** A text field: a text as it stands, a number written out; anything else is empty. */
+/**
+ * A text field: a text as it stands, a finite number written out; anything else (true/false,
+ * NaN, a record, a list, null) is empty, as no screen shows it as text.
+ */
 export function asText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
+}
+
+/** An identifier as the backend sends one: a text, or a finite number. */
+export function isKey(value: unknown): value is string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** A member of an answer, whatever the answer turned out to be. */
+export function fieldOf(body: unknown, key: string): unknown {
+  return isRecord(body) ? body[key] : undefined;
+}
+
+/** What an answer wrapped in `{data}` carries; `undefined` for any other answer. */
+export function dataOf(body: unknown): unknown {
+  return fieldOf(body, 'data');
 }
 
 /**

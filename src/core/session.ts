@@ -1,6 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { isRecord } from '@/core/read';
+import { unusableAnswer } from '@/core/api';
+import { asRecord, isRecord } from '@/core/read';
 import type { Decoded } from '@/core/records';
 import { StorageKeys } from '@/core/storageKeys';
 import { storage } from '@/platform/storage';
@@ -8,6 +9,16 @@ import { storage } from '@/platform/storage';
 /** A token the app can use: a text whose payload decodes. Anything else counts as none. */
 export function usableToken(value: unknown): string | null {
   return typeof value === 'string' && value !== '' && decodeToken(value) ? value : null;
+}
+
+/**
+ * The token a sign-in step answers with. A success without one the app can decode is no
+ * sign-in (storing it would lock the user out): an unusable answer.
+ */
+export function signInTokenOf(body: unknown): string {
+  const token = usableToken(asRecord(body).token);
+  if (!token) throw unusableAnswer();
+  return token;
 }
 
 async function readToken(key: string): Promise<string | null> {

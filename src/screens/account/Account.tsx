@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { logout } from '@/core/accountActions';
+import { asText } from '@/core/read';
 import type { Profile } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { palette, raised } from '@/core/theme';
@@ -22,7 +23,7 @@ import { alerts } from '@/platform/alert';
 
 import { EditProfileSheet } from './EditProfileSheet';
 import { PasswordDialog } from './PasswordDialog';
-import { PROFILE_SECTIONS, type ProfileSection, rowValue, textOf } from './profileSections';
+import { PROFILE_SECTIONS, type ProfileSection, rowValue } from './profileSections';
 import { usePhotoChange } from './usePhotoChange';
 import { useProfileReload } from './useProfileReload';
 
@@ -44,7 +45,7 @@ export function Account() {
       { text: 'Yes', onPress: () => void dispatch(logout()) },
     ]);
 
-  const name = textOf(profile.name);
+  const name = asText(profile.name);
   return (
     <>
       <ScrollView
@@ -55,7 +56,7 @@ export function Account() {
         }
       >
         <Image
-          source={photoSource(textOf(profile.photo))}
+          source={photoSource(asText(profile.photo))}
           style={styles.photo}
           accessibilityLabel={name ? `Photo of ${name}` : 'Profile photo'}
         />

@@ -2,9 +2,8 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { api, apiPath, isApiError } from '@/core/api';
+import { failureText } from '@/core/failureText';
 import type { Profile } from '@/core/records';
-import { NO_CONNECTION } from '@/core/texts';
 import { inputStyles, palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { DetailSheet } from '@/core/ui/DetailSheet';
@@ -12,7 +11,7 @@ import { useAction } from '@/core/useScreenLoad';
 import { datePicker } from '@/platform/date-picker';
 import { toasts } from '@/platform/toast';
 
-import { SERVER_FAILURE } from './accountTexts';
+import { saveProfile } from './api';
 import {
   FORM_FIELDS,
   type FormField,
@@ -55,10 +54,9 @@ export function EditProfileSheet({ profile, onClose }: Props) {
     }
     void save.run(async ({ headers }) => {
       try {
-        await api.patch(apiPath`/api/student/self/${profile.id}`, saveBody(draft), headers);
+        await saveProfile(profile.id, saveBody(draft), headers);
       } catch (error) {
-        const answered = isApiError(error) && error.hasResponse;
-        toasts.show(answered ? SERVER_FAILURE : NO_CONNECTION, 'top');
+        toasts.show(failureText(error, { showMessage: false }), 'top');
         return;
       }
       await reload();

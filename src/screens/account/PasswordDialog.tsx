@@ -1,14 +1,20 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { api, apiPath, ApiError, isApiError } from '@/core/api';
 import { inputStyles, palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { useAction } from '@/core/useScreenLoad';
 import { alerts } from '@/platform/alert';
 import { toasts } from '@/platform/toast';
 
-import { canSave, confirmed, failureText, NO_PASSWORDS, type PasswordTexts } from './passwordRules';
+import { changePassword } from './api';
+import {
+  canSave,
+  confirmed,
+  NO_PASSWORDS,
+  passwordFailureText,
+  type PasswordTexts,
+} from './passwordRules';
 
 interface Props {
   studentId: string | undefined;
@@ -33,12 +39,9 @@ export function PasswordDialog({ studentId, onClose }: Props) {
     }
     void send.run(async ({ headers }) => {
       try {
-        await api.patch(apiPath`/api/student/password-self/${studentId}`, texts, headers);
+        await changePassword(studentId, texts, headers);
       } catch (error) {
-        const failure = isApiError(error)
-          ? error
-          : new ApiError('no-response', undefined, '', undefined);
-        alerts.show(failureText(failure));
+        alerts.show(passwordFailureText(error));
         return;
       }
       setTexts(NO_PASSWORDS);

@@ -1,6 +1,6 @@
 import { ApiError } from '@/core/api';
 
-import { canSave, confirmed, failureText } from './passwordRules';
+import { canSave, confirmed, passwordFailureText } from './passwordRules';
 
 describe('the password dialog', () => {
   it.each([
@@ -27,6 +27,6 @@ describe('the password dialog', () => {
       'Something went wrong. Please check your internet connectivity',
     ],
   ])('a failure %p tells "%s"', (error, text) => {
-    expect(failureText(error)).toBe(text);
+    expect(passwordFailureText(error)).toBe(text);
   });
 });

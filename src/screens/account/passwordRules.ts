@@ -1,7 +1,5 @@
-import type { ApiError } from '@/core/api';
-import { NO_CONNECTION } from '@/core/texts';
-
-import { SERVER_FAILURE } from './accountTexts';
+import { failureText } from '@/core/failureText';
+import { SOMETHING_WRONG } from '@/core/texts';
 
 export interface PasswordTexts {
   old: string;
@@ -26,8 +24,10 @@ export function confirmed(texts: PasswordTexts): boolean {
  * What a failed change tells the user. Only the backend's refusal means a wrong password:
  * a lost connection or a server fault must not send the user hunting for a typo.
  */
-export function failureText(error: ApiError): string {
-  if (!error.hasResponse) return NO_CONNECTION;
-  if (error.unusable || (error.status !== undefined && error.status >= 500)) return SERVER_FAILURE;
-  return PASSWORD_INCORRECT;
+export function passwordFailureText(error: unknown): string {
+  return failureText(error, {
+    answered: PASSWORD_INCORRECT,
+    showMessage: false,
+    serverFault: SOMETHING_WRONG,
+  });
 }

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { formatDate } from '@/core/dates';
+import { asText } from '@/core/read';
 import type { Profile } from '@/core/records';
 
 export interface Choice {
@@ -143,10 +144,7 @@ export function choiceValue(draft: Profile, field: string): string {
 
 /** A text control's value; numbers from the backend are edited as their digits. */
 export function textValue(draft: Profile, field: string): string {
-  const value = draft[field];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return asText(draft[field]);
 }
 
 /** The list's choices, plus the record's own value when the list lacks it, so it is not lost. */

@@ -1,4 +1,5 @@
 import { formatDate } from '@/core/dates';
+import { asText } from '@/core/read';
 import type { Profile } from '@/core/records';
 
 type Shown = 'text' | 'date' | 'division';
@@ -24,13 +25,6 @@ const DIVISIONS: Record<string, string> = {
 /** A school-leaving division code as shown; any other value, empty included, shows nothing. */
 export function divisionName(code: unknown): string {
   return typeof code === 'string' && Object.hasOwn(DIVISIONS, code) ? DIVISIONS[code]! : '';
-}
-
-/** A value from the record as text: only texts and numbers are shown, anything else as empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 export const PROFILE_SECTIONS: ProfileSection[] = [
@@ -96,5 +90,5 @@ export function rowValue(profile: Profile, row: ProfileRow): string {
   if (row.shown === 'date')
     return typeof value === 'string' ? formatDate(value, 'DD MMMM YYYY') : '';
   if (row.shown === 'division') return divisionName(value);
-  return textOf(value);
+  return asText(value);
 }

@@ -1,24 +1,18 @@
 import { useState } from 'react';
 
-import { api, apiPath, isApiError } from '@/core/api';
-import { NO_CONNECTION } from '@/core/texts';
+import { failureText } from '@/core/failureText';
 import { useAction } from '@/core/useScreenLoad';
 import type { PickResult } from '@/platform/document-picker/types';
 import { imagePicker } from '@/platform/image-picker';
 import { toasts } from '@/platform/toast';
 
-import { SERVER_FAILURE } from './accountTexts';
+import { uploadPhoto } from './api';
 
 /** The crop the college keeps its photos in. */
 const CROP = { width: 412, height: 512 };
 
 export const NO_IMAGE = 'No Image Selected';
 export const PHOTO_UPDATED = 'Profile photo updated successfully';
-
-function failureText(error: unknown): string {
-  if (!isApiError(error) || !error.hasResponse) return NO_CONNECTION;
-  return error.message || SERVER_FAILURE;
-}
 
 /**
  * The photo change: pick and crop, upload as the part "photo", reload the record.
@@ -45,12 +39,8 @@ export function usePhotoChange(studentId: string | undefined, reload: () => Prom
       setProgress(null);
       setUploading(true);
       try {
-        await api.upload(
-          'PATCH',
-          apiPath`/api/student/photo/${studentId}`,
-          [{ name: 'photo', file: picked.file }],
-          headers,
-          (sent, total) => setProgress(total > 0 ? Math.round((sent * 100) / total) : null),
+        await uploadPhoto(studentId, picked.file, headers, (sent, total) =>
+          setProgress(total > 0 ? Math.round((sent * 100) / total) : null),
         );
       } catch (error) {
         toasts.show(failureText(error), 'bottom');

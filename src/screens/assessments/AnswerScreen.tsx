@@ -16,12 +16,12 @@ import { useAction } from '@/core/useScreenLoad';
 import { documentPicker } from '@/platform/document-picker';
 import { toasts } from '@/platform/toast';
 import type { PickedFile } from '@/platform/upload/types';
+import { askStoredAnswer, sendAnswer, withAnswer } from '@/screens/assessments/api';
 import { CountdownRing } from '@/screens/assessments/CountdownRing';
 import { endOf, isOver } from '@/screens/assessments/countDownTimer';
 import { DateLine } from '@/screens/assessments/DateLine';
 import { downloadAndOpen } from '@/screens/assessments/downloadAndOpen';
 import { hasAnswer, KINDS, type AssessmentKind, type KindTable } from '@/screens/assessments/kinds';
-import { askStoredAnswer, sendAnswer, withAnswer } from '@/screens/assessments/sendAnswer';
 import { StatusBadge } from '@/screens/assessments/StatusBadge';
 
 const TIMES_UP = 'Sorry, Times up!';

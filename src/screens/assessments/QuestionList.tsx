@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api, apiPath } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import type { Profile, QuestionRecord } from '@/core/records';
 import type { AssessmentParamList } from '@/core/routeParams';
@@ -15,6 +14,7 @@ import { Icon } from '@/core/ui/Icon';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { useLatest } from '@/core/useLatest';
 import { useScreenLoad } from '@/core/useScreenLoad';
+import { getQuestions } from '@/screens/assessments/api';
 import { DateLine } from '@/screens/assessments/DateLine';
 import { hasAnswer, KINDS, type AssessmentKind, type KindTable } from '@/screens/assessments/kinds';
 import { StatusBadge } from '@/screens/assessments/StatusBadge';
@@ -27,13 +27,7 @@ export function QuestionList({ kind }: { kind: AssessmentKind }) {
 
   const { state, refreshing, load, refresh } = useScreenLoad<QuestionRecord[], Profile>({
     initial: [],
-    request: async ({ headers }, student) => {
-      const body = await api.get<{ data?: QuestionRecord[] }>(
-        `${assessment.listPath}${apiPath`${student.batch}/${student.id}`}`,
-        headers,
-      );
-      return Array.isArray(body?.data) ? body.data : [];
-    },
+    request: ({ headers }, student) => getQuestions(kind, student, headers),
     onStatus: { empty: true, toast: assessment.errorToast },
     onNoResponse: { toast: { text: NO_CONNECTION, position: assessment.noResponsePosition } },
   });

@@ -9,8 +9,6 @@ export interface KindTable {
   homeTitle: string;
   menuTitle: string;
   answerTitle: string;
-  listPath: string;
-  answerPath: string;
   /** Label of the date line and of the timing line; null for assignments, which show a deadline. */
   dateLabel: string | null;
   timingLabel: string | null;
@@ -38,8 +36,6 @@ export const KINDS: Record<AssessmentKind, KindTable> = {
     homeTitle: 'Online Assignments',
     menuTitle: 'Online Assignments',
     answerTitle: 'Assignment Answer',
-    listPath: '/api/assignment/active-question/',
-    answerPath: '/api/assignment/answer',
     dateLabel: null,
     timingLabel: null,
     errorToast: { text: 'Assignment Question not found!', position: 'center' },
@@ -63,8 +59,6 @@ export const KINDS: Record<AssessmentKind, KindTable> = {
     homeTitle: 'Online Class Test',
     menuTitle: 'Online Internal Test',
     answerTitle: 'Test Answer',
-    listPath: '/api/online-test/active-question/',
-    answerPath: '/api/online-test/answer',
     dateLabel: 'Test Date:',
     timingLabel: 'Test Timing: ',
     errorToast: { text: 'There is no class test question now', position: 'bottom' },
@@ -88,8 +82,6 @@ export const KINDS: Record<AssessmentKind, KindTable> = {
     homeTitle: 'Online Examination',
     menuTitle: 'Online Examination',
     answerTitle: 'Examination Answer',
-    listPath: '/api/online-examination/active-question/',
-    answerPath: '/api/online-examination/answer',
     dateLabel: 'Exam Date:',
     timingLabel: 'Exam Timing: ',
     errorToast: { text: 'There is no examination question now', position: 'bottom' },

@@ -4,12 +4,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api, apiPath, mayFetch } from '@/core/api';
+import { mayFetch } from '@/core/api';
+import { asText } from '@/core/read';
 import type { FeeRecord, PaymentRecord, Profile } from '@/core/records';
 import type { MainMenuParamList } from '@/core/routeParams';
 import { settings } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
-import { PLEASE_WAIT } from '@/core/texts';
+import { PLEASE_WAIT, SERVER_TROUBLE } from '@/core/texts';
 import { inputStyles, palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
@@ -17,6 +18,7 @@ import { useLatest } from '@/core/useLatest';
 import { useAction, useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
 import { checkout } from '@/platform/checkout';
 import { toasts } from '@/platform/toast';
+import { createOrder, getExaminationEligibility, getPaymentRecord } from '@/screens/fees/api';
 import { FEE_KINDS, type FeeKind } from '@/screens/fees/feeKinds';
 import {
   asksMil,
@@ -25,14 +27,10 @@ import {
   isPaid,
   MIL_CHOICES,
   orderBody,
-  orderIdOf,
-  paymentRecordOf,
   rupees,
-  textOf,
 } from '@/screens/fees/feeRules';
 import { openInvoice } from '@/screens/fees/openInvoice';
 
-const SERVER_TROUBLE = 'Something went wrong on the server! Please try again later.';
 /** The backend records the payment meanwhile, so the reloaded list shows it as paid. */
 export const RETURN_DELAY_MS = 3000;
 const SILENT = { empty: true, toast: null } as const;
@@ -54,22 +52,13 @@ export function FeePayment({ kind }: { kind: FeeKind }) {
 
   const record = useScreenLoad<PaymentRecord, FeeRecord>({
     initial: {},
-    request: async ({ headers }, f) =>
-      paymentRecordOf(
-        await api.get<unknown>(`${feeKind.recordPath}${apiPath`${textOf(f.record_id)}`}`, headers),
-      ),
+    request: ({ headers }, f) => getPaymentRecord(kind, f, headers),
     onStatus: SILENT,
     onNoResponse: SILENT,
   });
   const eligibility = useScreenLoad<boolean, Profile>({
     initial: false,
-    request: async ({ headers }, student) => {
-      const body = await api.get<{ data?: unknown }>(
-        `/api/attendance/check/eligibility/${apiPath`${student.batch}/${textOf(fee.semester)}/${student.id}`}`,
-        headers,
-      );
-      return body?.data === true;
-    },
+    request: ({ headers }, student) => getExaminationEligibility(student, fee, headers),
     onStatus: SILENT,
     onNoResponse: SILENT,
   });
@@ -104,13 +93,7 @@ export function FeePayment({ kind }: { kind: FeeKind }) {
     void payment.run(async ({ headers }) => {
       let orderId: string;
       try {
-        orderId = orderIdOf(
-          await api.post<unknown>(
-            feeKind.orderPath,
-            orderBody(feeKind, fee, student, mil),
-            headers,
-          ),
-        );
+        orderId = await createOrder(kind, orderBody(feeKind, fee, student, mil), headers);
       } catch {
         toasts.show(SERVER_TROUBLE, 'bottom');
         return;
@@ -156,15 +139,15 @@ export function FeePayment({ kind }: { kind: FeeKind }) {
         <View style={styles.box}>
           {paid ? (
             <>
-              <LabelValueRow label="Fee Name" value={textOf(fee.record_fee_name)} />
+              <LabelValueRow label="Fee Name" value={asText(fee.record_fee_name)} />
               <LabelValueRow label="Paid Amount" value={rupees(fee.fee_amount)} />
-              <LabelValueRow label="Payment ID" value={textOf(fee.record_id)} />
-              <LabelValueRow label="Invoice No." value={textOf(fee.receipt)} />
-              <LabelValueRow label="Payment Method" value={textOf(fee.method)} />
+              <LabelValueRow label="Payment ID" value={asText(fee.record_id)} />
+              <LabelValueRow label="Invoice No." value={asText(fee.receipt)} />
+              <LabelValueRow label="Payment Method" value={asText(fee.method)} />
             </>
           ) : (
             <>
-              <LabelValueRow label="Fee Name" value={textOf(fee.fee_name)} />
+              <LabelValueRow label="Fee Name" value={asText(fee.fee_name)} />
               <LabelValueRow label="Fee Amount" value={rupees(fee.amount)} />
               {hasCharge(fee) ? (
                 <LabelValueRow label="GTC (2%)" value={rupees(fee.charge)} />

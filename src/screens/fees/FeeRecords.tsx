@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { api, apiPath } from '@/core/api';
+import { asText } from '@/core/read';
 import type { FeeRecord, Profile } from '@/core/records';
 import type { MainMenuParamList } from '@/core/routeParams';
 import { useAppSelector } from '@/core/store';
@@ -14,15 +14,9 @@ import { OfflineLine } from '@/core/ui/OfflineLine';
 import { useLatest } from '@/core/useLatest';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { alerts } from '@/platform/alert';
+import { getFees } from '@/screens/fees/api';
 import { FEE_KINDS, type FeeKind } from '@/screens/fees/feeKinds';
-import {
-  feeRecordsOf,
-  isPaid,
-  opensPayment,
-  rupees,
-  splitFees,
-  textOf,
-} from '@/screens/fees/feeRules';
+import { isPaid, opensPayment, rupees, splitFees } from '@/screens/fees/feeRules';
 
 const CLOSED = 'Fee payment period has been closed!\nPlease contact your institution.';
 
@@ -42,15 +36,9 @@ export function FeeRecords({ kind }: { kind: FeeKind }) {
 
   const { state, refreshing, load, refresh } = useScreenLoad<FeeRecord[], Profile>({
     initial: [],
-    request: async ({ headers }, student) =>
-      feeRecordsOf(
-        await api.get<unknown>(
-          `${feeKind.listPath}${apiPath`${student.id}/${student.programme}`}`,
-          headers,
-        ),
-      ),
+    request: ({ headers }, student) => getFees(kind, student, headers),
     onStatus: { empty: true, toast: { text: 'Fees Not Found', position: 'bottom' } },
-    keep: (student) => `${feeKind.listPath}${String(student.id)}/${String(student.programme)}`,
+    keep: (student) => `fees/${kind}/${String(student.id)}/${String(student.programme)}`,
   });
 
   useFocusEffect(
@@ -85,7 +73,7 @@ export function FeeRecords({ kind }: { kind: FeeKind }) {
           return (
             <SectionList
               sections={sections}
-              keyExtractor={(fee, index) => `${textOf(fee.id)}-${index}`}
+              keyExtractor={(fee, index) => `${asText(fee.id)}-${index}`}
               contentContainerStyle={styles.content}
               stickySectionHeadersEnabled={false}
               refreshControl={
@@ -104,7 +92,7 @@ export function FeeRecords({ kind }: { kind: FeeKind }) {
               )}
               renderItem={({ item }) => (
                 <FeeRow
-                  title={textOf(isPaid(item) ? item.record_fee_name : item.fee_name)}
+                  title={asText(isPaid(item) ? item.record_fee_name : item.fee_name)}
                   amount={
                     isPaid(item)
                       ? `Paid Amount: ${rupees(item[feeKind.paidAmountField])}`

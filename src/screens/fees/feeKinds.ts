@@ -8,11 +8,6 @@ export interface FeeKindTable {
   paymentRoute: 'AdmissionRenewalFeePayment' | 'RegularExaminationFeePayment';
   recordsTitle: string;
   paymentTitle: string;
-  /** The list path, before the student's id and programme. */
-  listPath: string;
-  /** The payment record path, before the fee's `record_id`. */
-  recordPath: string;
-  orderPath: string;
   /** The field that holds a paid fee's amount on its row. */
   paidAmountField: 'fee_amount' | 'record_amount';
   /** Whether a fee of semester 3 asks for the MIL choice. */
@@ -32,9 +27,6 @@ export const FEE_KINDS: Record<FeeKind, FeeKindTable> = {
     paymentRoute: 'AdmissionRenewalFeePayment',
     recordsTitle: 'Admission Renewal Fee',
     paymentTitle: 'Admission Renewal Fee Payment',
-    listPath: '/api/admission-fee-record/individual/',
-    recordPath: '/api/admission-fee-record/',
-    orderPath: '/api/admission-fee-record/create-order',
     paidAmountField: 'fee_amount',
     asksMil: true,
     checksEligibility: false,
@@ -47,9 +39,6 @@ export const FEE_KINDS: Record<FeeKind, FeeKindTable> = {
     paymentRoute: 'RegularExaminationFeePayment',
     recordsTitle: 'Regular Examination Fee',
     paymentTitle: 'Regular Examination Fee',
-    listPath: '/api/semester-fee-record/individual/Examination/',
-    recordPath: '/api/semester-fee-record/',
-    orderPath: '/api/semester-fee-record/create-order',
     paidAmountField: 'record_amount',
     asksMil: false,
     checksEligibility: true,

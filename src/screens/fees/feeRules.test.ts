@@ -2,11 +2,9 @@ import { FEE_KINDS } from '@/screens/fees/feeKinds';
 import {
   asksMil,
   checkoutOptions,
-  feeRecordsOf,
   hasCharge,
   opensPayment,
   orderBody,
-  orderIdOf,
   rupees,
   splitFees,
 } from '@/screens/fees/feeRules';
@@ -39,20 +37,12 @@ describe('fee lists', () => {
   });
 
   test.each([
-    ['{"data":[...]} with wrong entries', { data: [fee(), null, 3, 'x', [1]] }, 1],
-    ['data that is not a list', { data: '3' }, 0],
-    ['an empty object', {}, 0],
-    ['a text body', 'not json', 0],
-  ])('reads %s', (_, body, count) => {
-    expect(feeRecordsOf(body)).toHaveLength(count);
-  });
-
-  test.each([
     [4500, 'Rs. 4500'],
     [4590.5, 'Rs. 4590.5'],
     ['1,200.00', 'Rs. 1,200.00'],
     [undefined, 'Rs. '],
     [{ v: 1 }, 'Rs. '],
+    [true, 'Rs. '],
   ])('amount %p shows as %p', (amount, text) => {
     expect(rupees(amount)).toBe(text);
   });
@@ -128,17 +118,6 @@ describe('payment rules', () => {
 
   test('no MIL chosen is sent as null', () => {
     expect(orderBody(FEE_KINDS.renewal, fee({ semester: 4 }), profile, '').mil).toBeNull();
-  });
-
-  test.each([
-    [{ id: 'order_A1' }, 'order_A1'],
-    [{}, null],
-    [{ id: '' }, null],
-    [{ id: 7 }, null],
-    ['not json', null],
-  ])('the order id of %p is %p', (body, id) => {
-    if (id === null) expect(() => orderIdOf(body)).toThrow();
-    else expect(orderIdOf(body)).toBe(id);
   });
 
   const institution = {

@@ -1,31 +1,10 @@
+import { asText } from '@/core/read';
 import type { FeeRecord, Profile } from '@/core/records';
 import type { Institution } from '@/core/settings';
 import type { FeeKindTable } from '@/screens/fees/feeKinds';
 
-/** A backend value shown as text exactly as sent; anything that is not a plain value shows nothing. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 /** Amounts are shown as sent: no rounding, grouping or added decimals. */
-export const rupees = (value: unknown): string => `Rs. ${textOf(value)}`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The fee records of a list response; anything else in it is dropped. */
-export function feeRecordsOf(body: unknown): FeeRecord[] {
-  const data = isRecord(body) ? body.data : undefined;
-  return Array.isArray(data) ? data.filter(isRecord) : [];
-}
-
-/** The payment record of a response, or an empty record. */
-export function paymentRecordOf(body: unknown): Record<string, unknown> {
-  const data = isRecord(body) ? body.data : undefined;
-  return isRecord(data) ? data : {};
-}
+export const rupees = (value: unknown): string => `Rs. ${asText(value)}`;
 
 export function isPaid(fee: FeeRecord): boolean {
   const id = fee.record_id;
@@ -88,13 +67,6 @@ export function orderBody(
   };
 }
 
-/** The gateway's order id from the create-order answer; an answer without one is a failed order. */
-export function orderIdOf(body: unknown): string {
-  const id = isRecord(body) ? body.id : undefined;
-  if (typeof id !== 'string' || id === '') throw new Error('The order has no id');
-  return id;
-}
-
 export interface CheckoutInput {
   fee: FeeRecord;
   profile: Profile;
@@ -118,13 +90,13 @@ export function checkoutOptions({
     key: typeof fee.key === 'string' && fee.key !== '' ? fee.key : defaultKey,
     name: institution.name,
     currency: 'INR',
-    description: textOf(fee.fee_name),
+    description: asText(fee.fee_name),
     image: institution.logo,
     order_id: orderId,
     prefill: {
-      name: textOf(profile.name),
-      email: textOf(profile.email),
-      contact: textOf(profile.contact),
+      name: asText(profile.name),
+      email: asText(profile.email),
+      contact: asText(profile.contact),
     },
     method: { emi: false },
     theme: { color },

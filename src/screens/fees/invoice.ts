@@ -1,10 +1,11 @@
 import { mayFetch } from '@/core/api';
 import { formatDate } from '@/core/dates';
+import { asText } from '@/core/read';
 import type { PaymentRecord } from '@/core/records';
 import type { Institution } from '@/core/settings';
 import type { InvoiceDocument } from '@/platform/pdf/invoiceDocument';
 import type { FeeKindTable } from '@/screens/fees/feeKinds';
-import { rupees, textOf } from '@/screens/fees/feeRules';
+import { rupees } from '@/screens/fees/feeRules';
 
 /** The invoice of a payment record; none while the record is empty (it failed to load). */
 export function invoiceOf(
@@ -23,21 +24,21 @@ export function invoiceOf(
     title: kind.invoiceTitle,
     titleColor: '#308942',
     details: [
-      `Invoice No: ${textOf(record.receipt)}`,
-      `Payment ID: ${textOf(record.id)}`,
+      `Invoice No: ${asText(record.receipt)}`,
+      `Payment ID: ${asText(record.id)}`,
       `Invoice Date: ${formatDate(created, 'DD MMMM YYYY')}`,
-      `Payment Method: ${textOf(record.method)}`,
+      `Payment Method: ${asText(record.method)}`,
     ],
     issuedTo: [
       'Issued To:',
-      textOf(record.student_name),
-      textOf(record.student),
-      textOf(record.address),
-      textOf(record.contact),
+      asText(record.student_name),
+      asText(record.student),
+      asText(record.address),
+      asText(record.contact),
     ],
     table: {
       header: ['Sl/No.', 'DESCRIPTION', 'QTY', 'AMOUNT'],
-      item: ['1.', textOf(record.fee_name) || kind.invoiceDescription, '1', amount],
+      item: ['1.', asText(record.fee_name) || kind.invoiceDescription, '1', amount],
       totalLabel: 'TOTAL AMOUNT: ',
       total: amount,
     },
@@ -59,7 +60,7 @@ const FALLBACK_NAME = 'Invoice';
  * the invoices' folder.
  */
 export function invoiceFileName(receipt: unknown): string {
-  const name = textOf(receipt)
+  const name = asText(receipt)
     .replace(/[/\\\u0000-\u001f\u007f<>:"|?*#]/g, '_')
     .replace(/\.{2,}/g, '.')
     .replace(/^[\s.]+|[\s.]+$/g, '')

@@ -4,7 +4,6 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { chooseChild, fetchNotice, receiverOf } from '@/core/accountActions';
-import { api, apiPath } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import type { CalendarEvent, Child, Profile } from '@/core/records';
 import type { HomeParamList, TabParamList } from '@/core/routeParams';
@@ -21,6 +20,7 @@ import { UserKinds } from '@/core/userKind';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { alerts } from '@/platform/alert';
 import { storage } from '@/platform/storage';
+import { getDashboard } from '@/screens/home/api';
 import {
   badgeCount,
   capitalizeWords,
@@ -54,8 +54,7 @@ export function Dashboard() {
 
   const { state, load } = useScreenLoad<DashboardRecord, Profile>({
     initial: {},
-    request: ({ headers }, student) =>
-      api.get<DashboardRecord>(apiPath`/api/dashboard/${student.id}/${student.batch}`, headers),
+    request: ({ headers }, student) => getDashboard(student, headers),
     onStatus: { empty: true, toast: { text: 'Error loading data!', position: 'bottom' } },
   });
 

@@ -4,7 +4,6 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import Calendar from 'react-native-calendars/src/calendar';
 import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 
-import { api } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import type { CalendarEvent } from '@/core/records';
 import { palette } from '@/core/theme';
@@ -14,7 +13,8 @@ import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { alerts } from '@/platform/alert';
 
-import { calendarAlertTitle, calendarMarks, eventsOf } from './calendarRules';
+import { getCalendarEvents } from './api';
+import { calendarAlertTitle, calendarMarks } from './calendarRules';
 import { eventsOfMonth } from './dashboardRules';
 
 const calendarTheme = {
@@ -32,7 +32,7 @@ export function SchoolEvents() {
   const [month, setMonth] = useState<Date | string>(() => new Date());
   const events = useScreenLoad<CalendarEvent[]>({
     initial: [],
-    request: async () => eventsOf((await api.get<{ data?: unknown }>('/api/calendar'))?.data),
+    request: getCalendarEvents,
   });
   const { load, refresh } = events;
 

@@ -10,26 +10,6 @@ export interface Mark {
 
 export type Marks = Record<string, Mark>;
 
-/** The events of a response; records without a start date are dropped, the rest read as texts. */
-export function eventsOf(list: unknown): CalendarEvent[] {
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((raw): CalendarEvent[] => {
-    if (typeof raw !== 'object' || raw === null) return [];
-    const e = raw as Record<string, unknown>;
-    if (typeof e.start !== 'string' || (typeof e.id !== 'string' && typeof e.id !== 'number'))
-      return [];
-    return [
-      {
-        id: e.id,
-        title: typeof e.title === 'string' ? e.title : '',
-        start: e.start,
-        end: typeof e.end === 'string' ? e.end : e.start,
-        description: typeof e.description === 'string' ? e.description : '',
-      },
-    ];
-  });
-}
-
 /** Only the first day of each event is marked, however long it lasts. */
 export function calendarMarks(events: CalendarEvent[], color: string): Marks {
   const marks: Marks = {};

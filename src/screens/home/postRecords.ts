@@ -1,3 +1,4 @@
+import { asText, isKey, recordsOf } from '@/core/read';
 import type { Id } from '@/core/records';
 
 /**
@@ -13,27 +14,19 @@ export type Post = {
   attachment: string;
 };
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The posts of a list from the backend; anything that is not a record with an id is left out. */
 export function postsOf(list: unknown): Post[] {
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((raw): Post[] => {
-    if (!isRecord(raw)) return [];
+  return recordsOf(list).flatMap((raw): Post[] => {
     const { id } = raw;
-    if (typeof id !== 'string' && typeof id !== 'number') return [];
+    if (!isKey(id)) return [];
     return [
       {
         id,
-        title: textOf(raw.title),
-        created: textOf(raw.created),
-        body: textOf(raw.body),
-        photo: textOf(raw.photo),
-        attachment: textOf(raw.attachment),
+        title: asText(raw.title),
+        created: asText(raw.created),
+        body: asText(raw.body),
+        photo: asText(raw.photo),
+        attachment: asText(raw.attachment),
       },
     ];
   });

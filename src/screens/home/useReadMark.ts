@@ -3,11 +3,11 @@ import { useStore } from 'react-redux';
 
 import { logout } from '@/core/accountActions';
 import { ActionTypes } from '@/core/actionTypes';
-import { api } from '@/core/api';
 import type { Id } from '@/core/records';
-import { bearer, lookUpToken } from '@/core/session';
+import { lookUpToken } from '@/core/session';
 import { type RootState, useAppDispatch } from '@/core/store';
 
+import { sendReadMark } from './api';
 import { isRead } from './postRecords';
 
 /**
@@ -29,9 +29,7 @@ export function useReadMark(): (id: Id) => Promise<void> {
           await dispatch(logout());
           return;
         }
-        // The receiver here is the user's own id, not "Students" or "Parents".
-        const receiver = store.getState().decoded.id;
-        await api.post('/api/notification/read-notice', { receiver, notice: id }, bearer(token));
+        await sendReadMark(store.getState().decoded.id, id, token);
         // A notice load that came back meanwhile may hold the mark already; one id per notice.
         if (!isRead(id, store.getState().readNotice)) {
           dispatch({ type: ActionTypes.ADD_READ_NOTICE, payload: id });

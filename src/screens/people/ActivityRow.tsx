@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
+import { asText } from '@/core/read';
 import { palette } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 
 import { greys } from './peopleStyles';
-import { textOf, type Activity } from './records';
+import { type Activity } from './records';
 
 export const ACTIVITY_DATE = 'DD MMMM YYYY, hh:mm A';
 
@@ -18,8 +19,8 @@ export const ActivityRow = memo(function ActivityRow({
   activity: Activity;
   onPress: () => void;
 }) {
-  const title = textOf(activity.title);
-  const created = formatDate(textOf(activity.created), ACTIVITY_DATE);
+  const title = asText(activity.title);
+  const created = formatDate(asText(activity.created), ACTIVITY_DATE);
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { formatDate } from '@/core/dates';
+import { asText } from '@/core/read';
 import { palette } from '@/core/theme';
 import { AttachmentLink } from '@/core/ui/AttachmentLink';
 import { DetailSheet } from '@/core/ui/DetailSheet';
@@ -9,7 +10,7 @@ import { WidePicture } from '@/core/ui/WidePicture';
 
 import { ACTIVITY_DATE } from './ActivityRow';
 import { greys } from './peopleStyles';
-import { textOf, type Activity } from './records';
+import { type Activity } from './records';
 
 /** One activity post: title, date, picture, text with live web links, and its attachment. */
 export function ActivitySheet({
@@ -23,11 +24,11 @@ export function ActivitySheet({
     <DetailSheet visible={activity !== null} title="Activity Details" onClose={onClose}>
       {activity ? (
         <>
-          <Text style={styles.title}>{textOf(activity.title)}</Text>
-          <Text style={styles.date}>{formatDate(textOf(activity.created), ACTIVITY_DATE)}</Text>
-          <WidePicture path={textOf(activity.photo)} description={textOf(activity.title)} />
-          <LinkText text={textOf(activity.body)} style={styles.body} />
-          <AttachmentLink path={textOf(activity.attachment)} />
+          <Text style={styles.title}>{asText(activity.title)}</Text>
+          <Text style={styles.date}>{formatDate(asText(activity.created), ACTIVITY_DATE)}</Text>
+          <WidePicture path={asText(activity.photo)} description={asText(activity.title)} />
+          <LinkText text={asText(activity.body)} style={styles.body} />
+          <AttachmentLink path={asText(activity.attachment)} />
         </>
       ) : null}
     </DetailSheet>

@@ -2,7 +2,8 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { api, apiPath } from '@/core/api';
+import { asText } from '@/core/read';
+import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { inputStyles, palette } from '@/core/theme';
 import { useLatest } from '@/core/useLatest';
@@ -10,31 +11,32 @@ import { useProfileTrigger } from '@/core/useProfileTrigger';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { toasts } from '@/platform/toast';
 
+import { getClassmates } from './api';
 import { ContactButtons } from './ContactButtons';
 import { selectableCores } from './cores';
 import { type DirectoryDesign, PeopleDirectory } from './PeopleDirectory';
-import { recordsOf, textOf, type Classmate } from './records';
+import type { Classmate } from './records';
 
 const CLASSMATE: DirectoryDesign<Classmate> = {
   sheetTitle: 'Student',
-  rowLines: (c) => [`Roll No. ${textOf(c.roll_no)}`],
+  rowLines: (c) => [`Roll No. ${asText(c.roll_no)}`],
   sheetFields: (c) => [
-    ['Roll No.', textOf(c.roll_no)],
-    ['Gender', textOf(c.gender)],
-    ['Contact', textOf(c.contact)],
-    ['Batch', textOf(c.batch)],
-    ['Programme', textOf(c.programme)],
-    ['Core / Department', textOf(c.department)],
-    ["Father's Name", textOf(c.father_name)],
-    ['Present Address', textOf(c.present_address)],
-    ['Permanent Address', textOf(c.permanent_address)],
+    ['Roll No.', asText(c.roll_no)],
+    ['Gender', asText(c.gender)],
+    ['Contact', asText(c.contact)],
+    ['Batch', asText(c.batch)],
+    ['Programme', asText(c.programme)],
+    ['Core / Department', asText(c.department)],
+    ["Father's Name", asText(c.father_name)],
+    ['Present Address', asText(c.present_address)],
+    ['Permanent Address', asText(c.permanent_address)],
   ],
   sheetExtra: (c) => <ContactButtons contact={c.contact} />,
   notFound: 'Classmates not found',
 };
 
 interface Selection {
-  batch: unknown;
+  batch: Profile['batch'];
   core: string;
 }
 
@@ -48,10 +50,7 @@ export function Classmates() {
 
   const list = useScreenLoad<Classmate[], Selection>({
     initial: [],
-    request: async ({ headers }, { batch, core: chosen }) =>
-      recordsOf<Classmate>(
-        await api.get(apiPath`/api/student/public/${textOf(batch)}/${chosen}`, headers),
-      ),
+    request: ({ headers }, { batch, core: chosen }) => getClassmates(batch, chosen, headers),
     onStatus: { empty: true, toast: { text: 'Classmates Not Found', position: 'bottom' } },
   });
   const { load } = list;
@@ -60,16 +59,16 @@ export function Classmates() {
   useProfileTrigger((p) => {
     if (coreFromProfile.current) return;
     coreFromProfile.current = true;
-    setCore(textOf(p.department));
+    setCore(asText(p.department));
   });
 
   useEffect(() => {
     if (core !== '') void load({ batch: profileRef.current.batch, core });
   }, [core, load, profileRef]);
 
-  const selfId = textOf(profile.id);
+  const selfId = asText(profile.id);
   const classmates = useMemo(
-    () => list.state.data.filter((c) => textOf(c.id) !== selfId),
+    () => list.state.data.filter((c) => asText(c.id) !== selfId),
     [list.state.data, selfId],
   );
   const cores = useMemo(() => selectableCores(departments), [departments]);

@@ -1,20 +1,20 @@
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { api } from '@/core/api';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Spinner } from '@/core/ui/Spinner';
 import { useScreenLoad } from '@/core/useScreenLoad';
 
 import { ActivityRow } from './ActivityRow';
 import { ActivitySheet } from './ActivitySheet';
+import { getActivities, getLeaves } from './api';
 import { LeaveRow } from './LeaveRow';
 import { peopleStyles } from './peopleStyles';
-import { recordsOf, rowKey, type Activity, type Leave } from './records';
+import { rowKey, type Activity, type Leave } from './records';
 
 interface ListKind<T> {
   /** A public list: sent without the bearer header. */
-  path: string;
+  request: () => Promise<T[]>;
   notFoundToast: string;
   emptyText: string;
   row: (record: T, open: (record: T) => void) => ReactElement;
@@ -24,14 +24,14 @@ interface ListKind<T> {
 
 const KINDS = {
   activities: {
-    path: '/api/activities',
+    request: getActivities,
     notFoundToast: 'Activities Not Found',
     emptyText: 'There is no activities yet!',
     row: (activity, open) => <ActivityRow activity={activity} onPress={() => open(activity)} />,
     sheet: (activity, close) => <ActivitySheet activity={activity} onClose={close} />,
   } satisfies ListKind<Activity>,
   leaves: {
-    path: '/api/leave/on-leave',
+    request: getLeaves,
     notFoundToast: 'Data Not Found',
     emptyText: 'There is no leave yet!',
     row: (leave) => <LeaveRow leave={leave} />,
@@ -48,7 +48,7 @@ export function CollegeList({ kind }: { kind: CollegeListKind }) {
     initial: [],
     // Public lists: they are sent without a token and never sign anyone out.
     withoutToken: true,
-    request: async () => recordsOf(await api.get(listKind.path)),
+    request: listKind.request,
     onStatus: { empty: true, toast: { text: listKind.notFoundToast, position: 'bottom' } },
   });
   const { load } = list;

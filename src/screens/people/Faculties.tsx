@@ -3,25 +3,26 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { api } from '@/core/api';
 import { formatDate } from '@/core/dates';
+import { asText } from '@/core/read';
 import type { MainMenuParamList } from '@/core/routeParams';
 import { palette } from '@/core/theme';
 import { useScreenLoad } from '@/core/useScreenLoad';
 
+import { getFaculties } from './api';
 import { type DirectoryDesign, PeopleDirectory } from './PeopleDirectory';
-import { recordsOf, textOf, type Faculty } from './records';
+import type { Faculty } from './records';
 
 const FACULTY: DirectoryDesign<Faculty> = {
   sheetTitle: 'Faculty',
-  rowLines: (f) => [textOf(f.designation), `Department of ${textOf(f.department)}`],
+  rowLines: (f) => [asText(f.designation), `Department of ${asText(f.department)}`],
   sheetFields: (f) => [
-    ['Gender', textOf(f.gender)],
-    ['Designation', textOf(f.designation)],
-    ['Department', textOf(f.department)],
-    ['Department Position', textOf(f.type)],
-    ['Qualification', textOf(f.qualification)],
-    ['Date of Joining', formatDate(textOf(f.joining_date), 'DD/MM/YYYY') || '-'],
+    ['Gender', asText(f.gender)],
+    ['Designation', asText(f.designation)],
+    ['Department', asText(f.department)],
+    ['Department Position', asText(f.type)],
+    ['Qualification', asText(f.qualification)],
+    ['Date of Joining', formatDate(asText(f.joining_date), 'DD/MM/YYYY') || '-'],
   ],
   notFound: 'Faculties not found',
 };
@@ -31,8 +32,7 @@ export function Faculties() {
   const navigation = useNavigation<NativeStackNavigationProp<MainMenuParamList>>();
   const list = useScreenLoad<Faculty[]>({
     initial: [],
-    request: async ({ headers }) =>
-      recordsOf<Faculty>(await api.get('/api/faculty/public', headers)),
+    request: ({ headers }) => getFaculties(headers),
     onStatus: { empty: true, toast: { text: 'Faculties Not Found', position: 'bottom' } },
   });
   const { load } = list;

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { api, apiPath, isApiError } from '@/core/api';
+import { failureText } from '@/core/failureText';
+import { asText } from '@/core/read';
 import { useAppSelector } from '@/core/store';
-import { NO_CONNECTION } from '@/core/texts';
 import { palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Spinner } from '@/core/ui/Spinner';
@@ -12,11 +12,12 @@ import { useProfileTrigger } from '@/core/useProfileTrigger';
 import { useAction, useScreenLoad } from '@/core/useScreenLoad';
 import { toasts } from '@/platform/toast';
 
+import { getGrievances, sendGrievance } from './api';
 import { GrievanceCard } from './GrievanceCard';
 import { GrievanceDetail } from './GrievanceDetail';
 import { GrievanceForm } from './GrievanceForm';
 import { peopleStyles } from './peopleStyles';
-import { recordsOf, rowKey, textOf, type Grievance as GrievanceRecord } from './records';
+import { rowKey, type Grievance as GrievanceRecord } from './records';
 import { senderKindOf } from './senderKind';
 
 /** The grievances this kind of user sent for the student, and the form for a new one. */
@@ -27,17 +28,13 @@ export function Grievance() {
 
   const list = useScreenLoad<GrievanceRecord[], string>({
     initial: [],
-    request: async ({ token, headers }, student) => {
-      const sender = await senderKindOf(token);
-      return recordsOf<GrievanceRecord>(
-        await api.get(apiPath`/api/grievance/${sender}/${student}`, headers),
-      );
-    },
+    request: async ({ token, headers }, student) =>
+      getGrievances(await senderKindOf(token), student, headers),
     // A refused list is simply empty.
     onStatus: { empty: true, toast: null },
   });
   const { load } = list;
-  useProfileTrigger((p) => void load(textOf(p.id)));
+  useProfileTrigger((p) => void load(asText(p.id)));
 
   const send = useAction({ toastOnMissingToken: true });
   const onSend = (message: string) => {
@@ -47,16 +44,12 @@ export function Grievance() {
     }
     // One send at a time: a second press while this one runs sends nothing.
     void send.run(async ({ token, headers }) => {
-      const student = textOf(profileRef.current.id);
+      const student = asText(profileRef.current.id);
       const sender = await senderKindOf(token);
       try {
-        await api.post('/api/grievance', { student, message, sender }, headers);
+        await sendGrievance({ student, message, sender }, headers);
       } catch (error) {
-        const answered = isApiError(error) && error.hasResponse;
-        toasts.show(
-          answered ? 'Sorry something went wrong! Please try again!' : NO_CONNECTION,
-          'top',
-        );
+        toasts.show(failureText(error, { showMessage: false }), 'top');
         return;
       }
       void load(student);
@@ -92,7 +85,7 @@ export function Grievance() {
         refreshControl={
           <RefreshControl
             refreshing={list.refreshing}
-            onRefresh={() => void list.refresh(textOf(profileRef.current.id))}
+            onRefresh={() => void list.refresh(asText(profileRef.current.id))}
           />
         }
       />

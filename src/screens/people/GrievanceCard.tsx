@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
+import { asText } from '@/core/read';
 import { palette } from '@/core/theme';
 
 import { hasRedressal } from './grievanceRules';
 import { greys, peopleStyles } from './peopleStyles';
-import { textOf, type Grievance } from './records';
+import { type Grievance } from './records';
 
 const ANSWERED = '#67C587';
 
@@ -19,8 +20,8 @@ export const GrievanceCard = memo(function GrievanceCard({
   onPress: () => void;
 }) {
   const answered = hasRedressal(grievance);
-  const message = textOf(grievance.message);
-  const sentOn = `Sent on ${formatDate(textOf(grievance.created), 'DD MMMM YYYY, hh:mm A')}`;
+  const message = asText(grievance.message);
+  const sentOn = `Sent on ${formatDate(asText(grievance.created), 'DD MMMM YYYY, hh:mm A')}`;
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,10 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { asText } from '@/core/read';
 import { palette } from '@/core/theme';
 import { DetailSheet } from '@/core/ui/DetailSheet';
 
 import { hasRedressal } from './grievanceRules';
-import { textOf, type Grievance } from './records';
+import { type Grievance } from './records';
 
 /**
  * One grievance with the college's answer. The client cannot withdraw a grievance (the backend
@@ -22,11 +23,11 @@ export function GrievanceDetail({
       {grievance ? (
         <>
           <Text style={styles.line}>
-            <Text style={styles.bold}>Grievance:</Text> {textOf(grievance.message)}
+            <Text style={styles.bold}>Grievance:</Text> {asText(grievance.message)}
           </Text>
           <Text style={styles.line}>
             <Text style={styles.bold}>Redressal:</Text>{' '}
-            {hasRedressal(grievance) ? textOf(grievance.redressal) : 'N/A'}
+            {hasRedressal(grievance) ? asText(grievance.redressal) : 'N/A'}
           </Text>
         </>
       ) : null}

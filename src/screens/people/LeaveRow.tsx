@@ -1,18 +1,19 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { asText } from '@/core/read';
 import { palette } from '@/core/theme';
 
 import { leavePeriod } from './leavePeriod';
 import { greys } from './peopleStyles';
-import { textOf, type Leave } from './records';
+import { type Leave } from './records';
 
 /** One teacher on leave: name, department and the period. Not pressable. */
 export const LeaveRow = memo(function LeaveRow({ leave }: { leave: Leave }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.name}>{textOf(leave.name)}</Text>
-      <Text style={styles.line}>{`Department of ${textOf(leave.department)}`}</Text>
+      <Text style={styles.name}>{asText(leave.name)}</Text>
+      <Text style={styles.line}>{`Department of ${asText(leave.department)}`}</Text>
       <Text style={styles.line}>
         {`Leave Period: ${leavePeriod(leave.start_date, leave.end_date)}`}
       </Text>

@@ -55,6 +55,12 @@ describe('MyCollege', () => {
     expect(droppedLinks).toEqual([]);
   });
 
+  test('a yes/no in place of the accreditation text shows nothing', () => {
+    renderWithStore(<MyCollege />, { state: { college: { ...college, naac_accredited: true } } });
+    expect(screen.getByText('NAAC Accredited')).toBeOnTheScreen();
+    expect(screen.queryByText('true')).not.toBeOnTheScreen();
+  });
+
   test('follows the reference data, and an empty or odd record shows the labels alone', () => {
     const { store } = renderWithStore(<MyCollege />, {
       state: { college: { name: ['x'], motto: { a: 1 } } as never },

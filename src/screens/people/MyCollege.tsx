@@ -1,11 +1,11 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { asRecord, asText } from '@/core/read';
 import { useAppSelector } from '@/core/store';
 import { palette } from '@/core/theme';
 import { links } from '@/platform/links';
 
 import { mailLink, webLink } from './contactLinks';
-import { textOf } from './records';
 
 type Row = { label: string; field: string; link?: (value: unknown) => string | null };
 
@@ -24,7 +24,7 @@ const ROWS: readonly Row[] = [
 /** The college's own page, from the reference data: it follows the store and sends nothing. */
 export function MyCollege() {
   const slice = useAppSelector((state) => state.college);
-  const college: Record<string, unknown> = slice && typeof slice === 'object' ? slice : {};
+  const college = asRecord(slice);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Image
@@ -33,10 +33,10 @@ export function MyCollege() {
         accessibilityLabel="College logo"
       />
       <Text style={styles.name} accessibilityRole="header">
-        {textOf(college.name)}
+        {asText(college.name)}
       </Text>
       {ROWS.map((row) => {
-        const value = textOf(college[row.field]);
+        const value = asText(college[row.field]);
         const url = row.link?.(college[row.field]) ?? null;
         return (
           <View key={row.field} style={styles.row}>

@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { asText } from '@/core/read';
 import { inputStyles, palette } from '@/core/theme';
 import { Spinner } from '@/core/ui/Spinner';
 
@@ -8,7 +9,6 @@ import { nameSearch } from './nameSearch';
 import { peopleStyles } from './peopleStyles';
 import { PERSON_ROW_HEIGHT, PersonRow } from './PersonRow';
 import { PersonSheet } from './PersonSheet';
-import { textOf } from './records';
 
 export interface DirectoryRecord {
   id?: unknown;
@@ -120,8 +120,8 @@ export function PeopleDirectory<T extends DirectoryRecord>({
         <PersonSheet
           visible
           title={design.sheetTitle}
-          name={textOf(selected.name)}
-          photo={textOf(selected.photo)}
+          name={asText(selected.name)}
+          photo={asText(selected.photo)}
           fields={design.sheetFields(selected)}
           onClose={() => setSelected(null)}
         >
@@ -146,8 +146,8 @@ const DirectoryRow = memo(function DirectoryRow<T extends DirectoryRecord>({
 }: RowProps<T>) {
   return (
     <PersonRow
-      photo={textOf(record.photo)}
-      name={textOf(record.name)}
+      photo={asText(record.photo)}
+      name={asText(record.name)}
       lines={rowLines(record)}
       onPress={() => onSelect(record)}
     />

@@ -1,4 +1,4 @@
-import { textOf } from './records';
+import { asText } from '@/core/read';
 
 // Every link to a person or an address is built here. The stored value is percent-encoded, so
 // that it can only ever be the number or address: never another scheme or an extra parameter.
@@ -6,7 +6,7 @@ import { textOf } from './records';
 const COUNTRY_CODE = '91';
 
 function present(value: unknown): string | null {
-  const text = textOf(value).trim();
+  const text = asText(value).trim();
   return text === '' ? null : text;
 }
 

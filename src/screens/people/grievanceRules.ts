@@ -1,4 +1,4 @@
-import { textOf } from './records';
+import { asText } from '@/core/read';
 
 export const GRIEVANCE_MAX_LENGTH = 400;
 
@@ -13,5 +13,5 @@ export function charactersLeft(message: string): number {
 }
 
 export function hasRedressal(grievance: { redressal?: unknown }): boolean {
-  return textOf(grievance.redressal) !== '';
+  return asText(grievance.redressal) !== '';
 }

@@ -1,4 +1,4 @@
-import { textOf } from './records';
+import { asText } from '@/core/read';
 
 /**
  * A search over the rows' names, each lowered once here rather than at every keystroke: it keeps
@@ -6,7 +6,7 @@ import { textOf } from './records';
  * given; an empty search keeps them all.
  */
 export function nameSearch<T extends { name?: unknown }>(rows: readonly T[]) {
-  const named = rows.map((row) => ({ row, name: textOf(row.name).toLowerCase() }));
+  const named = rows.map((row) => ({ row, name: asText(row.name).toLowerCase() }));
   return (search: string): T[] => {
     if (search === '') return rows.slice();
     const wanted = search.toLowerCase();

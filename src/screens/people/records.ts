@@ -1,3 +1,4 @@
+import { isKey } from '@/core/read';
 /** The records of the people and college screens, as the backend sends them. */
 import type { Id } from '@/core/records';
 
@@ -52,24 +53,8 @@ export interface Leave {
   end_date?: unknown;
 }
 
-type Row = Record<string, unknown>;
-
-/** The records of a list answer's `data`; anything that is not a record is left out. */
-export function recordsOf<T>(body: unknown): T[] {
-  const data = body !== null && typeof body === 'object' ? (body as Row).data : undefined;
-  if (!Array.isArray(data)) return [];
-  return data.filter((r): r is T => r !== null && typeof r === 'object' && !Array.isArray(r));
-}
-
-/** A field shown as received: text and numbers as they are, anything else as nothing. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 /** A key for a list row: the record's id where it has one, else its place. */
 export function rowKey(record: { id?: unknown }, index: number): string {
   const id = record.id;
-  return typeof id === 'string' || typeof id === 'number' ? `${id}#${index}` : `#${index}`;
+  return isKey(id) ? `${id}#${index}` : `#${index}`;
 }

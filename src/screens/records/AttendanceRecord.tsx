@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { api, apiPath } from '@/core/api';
 import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
@@ -11,25 +10,20 @@ import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { useLatest } from '@/core/useLatest';
 import { useBusyGuard, useRefresh, useScreenLoad } from '@/core/useScreenLoad';
 
+import { getAttendance, getEligibilityThreshold, type AttendanceAnswer } from './api';
 import {
   attendanceTotals,
   eligibility,
   monthCells,
   percentageText,
-  thresholdValue,
   type AttendanceRecord as Attendance,
   type Eligibility,
 } from './attendanceRules';
 import { PaperBlock } from './PaperBlock';
-import { fieldOf, ofSemester, paperTitle, recordsOf, type PaperRecord } from './recordRules';
+import { ofSemester, paperTitle } from './recordRules';
 import { SemesterPage } from './SemesterPage';
 
-interface Held {
-  courses: PaperRecord[];
-  records: Attendance[];
-}
-
-const NOTHING: Held = { courses: [], records: [] };
+const NOTHING: AttendanceAnswer = { courses: [], records: [] };
 const CENTRE_NO_CONNECTION = { text: NO_CONNECTION, position: 'center' } as const;
 
 export function AttendanceRecord() {
@@ -38,15 +32,9 @@ export function AttendanceRecord() {
   const profileRef = useLatest(profile);
   const [semester, setSemester] = useState<number | null>(1);
 
-  const attendance = useScreenLoad<Held, Profile>({
+  const attendance = useScreenLoad<AttendanceAnswer, Profile>({
     initial: NOTHING,
-    request: async ({ headers }, student) => {
-      const body = await api.get<unknown>(apiPath`/api/attendance/${student.id}`, headers);
-      return {
-        courses: recordsOf<PaperRecord>(fieldOf(body, 'courses')),
-        records: recordsOf<Attendance>(fieldOf(body, 'data')),
-      };
-    },
+    request: ({ headers }, student) => getAttendance(student.id, headers),
     onStatus: { empty: true, toast: { text: 'Attendance not found!', position: 'center' } },
     onNoResponse: { toast: CENTRE_NO_CONNECTION },
     keep: (student) => `attendance/${String(student.id)}`,
@@ -54,13 +42,8 @@ export function AttendanceRecord() {
 
   const threshold = useScreenLoad<number | null, { student: Profile; semester: number }>({
     initial: null,
-    request: async ({ headers }, { student, semester: id }) => {
-      const body = await api.get<unknown>(
-        apiPath`/api/eligibility/${student.batch}/${id}`,
-        headers,
-      );
-      return thresholdValue(fieldOf(body, 'data'));
-    },
+    request: ({ headers }, { student, semester: id }) =>
+      getEligibilityThreshold(student.batch, id, headers),
     onStatus: { empty: true, toast: null },
     onNoResponse: { empty: true, toast: CENTRE_NO_CONNECTION },
     keep: ({ student, semester: id }) => `eligibility/${String(student.batch)}/${id}`,

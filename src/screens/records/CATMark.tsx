@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { api, apiPath } from '@/core/api';
 import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
@@ -8,15 +7,11 @@ import { EmptyState } from '@/core/ui/EmptyState';
 import { useLatest } from '@/core/useLatest';
 import { useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
 
-import { catCells, type CatMarkRecord } from './catMarkRules';
+import { getCatMarks, type CatMarkAnswer } from './api';
+import { catCells } from './catMarkRules';
 import { PaperBlock } from './PaperBlock';
-import { fieldOf, ofSemester, paperTitle, recordsOf, type PaperRecord } from './recordRules';
+import { ofSemester, paperTitle } from './recordRules';
 import { SemesterPage } from './SemesterPage';
-
-interface Held {
-  courses: PaperRecord[];
-  marks: CatMarkRecord[];
-}
 
 export function CATMark() {
   const profile = useAppSelector((state) => state.profile);
@@ -25,15 +20,9 @@ export function CATMark() {
   const profileRef = useLatest(profile);
   const [semester, setSemester] = useState<number | null>(1);
 
-  const marks = useScreenLoad<Held, Profile>({
+  const marks = useScreenLoad<CatMarkAnswer, Profile>({
     initial: { courses: [], marks: [] },
-    request: async ({ headers }, student) => {
-      const body = await api.get<unknown>(apiPath`/api/cat-mark/${student.id}`, headers);
-      return {
-        courses: recordsOf<PaperRecord>(fieldOf(body, 'courses')),
-        marks: recordsOf<CatMarkRecord>(fieldOf(body, 'data')),
-      };
-    },
+    request: ({ headers }, student) => getCatMarks(student.id, headers),
     onStatus: { empty: true, toast: { text: 'Mark record not found!', position: 'center' } },
     onNoResponse: { toast: { text: NO_CONNECTION, position: 'center' } },
     keep: (student) => `cat-mark/${String(student.id)}`,

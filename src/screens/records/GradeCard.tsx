@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { api, apiPath } from '@/core/api';
+import { asText } from '@/core/read';
 import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
@@ -11,6 +11,7 @@ import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { useLatest } from '@/core/useLatest';
 import { useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
 
+import { getGradeCard, type GradeCardAnswer } from './api';
 import {
   getGradeValue,
   gradePoint,
@@ -21,18 +22,12 @@ import {
   type GradeSummary,
 } from './gradeCardRules';
 import { PaperBlock } from './PaperBlock';
-import { fieldOf, isRecord, paperTitle, recordsOf, shownText } from './recordRules';
+import { paperTitle } from './recordRules';
 import { SemesterPage } from './SemesterPage';
 
-interface Held {
-  papers: GradePaper[];
-  summary: GradeSummary;
-  finals: FinalFigures;
-}
-
 const cellsOf = (paper: GradePaper) => [
-  { caption: 'CREDIT', value: shownText(paper.credit) },
-  { caption: 'GRADE', value: shownText(paper.grade) },
+  { caption: 'CREDIT', value: asText(paper.credit) },
+  { caption: 'GRADE', value: asText(paper.grade) },
   { caption: 'GRADE VALUE', value: String(getGradeValue(paper.grade)) },
   { caption: 'GRADE POINT', value: gradePoint(paper) },
 ];
@@ -43,20 +38,9 @@ export function GradeCard() {
   const profileRef = useLatest(profile);
   const [semester, setSemester] = useState<number | null>(1);
 
-  const card = useScreenLoad<Held, { student: Profile; semester: number }>({
+  const card = useScreenLoad<GradeCardAnswer, { student: Profile; semester: number }>({
     initial: { papers: [], summary: {}, finals: {} },
-    request: async ({ headers }, { student, semester: id }) => {
-      const body = await api.get<unknown>(
-        apiPath`/api/semester-mark/grade-card/${id}/${student.id}`,
-        headers,
-      );
-      const summary = fieldOf(body, 'result');
-      return {
-        papers: recordsOf<GradePaper>(fieldOf(body, 'data')),
-        summary: isRecord(summary) ? summary : {},
-        finals: { cgpa: fieldOf(body, 'cgpa'), division: fieldOf(body, 'division') },
-      };
-    },
+    request: ({ headers }, { student, semester: id }) => getGradeCard(id, student.id, headers),
     onStatus: { empty: true, toast: { text: 'Mark record not found!', position: 'center' } },
     onNoResponse: { toast: { text: NO_CONNECTION, position: 'center' } },
     keep: ({ student, semester: id }) => `grade-card/${id}/${String(student.id)}`,

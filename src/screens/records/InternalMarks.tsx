@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { api, apiPath } from '@/core/api';
+import { asText } from '@/core/read';
 import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
@@ -9,18 +9,10 @@ import { useLatest } from '@/core/useLatest';
 import { useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
 import { toasts } from '@/platform/toast';
 
+import { getInternalMarks, type Evaluation } from './api';
 import { PaperBlock } from './PaperBlock';
-import { fieldOf, paperTitle, recordsOf, shownText } from './recordRules';
+import { paperTitle } from './recordRules';
 import { SemesterPage } from './SemesterPage';
-
-interface Evaluation {
-  code?: unknown;
-  name?: unknown;
-  cat?: unknown;
-  ha?: unknown;
-  attendance?: unknown;
-  internal_mark?: unknown;
-}
 
 /** The marks with the semester they were loaded for: a change of semester shows none of the last. */
 interface Held {
@@ -29,10 +21,10 @@ interface Held {
 }
 
 const cellsOf = (row: Evaluation) => [
-  { caption: 'CAT MARK', value: shownText(row.cat) },
-  { caption: 'ASSIGNMENTS', value: shownText(row.ha) },
-  { caption: 'ATTENDANCE', value: shownText(row.attendance) },
-  { caption: 'INTERNAL MARK', value: shownText(row.internal_mark) },
+  { caption: 'CAT MARK', value: asText(row.cat) },
+  { caption: 'ASSIGNMENTS', value: asText(row.ha) },
+  { caption: 'ATTENDANCE', value: asText(row.attendance) },
+  { caption: 'INTERNAL MARK', value: asText(row.internal_mark) },
 ];
 
 export function InternalMarks() {
@@ -43,13 +35,10 @@ export function InternalMarks() {
 
   const marks = useScreenLoad<Held, { student: Profile; semester: number }>({
     initial: { semester: null, rows: [] },
-    request: async ({ headers }, { student, semester: id }) => {
-      const body = await api.get<unknown>(
-        apiPath`/api/internal-evaluation/student/${student.id}/${id}`,
-        headers,
-      );
-      return { semester: id, rows: recordsOf<Evaluation>(fieldOf(body, 'data')) };
-    },
+    request: async ({ headers }, { student, semester: id }) => ({
+      semester: id,
+      rows: await getInternalMarks(student.id, id, headers),
+    }),
     onStatus: { empty: true, toast: { text: 'Mark record not found!', position: 'center' } },
     onNoResponse: { toast: { text: NO_CONNECTION, position: 'center' } },
     keep: ({ student, semester: id }) => `internal-evaluation/${String(student.id)}/${id}`,

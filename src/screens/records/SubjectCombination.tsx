@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { api, apiPath } from '@/core/api';
 import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { palette } from '@/core/theme';
@@ -10,7 +9,7 @@ import { OfflineLine } from '@/core/ui/OfflineLine';
 import { useLatest } from '@/core/useLatest';
 import { useScreenLoad, type LoadState } from '@/core/useScreenLoad';
 
-import { fieldOf, recordsOf } from './recordRules';
+import { getCourses } from './api';
 import { courseLine, sectionText, semesterGroups, type CourseRegistration } from './subjectRules';
 
 export function SubjectCombination() {
@@ -20,10 +19,7 @@ export function SubjectCombination() {
 
   const courses = useScreenLoad<CourseRegistration[], Profile>({
     initial: [],
-    request: async ({ headers }, student) => {
-      const body = await api.get<unknown>(apiPath`/api/student-course/${student.id}`, headers);
-      return recordsOf<CourseRegistration>(fieldOf(body, 'data'));
-    },
+    request: ({ headers }, student) => getCourses(student.id, headers),
     onStatus: { empty: true, toast: { text: 'Mark Not Found', position: 'bottom' } },
     keep: (student) => `student-course/${String(student.id)}`,
   });

@@ -1,9 +1,9 @@
+import { thresholdValue } from './api';
 import {
   attendanceTotals,
   eligibility,
   monthCells,
   percentageText,
-  thresholdValue,
   wholeNumber,
   type AttendanceRecord,
 } from './attendanceRules';

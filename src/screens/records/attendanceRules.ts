@@ -1,7 +1,7 @@
+import { asText } from '@/core/read';
 import type { Id } from '@/core/records';
 
 import type { PaperRecord } from './recordRules';
-import { shownText } from './recordRules';
 
 export interface AttendanceRecord {
   id?: Id;
@@ -85,13 +85,6 @@ export function percentageText(totals: Totals): string {
   return value === null ? '0' : thousandthsText(value);
 }
 
-/** The semester's threshold in per cent; missing, zero or not a number means none. */
-export function thresholdValue(data: unknown): number | null {
-  const value =
-    typeof data === 'number' ? data : typeof data === 'string' && data.trim() ? Number(data) : NaN;
-  return Number.isFinite(value) && value !== 0 ? value : null;
-}
-
 export type Eligibility = 'Eligible for Examination' | 'Not Eligible for Examination';
 
 /** Decided only with classes attended and held and a threshold; compares the shown value. */
@@ -114,6 +107,6 @@ export function monthCells(paper: PaperRecord, records: AttendanceRecord[]): Mon
     const record = records.find((r) => r.month === month.id && r.id === paper.id);
     if (!record) return [];
     const counted = wholeNumber(record.attend) + wholeNumber(record.leave);
-    return [{ month: month.name.toUpperCase(), figure: `${counted}/${shownText(record.total)}` }];
+    return [{ month: month.name.toUpperCase(), figure: `${counted}/${asText(record.total)}` }];
   });
 }

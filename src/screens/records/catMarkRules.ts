@@ -1,7 +1,7 @@
+import { asText } from '@/core/read';
 import type { Cat, Id } from '@/core/records';
 
 import type { PaperRecord } from './recordRules';
-import { shownText } from './recordRules';
 
 export interface CatMarkRecord {
   id?: Id;
@@ -19,6 +19,6 @@ export interface CatCell {
 export function catCells(paper: PaperRecord, marks: CatMarkRecord[], cats: Cat[]): CatCell[] {
   return cats.flatMap((cat) => {
     const mark = marks.find((m) => m.cat === cat.id && m.id === paper.id);
-    return mark ? [{ cat: shownText(cat.name).toUpperCase(), score: shownText(mark.score) }] : [];
+    return mark ? [{ cat: asText(cat.name).toUpperCase(), score: asText(mark.score) }] : [];
   });
 }

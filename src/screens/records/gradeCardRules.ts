@@ -1,4 +1,4 @@
-import { shownText } from './recordRules';
+import { asText } from '@/core/read';
 
 export interface GradePaper {
   code?: unknown;
@@ -67,20 +67,20 @@ export function summaryRows(
   semester: number,
 ): SummaryRow[] {
   const rows: SummaryRow[] = [
-    { label: 'Year of Examination', value: shownText(summary.year) },
-    { label: 'Total Credit', value: shownText(summary.total_credit) },
-    { label: 'Total Grade Point', value: shownText(summary.total_grade_point) },
-    { label: 'SGPA', value: shownText(summary.sgpa) },
+    { label: 'Year of Examination', value: asText(summary.year) },
+    { label: 'Total Credit', value: asText(summary.total_credit) },
+    { label: 'Total Grade Point', value: asText(summary.total_grade_point) },
+    { label: 'SGPA', value: asText(summary.sgpa) },
     {
       label: 'Result',
-      value: shownText(summary.result),
+      value: asText(summary.result),
       tone: summary.result === 'Passed' ? 'pass' : 'fail',
     },
   ];
   if (semester === 6) {
     rows.push(
-      { label: 'CGPA', value: shownText(finals.cgpa) },
-      { label: 'Division', value: shownText(finals.division) },
+      { label: 'CGPA', value: asText(finals.cgpa) },
+      { label: 'Division', value: asText(finals.division) },
     );
   }
   return rows;

@@ -1,5 +1,5 @@
 import { catCells } from './catMarkRules';
-import { ofSemester, paperTitle, recordsOf, shownText } from './recordRules';
+import { ofSemester, paperTitle } from './recordRules';
 import { courseLine, sectionText, semesterGroups } from './subjectRules';
 
 describe('paperTitle', () => {
@@ -15,24 +15,6 @@ describe('paperTitle', () => {
     [{}, true, ' - '],
   ])('%p (marking practicals: %p) is %p', (paper, mark, title) => {
     expect(paperTitle(paper, mark)).toBe(title);
-  });
-});
-
-describe('shownText and recordsOf', () => {
-  test.each([
-    ['15.5', '15.5'],
-    [15.5, '15.5'],
-    [0, '0'],
-    [null, ''],
-    [undefined, ''],
-    [{ a: 1 }, ''],
-    [true, ''],
-  ])('%p is shown as %p', (value, text) => expect(shownText(value)).toBe(text));
-
-  test('only a list of records is records', () => {
-    expect(recordsOf([{ id: 1 }, null, 3, 'x', [1], { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }]);
-    expect(recordsOf({ id: 1 })).toEqual([]);
-    expect(recordsOf('not json')).toEqual([]);
   });
 });
 

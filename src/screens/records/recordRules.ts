@@ -1,3 +1,4 @@
+import { asText } from '@/core/read';
 import type { Id } from '@/core/records';
 
 /** A paper (course) as the records screens receive it; any field may be missing. */
@@ -9,33 +10,13 @@ export interface PaperRecord {
   type?: unknown;
 }
 
-/** A value from the backend shown as received: text and numbers as they are, anything else blank. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return '';
-}
-
 /** "code - name", with " (P)" for a practical paper where the screen marks it. */
 export function paperTitle(paper: PaperRecord, markPractical = true): string {
-  const title = `${shownText(paper.code)} - ${shownText(paper.name)}`;
+  const title = `${asText(paper.code)} - ${asText(paper.name)}`;
   return markPractical && paper.type === 'Practical' ? `${title} (P)` : title;
 }
 
 /** Rows of the selected semester; ids are numbers, so "3" is not semester 3. */
 export function ofSemester<T extends { semester?: unknown }>(rows: T[], semester: number): T[] {
   return rows.filter((row) => row.semester === semester);
-}
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The records of a response field; anything that is not a list of records is no records. */
-export function recordsOf<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
-/** A member of a response body, whatever the body turned out to be. */
-export function fieldOf(body: unknown, key: string): unknown {
-  return isRecord(body) ? body[key] : undefined;
 }

@@ -1,6 +1,5 @@
+import { asText } from '@/core/read';
 import type { Id, Semester } from '@/core/records';
-
-import { shownText } from './recordRules';
 
 export interface CourseRegistration {
   id?: Id;
@@ -32,9 +31,9 @@ export function semesterGroups(
 export function courseLine(course: CourseRegistration): string {
   const practical = course.type === 'Practical' ? ' (P)' : '';
   const fc = course.category === 'FC' ? ' (FC)' : '';
-  return `${shownText(course.code)} - ${shownText(course.name)}${practical}${fc}`;
+  return `${asText(course.code)} - ${asText(course.name)}${practical}${fc}`;
 }
 
 export function sectionText(course: CourseRegistration): string {
-  return shownText(course.section) || '-';
+  return asText(course.section) || '-';
 }

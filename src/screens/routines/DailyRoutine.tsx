@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { api, apiPath } from '@/core/api';
 import { StorageKeys } from '@/core/storageKeys';
 import { useAppSelector } from '@/core/store';
 import { cardStyles, palette } from '@/core/theme';
@@ -12,12 +11,12 @@ import { useLatest } from '@/core/useLatest';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { storage } from '@/platform/storage';
 
+import { getDailyRoutine } from './api';
 import { Dropdown } from './Dropdown';
 import {
   DAYS,
   noRoutineText,
   periodLine,
-  routineEntries,
   routineOfDay,
   startingSemester,
   weekday,
@@ -34,13 +33,7 @@ export function DailyRoutine() {
 
   const { state, refreshing, load, refresh } = useScreenLoad<RoutineEntry[], number>({
     initial: [],
-    request: async ({ headers }, id) => {
-      const body = await api.get<{ data?: unknown }>(
-        apiPath`/api/routine/daily/${profileRef.current.programme}/${id}`,
-        headers,
-      );
-      return routineEntries(body?.data);
-    },
+    request: ({ headers }, id) => getDailyRoutine(profileRef.current.programme, id, headers),
     onStatus: { empty: true, toast: { text: 'Data Not Found', position: 'bottom' } },
     keep: (id) => `routine/daily/${String(profileRef.current.programme)}/${id}`,
   });

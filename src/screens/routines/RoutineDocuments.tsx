@@ -1,23 +1,22 @@
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { api } from '@/core/api';
 import { palette } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Spinner } from '@/core/ui/Spinner';
 import { useScreenLoad } from '@/core/useScreenLoad';
 
-import { ROUTINE_KINDS, type RoutineKind } from './documentKinds';
+import { getRoutineDocuments } from './api';
+import type { RoutineKind } from './documentKinds';
 import { DocumentRow } from './DocumentRow';
-import { documentRecords, type DocumentRecord } from './studyRules';
+import type { DocumentRecord } from './studyRules';
 
 /** The CAT or the examination routine: the documents the college has published, newest as sent. */
 export function RoutineDocuments({ kind }: { kind: RoutineKind }) {
-  const routine = ROUTINE_KINDS[kind];
   const { state, load } = useScreenLoad<DocumentRecord[]>({
     initial: [],
     withoutToken: true,
-    request: async () => documentRecords((await api.get<{ data?: unknown }>(routine.path))?.data),
+    request: () => getRoutineDocuments(kind),
     onStatus: { empty: true, toast: { text: 'Routine Not Found', position: 'bottom' } },
   });
 

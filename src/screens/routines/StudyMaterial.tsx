@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { api, apiPath } from '@/core/api';
 import { useAppSelector } from '@/core/store';
 import { palette } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
@@ -10,11 +9,11 @@ import { Spinner } from '@/core/ui/Spinner';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { toasts } from '@/platform/toast';
 
+import { getStudyMaterials } from './api';
 import { DocumentRow } from './DocumentRow';
 import { Dropdown, FieldHeading } from './Dropdown';
 import {
   byPaper,
-  documentRecords,
   getPaperName,
   hasPaper,
   paperChoices,
@@ -44,12 +43,10 @@ export function StudyMaterial() {
   const { state, refreshing, load, refresh } = useScreenLoad<Loaded, Choice>({
     initial: { key: '', records: [] },
     withoutToken: true,
-    request: async (_context, choice) => {
-      const body = await api.get<{ data?: unknown }>(
-        apiPath`/api/study-material/${choice.subject}/${choice.semester}`,
-      );
-      return { key: keyOf(choice), records: documentRecords(body?.data) };
-    },
+    request: async (_context, choice) => ({
+      key: keyOf(choice),
+      records: await getStudyMaterials(choice.subject, choice.semester),
+    }),
   });
 
   const choice: Choice | null = subject !== '' && semester !== null ? { subject, semester } : null;

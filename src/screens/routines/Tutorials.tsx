@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '@/core/api';
 import { palette } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
@@ -9,31 +8,15 @@ import { Spinner } from '@/core/ui/Spinner';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { toasts } from '@/platform/toast';
 
+import { getTutorials, type Tutorial } from './api';
 import { isWebAddress, openTutorial } from './openTutorial';
-
-interface Tutorial {
-  id: string;
-  title: string;
-  link: string;
-}
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-function tutorials(data: unknown): Tutorial[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    .map((item) => ({ id: text(item.id), title: text(item.title), link: text(item.link) }));
-}
 
 /** The college's tutorials; a tap hands the tutorial's address to the phone. */
 export function Tutorials() {
   const { state, load } = useScreenLoad<Tutorial[]>({
     initial: [],
     withoutToken: true,
-    request: async () =>
-      tutorials((await api.get<{ data?: unknown }>('/api/tutorial/student'))?.data),
+    request: getTutorials,
   });
 
   useEffect(() => {

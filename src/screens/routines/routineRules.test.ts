@@ -1,6 +1,5 @@
 import {
   periodLine,
-  routineEntries,
   routineOfDay,
   startingSemester,
   noRoutineText,
@@ -58,33 +57,6 @@ describe('the day of the week', () => {
     [6, ['No routine on this day!', 'Please select another day or semester']],
   ])('a day %p without periods says %p', (day, lines) => {
     expect(noRoutineText(day)).toEqual(lines);
-  });
-});
-
-describe('reading the backend', () => {
-  test('days and periods as numbers or decimal text; other values and non-records are dropped', () => {
-    const read = routineEntries([
-      { id: 7, day: '2', period: 3, start_time: '09:30', end_time: 5, subject: null },
-      null,
-      'x',
-      { day: 1.5, period: 'third', section: ['A'] },
-    ]);
-    expect(read).toEqual([
-      {
-        id: '7',
-        day: 2,
-        period: 3,
-        start_time: '09:30',
-        end_time: '5',
-        subject: '',
-        section: '',
-      },
-      { id: '#1', day: null, period: null, start_time: '', end_time: '', subject: '', section: '' },
-    ]);
-  });
-
-  test.each([[null], [{}], ['3'], [7]])('%p is no entries', (data) => {
-    expect(routineEntries(data)).toEqual([]);
   });
 });
 

@@ -28,25 +28,6 @@ export function wholeNumber(value: unknown): number | null {
   return null;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** The backend's entries as the screen shows them; anything that is not a record is left out. */
-export function routineEntries(data: unknown): RoutineEntry[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    .map((item, index) => ({
-      id: text(item.id) || `#${index}`,
-      day: wholeNumber(item.day),
-      period: wholeNumber(item.period),
-      start_time: text(item.start_time),
-      end_time: text(item.end_time),
-      subject: text(item.subject),
-      section: text(item.section),
-    }));
-}
-
 /** The stored key read as a semester id; nothing usable stored means semester 1. */
 export function startingSemester(stored: string | null | undefined): number {
   const id = Number.parseInt(stored ?? '', 10);

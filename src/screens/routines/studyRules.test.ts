@@ -1,11 +1,4 @@
-import {
-  byPaper,
-  documentRecords,
-  getPaperName,
-  hasPaper,
-  paperChoices,
-  type DocumentRecord,
-} from './studyRules';
+import { byPaper, getPaperName, hasPaper, paperChoices, type DocumentRecord } from './studyRules';
 
 test.each([
   [5, 'Paper V'],
@@ -74,18 +67,4 @@ describe('the paper filter', () => {
   ])('paper %p has a paper line: %p', (paper, shown) => {
     expect(hasPaper(material('x', paper))).toBe(shown);
   });
-});
-
-test('documents from the backend: texts kept, other values emptied, non-records dropped', () => {
-  expect(
-    documentRecords([
-      { id: 1, name: 'Notes', created: '2021-03-05', file: ' uploads/a.pdf ', paper: '6' },
-      7,
-      { name: { x: 1 }, file: null },
-    ]),
-  ).toEqual([
-    { id: '1', name: 'Notes', created: '2021-03-05', file: 'uploads/a.pdf', paper: '6' },
-    { id: '#1', name: '', created: '', file: '', paper: undefined },
-  ]);
-  expect(documentRecords({ data: [] })).toEqual([]);
 });

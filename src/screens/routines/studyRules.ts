@@ -1,3 +1,5 @@
+import { asText } from '@/core/read';
+
 import { wholeNumber } from './routineRules';
 
 /** A document on the file origin, as the routine and study material lists read it. */
@@ -23,23 +25,6 @@ const PAPER_NAMES: Record<number, string> = {
   12: 'Paper XII',
 };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** The backend's documents; anything that is not a record is left out. */
-export function documentRecords(data: unknown): DocumentRecord[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    .map((item, index) => ({
-      id: text(item.id) || `#${index}`,
-      name: text(item.name),
-      created: text(item.created),
-      file: text(item.file).trim(),
-      paper: item.paper,
-    }));
-}
-
 /** "Paper V" to "Paper XII" for 5 to 12, as a number or decimal text; "All" for anything else. */
 export function getPaperName(paper: unknown): string {
   const number = wholeNumber(paper);
@@ -47,7 +32,7 @@ export function getPaperName(paper: unknown): string {
 }
 
 export function hasPaper(record: DocumentRecord): boolean {
-  return record.paper !== null && record.paper !== undefined && text(record.paper).trim() !== '';
+  return record.paper !== null && record.paper !== undefined && asText(record.paper).trim() !== '';
 }
 
 /** The paper dropdown's items, or null while it is hidden (no semester, or 4 and below). */

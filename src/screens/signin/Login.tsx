@@ -4,13 +4,10 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { checkAuth } from '@/core/accountActions';
-import { api, ApiError, apiPath, isApiError } from '@/core/api';
-import { asRecord } from '@/core/read';
+import { checkAuth, checkParentOtp, signInStudent } from '@/core/accountActions';
+import { failureText } from '@/core/failureText';
 import type { LoginParamList } from '@/core/routeParams';
-import { bearer, usableToken } from '@/core/session';
 import { settings } from '@/core/settings';
-import { StorageKeys } from '@/core/storageKeys';
 import { useAppDispatch } from '@/core/store';
 import { NO_CONNECTION, NO_CONNECTION_SHORT, PLEASE_WAIT, SERVER_TROUBLE } from '@/core/texts';
 import { inputStyles, palette } from '@/core/theme';
@@ -19,23 +16,15 @@ import { HideKeyboard } from '@/core/ui/HideKeyboard';
 import { UserKinds, type UserKind } from '@/core/userKind';
 import { useBusyGuard } from '@/core/useScreenLoad';
 import { links } from '@/platform/links';
-import { storage } from '@/platform/storage';
 import { toasts } from '@/platform/toast';
+import { requestParentOtp } from '@/screens/signin/api';
 import { acceptsMobileEdit } from '@/screens/signin/loginRules';
 
 const PARENT_MOBILE = 'Enter 10 digits parent mobile number';
 
 /** An answered failure shows the backend's own message; a lost connection the screen's text. */
-function failureText(error: unknown, noResponse: string): string {
-  if (!isApiError(error)) return SERVER_TROUBLE;
-  return error.hasResponse ? error.message || SERVER_TROUBLE : noResponse;
-}
-
-/** A success without a token the app can decode is no sign-in: storing it would lock the user out. */
-function tokenOf(body: unknown): string {
-  const token = usableToken(asRecord(body).token);
-  if (!token) throw new ApiError('status', 200, SERVER_TROUBLE, body);
-  return token;
+function signInFailure(error: unknown, noResponse: string): string {
+  return failureText(error, { noResponse, answered: SERVER_TROUBLE, other: SERVER_TROUBLE });
 }
 
 function openWebPage(path: string) {
@@ -78,10 +67,9 @@ export function Login() {
     }
     const failure = await guard(async () => {
       try {
-        const body = await api.post<unknown>('/api/student/login', { id, password });
-        await storage.setItem(StorageKeys.studentAuth, tokenOf(body));
+        await dispatch(signInStudent(id, password));
       } catch (error) {
-        return failureText(error, NO_CONNECTION);
+        return signInFailure(error, NO_CONNECTION);
       }
       await signedIn('Student Authentication Success');
       return null;
@@ -98,10 +86,9 @@ export function Login() {
     const outcome = await guard(async () => {
       try {
         // The backend judges the number; an empty one still goes out and is answered.
-        const body = await api.get<unknown>(apiPath`/api/parent/${credentials.id}`);
-        return { token: tokenOf(body) };
+        return { token: await requestParentOtp(credentials.id) };
       } catch (error) {
-        return { failure: failureText(error, NO_CONNECTION_SHORT) };
+        return { failure: signInFailure(error, NO_CONNECTION_SHORT) };
       }
     });
     if (!outcome) return;
@@ -116,11 +103,10 @@ export function Login() {
   const confirmOtp = async (token: string) => {
     const failure = await guard(async () => {
       try {
-        await api.post('/api/parent/check-otp', { otp }, bearer(token));
-        await storage.setItem(StorageKeys.parentAuth, token);
+        await dispatch(checkParentOtp(token, otp));
       } catch (error) {
         // The provisional token stays, so the parent can correct the OTP or cancel.
-        return failureText(error, NO_CONNECTION_SHORT);
+        return signInFailure(error, NO_CONNECTION_SHORT);
       }
       await signedIn('Parent Authentication Success');
       return null;

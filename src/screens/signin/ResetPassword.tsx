@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { api, apiPath, isApiError } from '@/core/api';
-import { bearer } from '@/core/session';
+import { failureText } from '@/core/failureText';
 import { NO_CONNECTION_SHORT, PLEASE_WAIT } from '@/core/texts';
 import { inputStyles, palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
@@ -11,22 +10,14 @@ import { HideKeyboard } from '@/core/ui/HideKeyboard';
 import { useBusyGuard } from '@/core/useScreenLoad';
 import { toasts } from '@/platform/toast';
 
+import { confirmResetOtp, requestResetOtp, saveNewPassword } from './api';
 import { acceptsMobileEdit } from './loginRules';
 import { acceptsOtpEdit, OTP_LENGTH } from './resetRules';
 
 const TRY_AGAIN = 'Something went wrong. Please try again';
 
 /** An answered failure shows the backend's own message; a lost connection the screen's text. */
-function failureText(error: unknown): string {
-  if (isApiError(error) && error.hasResponse) return error.message || TRY_AGAIN;
-  return isApiError(error) ? NO_CONNECTION_SHORT : TRY_AGAIN;
-}
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** An answer that lacks the field the next step needs is no answer to go on with. */
-class UnusableAnswer extends Error {}
+const RESET_FAILURE = { noResponse: NO_CONNECTION_SHORT, answered: TRY_AGAIN, other: TRY_AGAIN };
 
 /** Where the reset stands; each step carries what the backend gave for it. */
 type Step =
@@ -50,33 +41,31 @@ export function ResetPassword() {
     guarded(async () => {
       try {
         // The backend judges the number; the screen does not test its length.
-        const body = await api.get<{ token?: unknown }>(
-          apiPath`/api/reset-password/student/${mobile}`,
-        );
-        const token = textOf(body?.token);
-        if (!token) throw new UnusableAnswer();
+        const token = await requestResetOtp(mobile);
+        // An answer without the token the next step needs is no answer to go on with.
+        if (!token) {
+          toasts.show(TRY_AGAIN, 'top');
+          return;
+        }
         setStep({ name: 'otp', token });
         toasts.show('OTP is sent to your registered mobile number', 'top');
       } catch (error) {
-        toasts.show(failureText(error), 'top');
+        toasts.show(failureText(error, RESET_FAILURE), 'top');
       }
     });
 
   const confirmOtp = (token: string) =>
     guarded(async () => {
       try {
-        const body = await api.post<{ id?: unknown; message?: unknown }>(
-          '/api/reset-password/check-otp',
-          { otp },
-          bearer(token),
-        );
-        const id = textOf(body?.id);
-        if (!id) throw new UnusableAnswer();
-        setStep({ name: 'password', token, studentId: id });
-        const message = textOf(body?.message);
-        if (message) toasts.show(message, 'top');
+        const confirmation = await confirmResetOtp(token, otp);
+        if (!confirmation) {
+          toasts.show(TRY_AGAIN, 'top');
+          return;
+        }
+        setStep({ name: 'password', token, studentId: confirmation.studentId });
+        if (confirmation.message) toasts.show(confirmation.message, 'top');
       } catch (error) {
-        toasts.show(failureText(error), 'top');
+        toasts.show(failureText(error, RESET_FAILURE), 'top');
       }
     });
 
@@ -88,11 +77,7 @@ export function ResetPassword() {
         return;
       }
       try {
-        await api.patch(
-          apiPath`/api/reset-password/student/${studentId}`,
-          { password: passwords.password, confirm: passwords.confirm },
-          bearer(token),
-        );
+        await saveNewPassword(token, studentId, passwords);
       } catch {
         toasts.show(TRY_AGAIN, 'top');
         return;

@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { fetchDefault } from '@/core/accountActions';
-import { api } from '@/core/api';
 import type { MainMenuParamList } from '@/core/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { cardStyles, palette } from '@/core/theme';
@@ -13,7 +12,8 @@ import { Spinner } from '@/core/ui/Spinner';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { toasts } from '@/platform/toast';
 
-import { type Leader, readLeaders } from './ballot';
+import { getLeaders } from './api';
+import type { Leader } from './ballot';
 
 /** The Students' Union's office-bearers, and the way to the ballot while an election is open. */
 export function StudentUnion() {
@@ -23,8 +23,7 @@ export function StudentUnion() {
 
   const leaders = useScreenLoad<Leader[]>({
     initial: [],
-    request: async ({ headers }) =>
-      readLeaders(await api.get('/api/student-union/leaders', headers)),
+    request: ({ headers }) => getLeaders(headers),
   });
   const { load, refresh } = leaders;
 

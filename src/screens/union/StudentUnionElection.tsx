@@ -2,9 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { api, apiPath, isApiError } from '@/core/api';
+import { failureText } from '@/core/failureText';
 import { useAppSelector } from '@/core/store';
-import { NO_CONNECTION } from '@/core/texts';
 import { cardStyles, palette, raised } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
@@ -13,6 +12,7 @@ import { Spinner } from '@/core/ui/Spinner';
 import { useAction, useScreenLoad } from '@/core/useScreenLoad';
 import { toasts } from '@/platform/toast';
 
+import { getCandidates, getVotingRecord, sendBallot } from './api';
 import {
   type BallotEntry,
   type Candidate,
@@ -21,15 +21,11 @@ import {
   hasVoteFor,
   isChosen,
   postsOf,
-  readCandidates,
-  readVotingRecord,
   stepCaption,
 } from './ballot';
 
 /** Not loaded yet: the first load starts right after the first drawing. */
 const isPending = (status: string) => status === 'idle' || status === 'loading';
-
-const REFUSED_WITHOUT_MESSAGE = 'Sorry something went wrong! Please try again!';
 
 /** The ballot, one post per step, sent once at the end; a student who has voted sees only that. */
 export function StudentUnionElection() {
@@ -41,15 +37,13 @@ export function StudentUnionElection() {
 
   const votes = useScreenLoad<unknown[], string | undefined>({
     initial: [],
-    request: async ({ headers }, id) =>
-      readVotingRecord(await api.get(apiPath`/api/student-union/election/${id}`, headers)),
+    request: ({ headers }, id) => getVotingRecord(id, headers),
     // A refused lookup says nothing about the vote: keep what is known.
     onStatus: { empty: false },
   });
   const candidates = useScreenLoad<Candidate[]>({
     initial: [],
-    request: async ({ headers }) =>
-      readCandidates(await api.get('/api/student-union/candidate', headers)),
+    request: ({ headers }) => getCandidates(headers),
   });
   const [ballot, setBallot] = useState<BallotEntry[]>([]);
   const [step, setStep] = useState(0);
@@ -86,10 +80,9 @@ export function StudentUnionElection() {
   const finish = () =>
     submit.run(async ({ headers }) => {
       try {
-        await api.post('/api/student-union/election', { data: ballot, voter: studentId }, headers);
+        await sendBallot(ballot, studentId, headers);
       } catch (error) {
-        const answered = isApiError(error) && error.hasResponse;
-        toasts.show(answered ? error.message || REFUSED_WITHOUT_MESSAGE : NO_CONNECTION, 'bottom');
+        toasts.show(failureText(error), 'bottom');
         return;
       }
       void loadVotes(studentId);

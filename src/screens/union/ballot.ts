@@ -24,52 +24,6 @@ export interface BallotEntry {
   position: Key;
 }
 
-const isKey = (value: unknown): value is Key =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-function recordsOf(body: unknown): Record<string, unknown>[] {
-  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  if (!Array.isArray(data)) return [];
-  return data.filter(
-    (row): row is Record<string, unknown> =>
-      !!row && typeof row === 'object' && isKey((row as { id?: unknown }).id),
-  );
-}
-
-/** The leaders in the order received; anything that is not a leader record is left out. */
-export function readLeaders(body: unknown): Leader[] {
-  return recordsOf(body).map((row) => ({
-    id: row.id as Key,
-    name: text(row.name),
-    class: text(row.class),
-    position_name: text(row.position_name),
-    photo: text(row.photo),
-  }));
-}
-
-/** The candidates in the order received; a record without a post cannot be voted for. */
-export function readCandidates(body: unknown): Candidate[] {
-  return recordsOf(body)
-    .filter((row) => isKey(row.position))
-    .map((row) => ({
-      id: row.id as Key,
-      name: text(row.name),
-      class: text(row.class),
-      photo: text(row.photo),
-      position: row.position as Key,
-      position_name: text(row.position_name),
-    }));
-}
-
-/** The student's voting record; only whether it holds anything matters. */
-export function readVotingRecord(body: unknown): unknown[] {
-  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  return Array.isArray(data) ? data : [];
-}
-
 export interface Posts {
   /** Each post's name, in order of first appearance. */
   names: string[];

@@ -1,9 +1,40 @@
-import { api, apiPath, unusableAnswer } from '@/core/api';
-import { asRecord, asText } from '@/core/read';
-import type { QuestionRecord } from '@/core/records';
+import { api, type ApiHeaders, apiPath, unusableAnswer } from '@/core/api';
+import { asRecord, asText, dataOf, isKey, recordsOf } from '@/core/read';
+import type { Profile, QuestionRecord } from '@/core/records';
 import { bearer } from '@/core/session';
 import type { PickedFile } from '@/platform/upload/types';
-import { hasAnswer, KINDS, type AssessmentKind } from '@/screens/assessments/kinds';
+import { hasAnswer, type AssessmentKind } from '@/screens/assessments/kinds';
+
+/** Each kind's open questions (+ batch/student id) and answers (+ /answer id to replace one). */
+const PATHS: Record<AssessmentKind, { questions: string; answer: string }> = {
+  assignment: {
+    questions: '/api/assignment/active-question/',
+    answer: '/api/assignment/answer',
+  },
+  test: {
+    questions: '/api/online-test/active-question/',
+    answer: '/api/online-test/answer',
+  },
+  examination: {
+    questions: '/api/online-examination/active-question/',
+    answer: '/api/online-examination/answer',
+  },
+};
+
+type Student = Pick<Profile, 'batch' | 'id'>;
+
+/** The open questions of the student's batch, with the student's answers; only records count. */
+export async function getQuestions(
+  kind: AssessmentKind,
+  student: Student,
+  headers: ApiHeaders,
+): Promise<QuestionRecord[]> {
+  const body = await api.get<unknown>(
+    `${PATHS[kind].questions}${apiPath`${student.batch}/${student.id}`}`,
+    headers,
+  );
+  return recordsOf<QuestionRecord>(dataOf(body));
+}
 
 export interface AnswerReply {
   id?: string | number;
@@ -18,7 +49,7 @@ export interface AnswerReply {
 export function answerReplyOf(body: unknown, first: boolean): AnswerReply {
   const reply = asRecord(body);
   const answer = asText(reply.answer);
-  const id = typeof reply.id === 'string' || typeof reply.id === 'number' ? reply.id : undefined;
+  const id = isKey(reply.id) ? reply.id : undefined;
   if (!answer || (first && (id === undefined || !hasAnswer({ answer_id: id })))) {
     throw unusableAnswer();
   }
@@ -36,7 +67,7 @@ export async function sendAnswer(
   token: string,
   onProgress: (sent: number, total: number) => void,
 ): Promise<AnswerReply> {
-  const { answerPath } = KINDS[kind];
+  const answerPath = PATHS[kind].answer;
   const document = { name: 'document', file };
   if (hasAnswer(record)) {
     const body = await api.upload<unknown>(
@@ -76,22 +107,12 @@ export function withAnswer(record: QuestionRecord, reply: AnswerReply): Question
 export async function askStoredAnswer(
   kind: AssessmentKind,
   record: QuestionRecord,
-  student: { batch?: unknown; id?: unknown },
+  student: Student,
   token: string,
 ): Promise<Pick<QuestionRecord, 'answer_id' | 'answer'> | null> {
-  const { listPath } = KINDS[kind];
   try {
-    const body = await api.get<{ data?: unknown }>(
-      `${listPath}${apiPath`${String(student.batch ?? '')}/${String(student.id ?? '')}`}`,
-      bearer(token),
-    );
-    const rows = Array.isArray(body?.data) ? (body.data as unknown[]) : [];
-    const found = rows.find(
-      (row): row is QuestionRecord =>
-        !!row &&
-        typeof row === 'object' &&
-        String((row as QuestionRecord).question_id) === String(record.question_id),
-    );
+    const questions = await getQuestions(kind, student, bearer(token));
+    const found = questions.find((row) => String(row.question_id) === String(record.question_id));
     return found ? { answer_id: found.answer_id ?? null, answer: found.answer } : null;
   } catch {
     return null;
