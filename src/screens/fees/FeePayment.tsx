@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
@@ -9,8 +8,9 @@ import type { FeeRecord, PaymentRecord, Profile } from '@/core/records';
 import { settings } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
 import { PLEASE_WAIT } from '@/core/texts';
-import { inputStyles, palette } from '@/core/theme';
+import { palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
+import { Dropdown } from '@/core/ui/Dropdown';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { useLatest } from '@/core/useLatest';
 import { useAction, useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
@@ -185,17 +185,7 @@ export function FeePayment({ kind }: { kind: FeeKind }) {
               You can choose Alternative English or Mizo Subject for MIL in 3rd Semester
             </Text>
             <Text style={styles.milLabel}>Choose MIL *</Text>
-            <View style={inputStyles.dropdownBox}>
-              <Picker<string>
-                accessibilityLabel="Choose MIL"
-                selectedValue={mil}
-                onValueChange={(value) => setMil(typeof value === 'string' ? value : '')}
-              >
-                {MIL_CHOICES.map((choice) => (
-                  <Picker.Item key={choice.label} label={choice.label} value={choice.value} />
-                ))}
-              </Picker>
-            </View>
+            <Dropdown name="Choose MIL" items={MIL_CHOICES} value={mil} onChange={setMil} />
           </View>
         ) : null}
 

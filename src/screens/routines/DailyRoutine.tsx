@@ -5,6 +5,7 @@ import { api, apiPath } from '@/core/api';
 import { StorageKeys } from '@/core/storageKeys';
 import { useAppSelector } from '@/core/store';
 import { cardStyles, palette } from '@/core/theme';
+import { Dropdown } from '@/core/ui/Dropdown';
 import { OfflineLine } from '@/core/ui/OfflineLine';
 import { SemesterSelector } from '@/core/ui/SemesterSelector';
 import { Spinner } from '@/core/ui/Spinner';
@@ -12,7 +13,6 @@ import { useLatest } from '@/core/useLatest';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { storage } from '@/platform/storage';
 
-import { Dropdown } from './Dropdown';
 import {
   DAYS,
   noRoutineText,
@@ -112,7 +112,7 @@ export function DailyRoutine() {
     <View style={styles.page}>
       <View style={styles.choices}>
         <SemesterSelector value={semester} onChange={(id) => void chooseSemester(id)} />
-        <Dropdown name="Day" items={days} value={day} onChange={setDay} />
+        <Dropdown name="Day" items={days} value={day} onChange={setDay} style={styles.dropdown} />
       </View>
       <OfflineLine state={state} />
       <View style={styles.list}>{content}</View>
@@ -133,6 +133,7 @@ function PeriodCard({ entry }: { entry: RoutineEntry }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   choices: { paddingHorizontal: 14, paddingTop: 12 },
+  dropdown: { marginBottom: 10 },
   list: { flex: 1 },
   cards: { paddingHorizontal: 14, paddingBottom: 16 },
   card: { borderLeftWidth: 4, borderLeftColor: palette.primary, padding: 12, marginTop: 10 },

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { api, apiPath } from '@/core/api';
 import { useAppSelector } from '@/core/store';
 import { palette } from '@/core/theme';
+import { Dropdown, FieldHeading } from '@/core/ui/Dropdown';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { SemesterSelector } from '@/core/ui/SemesterSelector';
 import { Spinner } from '@/core/ui/Spinner';
@@ -11,7 +12,6 @@ import { useScreenLoad } from '@/core/useScreenLoad';
 import { toasts } from '@/platform/toast';
 
 import { DocumentRow } from './DocumentRow';
-import { Dropdown, FieldHeading } from './Dropdown';
 import {
   byPaper,
   documentRecords,
@@ -113,6 +113,7 @@ export function StudyMaterial() {
           items={subjects}
           value={subject}
           onChange={(value) => choose({ subject: value, semester })}
+          style={styles.dropdown}
         />
         <FieldHeading text="Select Semester" />
         <SemesterSelector
@@ -127,6 +128,7 @@ export function StudyMaterial() {
             items={papers}
             value={paper}
             onChange={setPaper}
+            style={styles.dropdown}
           />
         ) : null}
       </View>
@@ -138,5 +140,6 @@ export function StudyMaterial() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   choices: { paddingHorizontal: 14, paddingTop: 12 },
+  dropdown: { marginBottom: 10 },
   list: { flex: 1 },
 });
