@@ -50,4 +50,18 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Colours are named in the theme; a screen names a token, never a colour value.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/theme.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Name a colour of the theme (src/core/theme.ts) instead of a colour value.',
+        },
+      ],
+    },
+  },
 ]);

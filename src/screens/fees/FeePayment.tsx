@@ -8,7 +8,7 @@ import type { FeeRecord, PaymentRecord, Profile } from '@/core/records';
 import { settings } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
 import { PLEASE_WAIT } from '@/core/texts';
-import { palette } from '@/core/theme';
+import { layout, palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Dropdown } from '@/core/ui/Dropdown';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
@@ -217,7 +217,7 @@ export function FeePayment({ kind }: { kind: FeeKind }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   content: { padding: 16, paddingBottom: 96 },
   box: { borderWidth: 1, borderColor: palette.grey, borderRadius: 5, padding: 12 },
   noteHeading: { fontWeight: 'bold', marginTop: 16 },

@@ -2,6 +2,7 @@ import { mayFetch } from '@/core/api';
 import { formatDate } from '@/core/dates';
 import type { PaymentRecord } from '@/core/records';
 import type { Institution } from '@/core/settings';
+import { colors } from '@/core/theme';
 import type { InvoiceDocument } from '@/platform/pdf/invoiceDocument';
 import type { FeeKindTable } from '@/screens/fees/feeKinds';
 import { rupees, textOf } from '@/screens/fees/feeRules';
@@ -21,7 +22,7 @@ export function invoiceOf(
     heading: institution.name,
     subheadings: [institution.address1, institution.address2],
     title: kind.invoiceTitle,
-    titleColor: '#308942',
+    titleColor: colors.invoiceTitle,
     details: [
       `Invoice No: ${textOf(record.receipt)}`,
       `Payment ID: ${textOf(record.id)}`,

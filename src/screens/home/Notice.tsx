@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { fileUrl } from '@/core/api';
 import type { Notice as NoticeRecord } from '@/core/records';
-import { palette } from '@/core/theme';
+import { layout } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { PictureViewer } from '@/core/ui/PictureViewer';
 
@@ -36,6 +36,6 @@ export function Notice() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   content: { padding: 16, paddingBottom: 32 },
 });

@@ -12,7 +12,7 @@ import {
 import { fetchNotice, receiverOf } from '@/core/accountActions';
 import { useKeptShown } from '@/core/keptAnswers';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { palette } from '@/core/theme';
+import { layout, palette } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
 import { OfflineLine } from '@/core/ui/OfflineLine';
@@ -93,7 +93,7 @@ function NewsLink({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   emptyPage: { flexGrow: 1 },
   news: {
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
-import { raised } from '@/core/theme';
+import { colors, raised } from '@/core/theme';
 import { navigateIfRegistered } from '@/navigation/navigateIfRegistered';
 import type { MainMenuParamList } from '@/navigation/types';
 import { menuSections } from '@/screens/records/menuSections';
@@ -38,9 +38,9 @@ export function MainMenu() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 10, backgroundColor: '#f4f6f9' },
+  page: { padding: 10, backgroundColor: colors.canvas },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     padding: 10,
     marginBottom: 12,

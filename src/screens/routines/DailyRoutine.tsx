@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { api, apiPath } from '@/core/api';
 import { StorageKeys } from '@/core/storageKeys';
 import { useAppSelector } from '@/core/store';
-import { cardStyles, palette } from '@/core/theme';
+import { cardStyles, colors, layout, palette } from '@/core/theme';
 import { Dropdown } from '@/core/ui/Dropdown';
 import { OfflineLine } from '@/core/ui/OfflineLine';
 import { SemesterSelector } from '@/core/ui/SemesterSelector';
@@ -131,7 +131,7 @@ function PeriodCard({ entry }: { entry: RoutineEntry }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   choices: { paddingHorizontal: 14, paddingTop: 12 },
   dropdown: { marginBottom: 10 },
   list: { flex: 1 },
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   card: { borderLeftWidth: 4, borderLeftColor: palette.primary, padding: 12, marginTop: 10 },
   time: { fontSize: 14, color: palette.black },
   subject: { marginTop: 4, fontSize: 16, fontWeight: 'bold', color: palette.black },
-  section: { marginTop: 4, fontSize: 14, color: '#595959' },
+  section: { marginTop: 4, fontSize: 14, color: colors.label },
   nothing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   nothingText: { fontSize: 15, textAlign: 'center', color: palette.black },
 });

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { api, apiPath } from '@/core/api';
 import { useAppSelector } from '@/core/store';
-import { palette } from '@/core/theme';
+import { layout } from '@/core/theme';
 import { Dropdown, FieldHeading } from '@/core/ui/Dropdown';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { SemesterSelector } from '@/core/ui/SemesterSelector';
@@ -138,7 +138,7 @@ export function StudyMaterial() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   choices: { paddingHorizontal: 14, paddingTop: 12 },
   dropdown: { marginBottom: 10 },
   list: { flex: 1 },
