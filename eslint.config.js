@@ -6,6 +6,20 @@ const globals = require('globals');
 // The readers of src/core/read.ts, and the names their copies went by.
 const READERS =
   '/^(isRecord|asRecord|asList|recordsOf|asText|textOf|shownText|toText|isKey|fieldOf|dataOf|flatRecord|flatRecordsOf)$/';
+const noReaderCopies = [
+  {
+    selector: `FunctionDeclaration[id.name=${READERS}]`,
+    message: 'Read outside values with src/core/read.ts instead of a copy.',
+  },
+  {
+    selector: `VariableDeclarator[id.name=${READERS}][init.type=/^(Arrow)?Function(Expression)?$/]`,
+    message: 'Read outside values with src/core/read.ts instead of a copy.',
+  },
+];
+const noColourValues = {
+  selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+  message: 'Name a colour of the theme (src/core/theme.ts) instead of a colour value.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -62,21 +76,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // Outside values are read through src/core/read.ts only, so that one rule holds everywhere.
+    // Outside values are read through src/core/read.ts only, so that one rule holds everywhere;
+    // colours are named in the theme, so a screen names a token, never a colour value.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/read.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `FunctionDeclaration[id.name=${READERS}]`,
-          message: 'Read outside values with src/core/read.ts instead of a copy.',
-        },
-        {
-          selector: `VariableDeclarator[id.name=${READERS}][init.type=/^(Arrow)?Function(Expression)?$/]`,
-          message: 'Read outside values with src/core/read.ts instead of a copy.',
-        },
-      ],
-    },
+    ignores: ['src/core/read.ts', 'src/core/theme.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...noReaderCopies, noColourValues] },
+  },
+  {
+    // Tests write the expected colour values out.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...noReaderCopies] },
   },
 ]);

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+/** The app's named colours; screens name one of these, never a colour value. */
 export const palette = {
   primary: '#1473E6',
   secondary: '#FF661F',
@@ -12,9 +13,82 @@ export const palette = {
   black: '#000',
 } as const;
 
+/** The palette and the shades drawn beside it, by what they are for (darkest text first). */
+export const colors = {
+  ...palette,
+  /** A dialog's title. */
+  textStrong: '#222',
+  /** Secondary lines under a name. */
+  textBody: '#333',
+  /** A dialog's message. */
+  textSoft: '#444',
+  /** Small captions over figures. */
+  caption: '#555',
+  /** Field labels and muted lines (AA on white). */
+  label: '#595959',
+  /** Dates and the inactive tab. */
+  meta: '#666',
+  /** Placeholders and faint icons (the lightest grey with AA contrast on white). */
+  placeholder: '#767676',
+  chevron: '#888',
+  rule: '#bbb',
+  /** The countdown ring's empty track. */
+  track: '#d9d9d9',
+  /** A read notice's row and a picture's empty frame. */
+  shade: '#eee',
+  pressed: '#f2f2f2',
+  /** A field that cannot be edited now. */
+  locked: '#f4f4f4',
+  /** The menu grid's page behind its cards. */
+  canvas: '#f4f6f9',
+  /** A pressed row on a white list. */
+  pressedTint: '#eef4fc',
+  /** A grievance that has been answered. */
+  answered: '#67C587',
+  whatsapp: '#2db942',
+  /** A destructive alert button. */
+  destructive: '#D32F2F',
+  /** The invoice's title. */
+  invoiceTitle: '#308942',
+  /** Behind a dialog that covers part of the screen. */
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+} as const;
+
+/** Gaps and paddings. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+} as const;
+
+/** Type sizes. */
+export const typeSizes = {
+  caption: 11,
+  small: 12,
+  body: 14,
+  /** Typed text and the panels' explanations. */
+  input: 16,
+  title: 18,
+  heading: 22,
+} as const;
+
+/** The height of every text input and dropdown box. */
+export const fieldHeight = 44;
+
+/** Plain style objects that screens put in their own sheets. */
+export const layout = {
+  /** A screen's white page. */
+  page: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+} as const;
+
 /** The one lifted look: a soft shadow on iOS and the web, elevation on Android. */
 export const raised = {
-  shadowColor: '#000',
+  shadowColor: palette.black,
   shadowOffset: { width: 0, height: 1 },
   shadowOpacity: 0.15,
   shadowRadius: 3,
@@ -30,8 +104,8 @@ export const buttonStyles = StyleSheet.create({
   primary: {
     backgroundColor: palette.primary,
     borderRadius: 5,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
     ...raised,
@@ -49,9 +123,10 @@ export const inputStyles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: palette.white,
     color: palette.black,
-    fontSize: 16,
+    fontSize: typeSizes.input,
     paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
+    minHeight: fieldHeight,
     ...raised,
   },
   dropdownBox: {
@@ -59,8 +134,16 @@ export const inputStyles = StyleSheet.create({
     borderColor: palette.primary,
     borderRadius: 3,
     backgroundColor: palette.white,
-    height: 44,
+    height: fieldHeight,
     justifyContent: 'center',
     elevation: 1,
+  },
+  /** The select inside a dropdown box: it fills the box, in the typed text's size. */
+  select: {
+    height: fieldHeight - 2,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    fontSize: typeSizes.input,
+    color: palette.black,
   },
 });

@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import type { TabParamList } from '@/core/routeParams';
+import { colors } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 
 import './hideInactiveTabs';
@@ -40,7 +41,11 @@ const noticeIcon = picture(
   require('../../assets/notificationwhite.png'),
 );
 const profileIcon = ({ focused }: { focused: boolean }) => (
-  <Icon name={focused ? 'account-circle' : 'account-circle-outline'} color="#000" size={30} />
+  <Icon
+    name={focused ? 'account-circle' : 'account-circle-outline'}
+    color={colors.black}
+    size={30}
+  />
 );
 
 export function Tabs() {
@@ -49,12 +54,12 @@ export function Tabs() {
       screenOptions={{
         lazy: true,
         tabBarHideOnKeyboard: true,
-        tabBarActiveTintColor: '#000',
+        tabBarActiveTintColor: colors.black,
         // Dark enough on white for small labels (WCAG AA, 4.5:1).
-        tabBarInactiveTintColor: '#666',
+        tabBarInactiveTintColor: colors.meta,
         headerTitleAlign: 'center',
         headerTitleStyle: { fontSize: 16 },
-        headerStyle: { borderBottomWidth: 0.8, borderBottomColor: '#ddd' },
+        headerStyle: { borderBottomWidth: 0.8, borderBottomColor: colors.grey },
       }}
     >
       <Tab.Screen

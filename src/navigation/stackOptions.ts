@@ -1,10 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { colors } from '@/core/theme';
+
 /** The standard header: centred title of size 16 over a thin light-grey rule. */
 export const standardHeader: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   headerTitleStyle: { fontSize: 16 },
   headerShadowVisible: false,
-  headerStyle: { backgroundColor: '#fff' },
-  contentStyle: { borderTopWidth: 0.8, borderTopColor: '#ddd', backgroundColor: '#fff' },
+  headerStyle: { backgroundColor: colors.white },
+  contentStyle: { borderTopWidth: 0.8, borderTopColor: colors.grey, backgroundColor: colors.white },
 };

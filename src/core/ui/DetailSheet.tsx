@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette } from '../theme';
+import { layout } from '../theme';
 import { SheetHeader } from './SheetHeader';
 
 interface Props {
@@ -32,7 +32,7 @@ export function DetailSheet({ visible, title, onClose, children, scroll = true }
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: palette.white },
+  sheet: layout.page,
   body: { padding: 16, paddingBottom: 32 },
   fill: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { formatDate } from '@/core/dates';
+import { colors } from '@/core/theme';
 import type { LoadState } from '@/core/useScreenLoad';
 
 interface Props {
@@ -23,5 +24,5 @@ export function OfflineLine({ state, at }: Props) {
 
 const styles = StyleSheet.create({
   // #595959 on white: 7:1.
-  line: { fontSize: 12, color: '#595959', textAlign: 'center', paddingVertical: 6 },
+  line: { fontSize: 12, color: colors.label, textAlign: 'center', paddingVertical: 6 },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, type ImageSourcePropType, Modal, StyleSheet, View } 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lazyModule, useLazyModule } from '../lazyModule';
-import { palette } from '../theme';
+import { layout, palette } from '../theme';
 import { SheetHeader } from './SheetHeader';
 
 interface Props {
@@ -52,7 +52,7 @@ export function PictureViewer({ visible, title, source, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: palette.white },
+  panel: layout.page,
   stage: { flex: 1, backgroundColor: palette.black },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

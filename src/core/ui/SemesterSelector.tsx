@@ -35,6 +35,7 @@ export function SemesterSelector({ value, onChange, noneLabel, style }: Props) {
         accessibilityLabel="Semester"
         selectedValue={value ?? NONE}
         onValueChange={(picked) => onChange(semesterOf(list, picked))}
+        style={inputStyles.select}
       >
         {noneLabel !== undefined ? <Picker.Item label={noneLabel} value={NONE} /> : null}
         {list.map((semester) => (

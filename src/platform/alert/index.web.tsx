@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/core/theme';
 import type { AlertButton, Alerts } from '@/platform/alert/types';
 import { createHostedList } from '@/platform/shared/hostedList';
 
@@ -75,11 +76,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  box: { backgroundColor: '#fff', borderRadius: 8, padding: 20, width: '100%', maxWidth: 400 },
-  title: { fontSize: 18, fontWeight: '600', color: '#222', marginBottom: 8 },
-  message: { fontSize: 15, color: '#444', marginBottom: 8 },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 20,
+    width: '100%',
+    maxWidth: 400,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: colors.textStrong, marginBottom: 8 },
+  message: { fontSize: 15, color: colors.textSoft, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#1473E6', textTransform: 'uppercase' },
-  destructive: { color: '#D32F2F' },
+  buttonText: {
+    fontSize: 15,
+    fontWeight: '600',
+    color: colors.primary,
+    textTransform: 'uppercase',
+  },
+  destructive: { color: colors.destructive },
 });

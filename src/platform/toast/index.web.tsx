@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/core/theme';
 import { createHostedList } from '@/platform/shared/hostedList';
 import type { ToastDuration, ToastPosition, Toasts } from '@/platform/toast/types';
 
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     maxWidth: 480,
   },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 14, textAlign: 'center' },
 });
 
 const lanes = StyleSheet.create({

@@ -14,7 +14,7 @@ import { logout } from '@/core/accountActions';
 import { asText } from '@/core/read';
 import type { Profile } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { palette, raised } from '@/core/theme';
+import { colors, layout, palette, raised } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { photoSource } from '@/core/ui/photoSource';
 import { Spinner } from '@/core/ui/Spinner';
@@ -135,18 +135,22 @@ function ActionRow({ label, onPress }: { label: string; onPress: () => void }) {
   );
 }
 
-const LABEL_GREY = '#595959';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   content: { padding: 16, paddingBottom: 40 },
   photo: { width: 100, height: 100, borderRadius: 10, alignSelf: 'center' },
   photoLink: { alignSelf: 'center', marginTop: 8, minHeight: 24, justifyContent: 'center' },
   link: { color: palette.primary, fontWeight: 'bold', fontSize: 15 },
-  linkBusy: { color: LABEL_GREY },
+  linkBusy: { color: colors.label },
   uploading: { flexDirection: 'row', alignItems: 'center' },
-  uploadingText: { marginLeft: 8, color: LABEL_GREY, fontWeight: 'bold' },
-  name: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: 8, color: '#000' },
+  uploadingText: { marginLeft: 8, color: colors.label, fontWeight: 'bold' },
+  name: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 8,
+    color: colors.black,
+  },
   editCard: {
     backgroundColor: palette.white,
     borderRadius: 6,
@@ -161,7 +165,7 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 16, fontWeight: 'bold', marginBottom: 6, color: palette.black },
   box: { borderWidth: 1, borderColor: palette.grey, borderRadius: 6, padding: 12 },
   row: { paddingVertical: 5 },
-  label: { fontSize: 12, color: LABEL_GREY },
+  label: { fontSize: 12, color: colors.label },
   value: { fontSize: 15, color: palette.black, marginTop: 2, minHeight: 20 },
   action: {
     flexDirection: 'row',

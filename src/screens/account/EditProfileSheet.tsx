@@ -1,12 +1,14 @@
-import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '@/core/failureText';
 import type { Profile } from '@/core/records';
-import { inputStyles, palette } from '@/core/theme';
+import { colors, inputStyles, spacing, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { DetailSheet } from '@/core/ui/DetailSheet';
+import { Dropdown } from '@/core/ui/Dropdown';
+import { Screen } from '@/core/ui/Screen';
+import { FieldLabel, TextField } from '@/core/ui/TextField';
 import { useAction } from '@/core/useScreenLoad';
 import { datePicker } from '@/platform/date-picker';
 import { toasts } from '@/platform/toast';
@@ -67,19 +69,17 @@ export function EditProfileSheet({ profile, onClose }: Props) {
 
   return (
     <DetailSheet visible title="Edit Profile" onClose={onClose} scroll={false}>
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <Screen contentStyle={styles.form}>
         {FORM_FIELDS.map((field) => (
-          <View key={field.field} style={styles.field}>
-            <Text style={styles.label}>{field.label}</Text>
-            <Control
-              field={field}
-              draft={draft}
-              onChange={set}
-              onPickDate={() => void pickBirthday()}
-            />
-          </View>
+          <Control
+            key={field.field}
+            field={field}
+            draft={draft}
+            onChange={set}
+            onPickDate={() => void pickBirthday()}
+          />
         ))}
-      </ScrollView>
+      </Screen>
       <View style={styles.footer}>
         <AppButton
           title={save.busy ? 'Updating...' : 'Save'}
@@ -103,39 +103,40 @@ function Control({ field, draft, onChange, onPickDate }: ControlProps) {
   if (field.kind === 'date') {
     const shown = dateFieldText(draft[field.field]);
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${name}, ${shown}`}
-        onPress={onPickDate}
-        style={[inputStyles.bordered, styles.dateBox]}
-      >
-        <Text style={styles.dateText}>{shown}</Text>
-      </Pressable>
+      <View style={styles.field}>
+        <FieldLabel text={field.label} small />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${name}, ${shown}`}
+          onPress={onPickDate}
+          style={[inputStyles.bordered, styles.dateBox]}
+        >
+          <Text style={styles.dateText}>{shown}</Text>
+        </Pressable>
+      </View>
     );
   }
   if (field.kind === 'choice') {
     const value = choiceValue(draft, field.field);
     return (
-      <View style={inputStyles.dropdownBox}>
-        <Picker<string>
-          accessibilityLabel={name}
-          selectedValue={value}
-          onValueChange={(next) => onChange(field.field, String(next))}
-          style={styles.picker}
-        >
-          {choicesFor(field.choices, value).map((choice) => (
-            <Picker.Item key={choice.value} label={choice.label} value={choice.value} />
-          ))}
-        </Picker>
+      <View style={styles.field}>
+        <FieldLabel text={field.label} small />
+        <Dropdown
+          name={name}
+          items={choicesFor(field.choices, value)}
+          value={value}
+          onChange={(next) => onChange(field.field, next)}
+        />
       </View>
     );
   }
   return (
-    <TextInput
-      style={inputStyles.bordered}
+    <TextField
+      style={styles.field}
+      label={field.label}
+      smallLabel
       accessibilityLabel={name}
       placeholder={field.placeholder}
-      placeholderTextColor={PLACEHOLDER_GREY}
       keyboardType={field.keyboard ?? 'default'}
       autoCapitalize={field.keyboard === 'email-address' ? 'none' : 'sentences'}
       returnKeyType="next"
@@ -146,20 +147,15 @@ function Control({ field, draft, onChange, onPickDate }: ControlProps) {
   );
 }
 
-const LABEL_GREY = '#595959';
-const PLACEHOLDER_GREY = '#767676';
-
 const styles = StyleSheet.create({
-  form: { padding: 16, paddingBottom: 24 },
-  field: { marginBottom: 12 },
-  label: { fontSize: 12, color: LABEL_GREY, marginBottom: 4 },
-  dateBox: { justifyContent: 'center', minHeight: 44 },
-  dateText: { fontSize: 16, color: palette.black },
-  picker: { borderWidth: 0, backgroundColor: 'transparent', fontSize: 16, height: 42 },
+  form: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  field: { marginBottom: spacing.md },
+  dateBox: { justifyContent: 'center' },
+  dateText: { fontSize: typeSizes.input, color: colors.black },
   footer: {
-    padding: 12,
+    padding: spacing.md,
     borderTopWidth: 1,
-    borderTopColor: palette.grey,
-    backgroundColor: palette.white,
+    borderTopColor: colors.grey,
+    backgroundColor: colors.white,
   },
 });

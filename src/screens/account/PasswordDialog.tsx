@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { inputStyles, palette } from '@/core/theme';
+import { colors, spacing, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
+import { type Autofill, TextField } from '@/core/ui/TextField';
 import { useAction } from '@/core/useScreenLoad';
 import { alerts } from '@/platform/alert';
+import { Form } from '@/platform/form';
 import { toasts } from '@/platform/toast';
 
 import { changePassword } from './api';
@@ -64,29 +66,34 @@ export function PasswordDialog({ studentId, onClose }: Props) {
           <Text style={styles.title} accessibilityRole="header">
             Change Password
           </Text>
-          <Field
-            label="Old Password"
-            value={texts.old}
-            onChangeText={set('old')}
-            autoFocus
-            returnKeyType="next"
-            onSubmitEditing={() => newRef.current?.focus()}
-          />
-          <Field
-            ref={newRef}
-            label="New Password"
-            value={texts.new}
-            onChangeText={set('new')}
-            returnKeyType="next"
-            onSubmitEditing={() => confirmRef.current?.focus()}
-          />
-          <Field
-            ref={confirmRef}
-            label="Confirm Password"
-            value={texts.confirm}
-            onChangeText={set('confirm')}
-          />
-          <AppButton title="Save" onPress={onSave} disabled={!ready} style={styles.save} />
+          <Form>
+            <Field
+              label="Old Password"
+              autofill="current-password"
+              value={texts.old}
+              onChangeText={set('old')}
+              autoFocus
+              returnKeyType="next"
+              onSubmitEditing={() => newRef.current?.focus()}
+            />
+            <Field
+              ref={newRef}
+              label="New Password"
+              autofill="new-password"
+              value={texts.new}
+              onChangeText={set('new')}
+              returnKeyType="next"
+              onSubmitEditing={() => confirmRef.current?.focus()}
+            />
+            <Field
+              ref={confirmRef}
+              label="Confirm Password"
+              autofill="new-password"
+              value={texts.confirm}
+              onChangeText={set('confirm')}
+            />
+            <AppButton title="Save" onPress={onSave} disabled={!ready} style={styles.save} />
+          </Form>
         </View>
       </View>
     </Modal>
@@ -96,6 +103,7 @@ export function PasswordDialog({ studentId, onClose }: Props) {
 interface FieldProps {
   ref?: React.Ref<TextInput>;
   label: string;
+  autofill: Autofill;
   value: string;
   onChangeText: (value: string) => void;
   autoFocus?: boolean;
@@ -103,40 +111,36 @@ interface FieldProps {
   onSubmitEditing?: () => void;
 }
 
-function Field({ ref, label, value, onChangeText, ...rest }: FieldProps) {
+function Field({ label, ...rest }: FieldProps) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        ref={ref}
-        style={inputStyles.bordered}
-        accessibilityLabel={label}
-        placeholder={label}
-        placeholderTextColor="#767676"
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        blurOnSubmit={!rest.onSubmitEditing}
-        value={value}
-        onChangeText={onChangeText}
-        {...rest}
-      />
-    </View>
+    <TextField
+      style={styles.field}
+      label={label}
+      smallLabel
+      placeholder={label}
+      secure
+      blurOnSubmit={!rest.onSubmitEditing}
+      {...rest}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  backdrop: { flex: 3, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { flex: 3, backgroundColor: colors.backdrop },
   panel: {
     flex: 5,
-    backgroundColor: palette.white,
+    backgroundColor: colors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    padding: 20,
+    padding: spacing.xl,
   },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
-  field: { marginBottom: 12 },
-  label: { fontSize: 12, color: '#595959', marginBottom: 4 },
-  save: { marginTop: 8 },
+  title: {
+    fontSize: typeSizes.title,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: spacing.md,
+  },
+  field: { marginBottom: spacing.md },
+  save: { marginTop: spacing.sm },
 });

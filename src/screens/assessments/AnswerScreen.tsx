@@ -8,7 +8,7 @@ import type { QuestionRecord } from '@/core/records';
 import type { AssessmentParamList } from '@/core/routeParams';
 import { serverClockKnown, serverNow } from '@/core/serverClock';
 import { useAppSelector } from '@/core/store';
-import { palette } from '@/core/theme';
+import { colors, layout, palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
 import { LinkText } from '@/core/ui/LinkText';
@@ -232,12 +232,12 @@ function UploadOverlay({ percent }: { percent: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   content: { padding: 16, paddingBottom: 32 },
   subject: { fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
   line: { fontSize: 14, marginTop: 6 },
   bold: { fontWeight: 'bold' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#bbb', marginVertical: 14 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginVertical: 14 },
   buttons: { flexDirection: 'row', marginBottom: 10 },
   button: { flex: 1, marginHorizontal: 5, flexDirection: 'row' },
   overlay: {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { serverNow } from '@/core/serverClock';
+import { colors } from '@/core/theme';
 import { useLatest } from '@/core/useLatest';
 import {
   countdownColour,
@@ -55,7 +56,7 @@ export function CountdownRing({ endTime, onTimeUp }: Props) {
           cx={SIZE / 2}
           cy={SIZE / 2}
           r={RADIUS}
-          stroke="#d9d9d9"
+          stroke={colors.track}
           strokeWidth={STROKE}
           fill="none"
         />

@@ -8,7 +8,7 @@ import type { Profile, QuestionRecord } from '@/core/records';
 import type { AssessmentParamList } from '@/core/routeParams';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
-import { cardStyles, palette } from '@/core/theme';
+import { cardStyles, colors, layout } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
@@ -99,13 +99,13 @@ function QuestionRow({ assessment, question, onPress }: RowProps) {
         <DateLine label="Posted Time:" value={formatDate(question.created, 'DD-MM-YYYY')} />
         <StatusBadge submitted={hasAnswer(question)} />
       </View>
-      <Icon name="chevron-right" size={28} color="#888" />
+      <Icon name="chevron-right" size={28} color={colors.chevron} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   content: { flexGrow: 1, padding: 12 },
   row: {
     flexDirection: 'row',

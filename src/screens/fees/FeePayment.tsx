@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
@@ -11,8 +10,9 @@ import type { MainMenuParamList } from '@/core/routeParams';
 import { settings } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
 import { PLEASE_WAIT, SERVER_TROUBLE } from '@/core/texts';
-import { inputStyles, palette } from '@/core/theme';
+import { layout, palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
+import { Dropdown } from '@/core/ui/Dropdown';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { useLatest } from '@/core/useLatest';
 import { useAction, useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
@@ -170,17 +170,7 @@ export function FeePayment({ kind }: { kind: FeeKind }) {
               You can choose Alternative English or Mizo Subject for MIL in 3rd Semester
             </Text>
             <Text style={styles.milLabel}>Choose MIL *</Text>
-            <View style={inputStyles.dropdownBox}>
-              <Picker<string>
-                accessibilityLabel="Choose MIL"
-                selectedValue={mil}
-                onValueChange={(value) => setMil(typeof value === 'string' ? value : '')}
-              >
-                {MIL_CHOICES.map((choice) => (
-                  <Picker.Item key={choice.label} label={choice.label} value={choice.value} />
-                ))}
-              </Picker>
-            </View>
+            <Dropdown name="Choose MIL" items={MIL_CHOICES} value={mil} onChange={setMil} />
           </View>
         ) : null}
 
@@ -212,7 +202,7 @@ export function FeePayment({ kind }: { kind: FeeKind }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   content: { padding: 16, paddingBottom: 96 },
   box: { borderWidth: 1, borderColor: palette.grey, borderRadius: 5, padding: 12 },
   noteHeading: { fontWeight: 'bold', marginTop: 16 },

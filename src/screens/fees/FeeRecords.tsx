@@ -7,7 +7,7 @@ import { asText } from '@/core/read';
 import type { FeeRecord, Profile } from '@/core/records';
 import type { MainMenuParamList } from '@/core/routeParams';
 import { useAppSelector } from '@/core/store';
-import { cardStyles, palette } from '@/core/theme';
+import { cardStyles, colors, layout } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { OfflineLine } from '@/core/ui/OfflineLine';
@@ -128,13 +128,13 @@ function FeeRow({
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.amount}>{amount}</Text>
       </View>
-      <Icon name="chevron-right" size={28} color="#595959" />
+      <Icon name="chevron-right" size={28} color={colors.label} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   content: { flexGrow: 1, padding: 12 },
   heading: { textAlign: 'center', fontSize: 17, fontWeight: 'bold', marginVertical: 10 },
   none: { textAlign: 'center', fontSize: 15, marginVertical: 14 },

@@ -3,6 +3,7 @@ import { formatDate } from '@/core/dates';
 import { asText } from '@/core/read';
 import type { PaymentRecord } from '@/core/records';
 import type { Institution } from '@/core/settings';
+import { colors } from '@/core/theme';
 import type { InvoiceDocument } from '@/platform/pdf/invoiceDocument';
 import type { FeeKindTable } from '@/screens/fees/feeKinds';
 import { rupees } from '@/screens/fees/feeRules';
@@ -22,7 +23,7 @@ export function invoiceOf(
     heading: institution.name,
     subheadings: [institution.address1, institution.address2],
     title: kind.invoiceTitle,
-    titleColor: '#308942',
+    titleColor: colors.invoiceTitle,
     details: [
       `Invoice No: ${asText(record.receipt)}`,
       `Payment ID: ${asText(record.id)}`,

@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react
 
 import { fetchNews } from '@/core/accountActions';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { palette } from '@/core/theme';
+import { layout } from '@/core/theme';
 import { DetailSheet } from '@/core/ui/DetailSheet';
 import { EmptyState } from '@/core/ui/EmptyState';
 
@@ -44,6 +44,6 @@ export function CollegeNews() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   emptyPage: { flexGrow: 1 },
 });

@@ -9,7 +9,7 @@ import type { CalendarEvent, Child, Profile } from '@/core/records';
 import type { HomeParamList, TabParamList } from '@/core/routeParams';
 import { StorageKeys } from '@/core/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { palette, raised } from '@/core/theme';
+import { colors, layout, palette, raised } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
@@ -236,7 +236,7 @@ function EventCard({ event }: { event: CalendarEvent }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   content: { padding: 16 },
   bold: { fontWeight: 'bold' },
   childRow: {
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
   },
   childName: { fontSize: 18, fontWeight: 'bold' },
   card: { alignItems: 'center', marginBottom: 12 },
-  photo: { width: 90, height: 90, borderRadius: 12, backgroundColor: '#eee' },
+  photo: { width: 90, height: 90, borderRadius: 12, backgroundColor: colors.shade },
   name: { marginTop: 8, fontSize: 16, textAlign: 'center' },
   infoBox: {
     borderWidth: 1,
@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...raised,
   },
-  tilePressed: { backgroundColor: '#f2f2f2' },
+  tilePressed: { backgroundColor: colors.pressed },
   tileName: { fontWeight: 'bold', fontSize: 16 },
   badge: {
     position: 'absolute',

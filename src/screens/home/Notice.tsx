@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { NoticeParamList } from '@/core/routeParams';
-import { palette } from '@/core/theme';
+import { layout } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { pictureUri } from '@/core/ui/photoSource';
 import { PictureViewer } from '@/core/ui/PictureViewer';
@@ -36,6 +36,6 @@ export function Notice() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   content: { padding: 16, paddingBottom: 32 },
 });

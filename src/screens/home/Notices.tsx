@@ -13,7 +13,7 @@ import { fetchNotice, receiverOf } from '@/core/accountActions';
 import { useKeptShown } from '@/core/keptAnswers';
 import type { NoticeParamList } from '@/core/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { palette } from '@/core/theme';
+import { layout, palette } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
 import { OfflineLine } from '@/core/ui/OfflineLine';
@@ -94,7 +94,7 @@ function NewsLink({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   emptyPage: { flexGrow: 1 },
   news: {
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
-import { palette } from '@/core/theme';
+import { colors, palette } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 
 import { POST_DATE, type Post } from './postRecords';
@@ -29,11 +29,11 @@ export const PostRow = memo(function PostRow({ post, read, titleWeight, onPress 
       <View style={styles.text}>
         <Text style={[styles.title, { fontWeight: titleWeight }]}>{post.title}</Text>
         <View style={styles.dateLine}>
-          <Icon name="calendar" size={14} color="#666" />
+          <Icon name="calendar" size={14} color={colors.meta} />
           <Text style={styles.date}>{date}</Text>
         </View>
       </View>
-      <Icon name="chevron-right" size={26} color="#666" />
+      <Icon name="chevron-right" size={26} color={colors.meta} />
     </Pressable>
   );
 });
@@ -48,10 +48,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.8,
     borderBottomColor: palette.grey,
   },
-  read: { backgroundColor: '#eee' },
+  read: { backgroundColor: colors.shade },
   pressed: { opacity: 0.7 },
   text: { flex: 1 },
   title: { fontSize: 15, color: palette.black },
   dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  date: { fontSize: 13, color: '#666', marginLeft: 4 },
+  date: { fontSize: 13, color: colors.meta, marginLeft: 4 },
 });

@@ -6,7 +6,7 @@ import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/he
 
 import { formatDate } from '@/core/dates';
 import type { CalendarEvent } from '@/core/records';
-import { palette } from '@/core/theme';
+import { colors, layout, palette } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
@@ -20,8 +20,8 @@ import { eventsOfMonth } from './dashboardRules';
 const calendarTheme = {
   todayTextColor: palette.primary,
   // The widget's own greys are too pale to read on white.
-  textSectionTitleColor: '#555',
-  textDisabledColor: '#767676',
+  textSectionTitleColor: colors.caption,
+  textDisabledColor: colors.placeholder,
   textMonthFontWeight: 'bold',
   selectedDayBackgroundColor: palette.primary,
 } as const;
@@ -145,12 +145,12 @@ function EventCard({ event }: { event: CalendarEvent }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   content: { flexGrow: 1, paddingBottom: 24 },
   header: { paddingTop: 10 },
   monthTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: palette.black },
   dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
-  dayName: { width: 32, textAlign: 'center', fontSize: 13, color: '#555' },
+  dayName: { width: 32, textAlign: 'center', fontSize: 13, color: colors.caption },
   arrow: { position: 'absolute', top: 4, padding: 6 },
   arrowLeft: { left: 4 },
   arrowRight: { right: 4 },

@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Child } from '@/core/records';
+import { colors } from '@/core/theme';
 import { ChildCard } from '@/screens/signin/ChildCard';
 
 interface Props {
@@ -35,10 +36,10 @@ export function SwitchStudentSheet({ visible, childList, onChoose, onClose }: Pr
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   panel: {
     height: 500,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },

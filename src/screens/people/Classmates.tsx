@@ -1,11 +1,9 @@
-import { Picker } from '@react-native-picker/picker';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/core/read';
 import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
-import { inputStyles, palette } from '@/core/theme';
+import { Dropdown } from '@/core/ui/Dropdown';
 import { useLatest } from '@/core/useLatest';
 import { useProfileTrigger } from '@/core/useProfileTrigger';
 import { useScreenLoad } from '@/core/useScreenLoad';
@@ -102,27 +100,16 @@ function CoreSelector({
 }) {
   // A core that is not offered (none yet, or one left out) shows as a blank first entry.
   const offered = cores.includes(value);
+  const items = cores.map((c) => ({ label: c, value: c }));
   return (
-    <View>
-      <Text style={styles.label}>Select Core</Text>
-      <View style={inputStyles.dropdownBox}>
-        <Picker<string>
-          accessibilityLabel="Select Core"
-          selectedValue={offered ? value : ''}
-          onValueChange={(picked) => {
-            if (typeof picked === 'string' && picked !== '') onChange(picked);
-          }}
-        >
-          {offered ? null : <Picker.Item label="" value="" />}
-          {cores.map((c) => (
-            <Picker.Item key={c} label={c} value={c} />
-          ))}
-        </Picker>
-      </View>
-    </View>
+    <Dropdown
+      name="Select Core"
+      heading="Select Core"
+      items={offered ? items : [{ label: '', value: '' }, ...items]}
+      value={offered ? value : ''}
+      onChange={(picked) => {
+        if (picked !== '') onChange(picked);
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  label: { fontSize: 14, fontWeight: 'bold', color: palette.black, marginBottom: 4 },
-});

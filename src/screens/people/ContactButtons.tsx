@@ -1,12 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { colors, palette } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { links } from '@/platform/links';
 
 import { callLink, whatsAppLink } from './contactLinks';
-
-const WHATSAPP_GREEN = '#2db942';
 
 /** Call and WhatsApp buttons for a number; nothing at all without one. */
 export function ContactButtons({ contact }: { contact: unknown }) {
@@ -16,7 +14,7 @@ export function ContactButtons({ contact }: { contact: unknown }) {
   return (
     <View style={styles.row}>
       <RoundButton label="Call" icon="phone" colour={palette.primary} url={call} />
-      <RoundButton label="WhatsApp" icon="whatsapp" colour={WHATSAPP_GREEN} url={whatsApp} />
+      <RoundButton label="WhatsApp" icon="whatsapp" colour={colors.whatsapp} url={whatsApp} />
     </View>
   );
 }

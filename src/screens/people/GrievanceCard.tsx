@@ -3,13 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
 import { asText } from '@/core/read';
-import { palette } from '@/core/theme';
+import { colors, palette } from '@/core/theme';
 
 import { hasRedressal } from './grievanceRules';
 import { greys, peopleStyles } from './peopleStyles';
 import { type Grievance } from './records';
-
-const ANSWERED = '#67C587';
 
 /** One grievance: its text, when it was sent, and a bar that is green once answered. */
 export const GrievanceCard = memo(function GrievanceCard({
@@ -37,7 +35,7 @@ export const GrievanceCard = memo(function GrievanceCard({
         <Text style={styles.sent}>{sentOn}</Text>
       </View>
       <View
-        style={[styles.bar, { backgroundColor: answered ? ANSWERED : palette.error }]}
+        style={[styles.bar, { backgroundColor: answered ? colors.answered : palette.error }]}
         testID="redressal-bar"
         accessibilityElementsHidden
         importantForAccessibility="no"

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput } from 'react-native';
 
 import { PLEASE_WAIT } from '@/core/texts';
-import { inputStyles, palette } from '@/core/theme';
+import { colors, inputStyles, palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { DetailSheet } from '@/core/ui/DetailSheet';
 
@@ -38,7 +38,7 @@ export function GrievanceForm({ visible, busy, onSend, onClose }: Props) {
         numberOfLines={10}
         textAlignVertical="top"
         placeholder="Type your grievance message here..."
-        placeholderTextColor="#737373"
+        placeholderTextColor={colors.placeholder}
         accessibilityLabel="Grievance message"
         value={message}
         onChangeText={(next) => {

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord, asText } from '@/core/read';
 import { useAppSelector } from '@/core/store';
-import { palette } from '@/core/theme';
+import { layout, palette } from '@/core/theme';
 import { links } from '@/platform/links';
 
 import { mailLink, webLink } from './contactLinks';
@@ -61,7 +61,7 @@ export function MyCollege() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   content: { padding: 16, paddingBottom: 32 },
   logo: { width: 140, height: 140, alignSelf: 'center', marginVertical: 12 },
   name: {

@@ -2,7 +2,7 @@ import { memo, type ReactNode, useCallback, useDeferredValue, useMemo, useState 
 import { FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { asText } from '@/core/read';
-import { inputStyles, palette } from '@/core/theme';
+import { colors, inputStyles, palette } from '@/core/theme';
 import { Spinner } from '@/core/ui/Spinner';
 
 import { nameSearch } from './nameSearch';
@@ -106,7 +106,7 @@ export function PeopleDirectory<T extends DirectoryRecord>({
         <TextInput
           style={inputStyles.bordered}
           placeholder="Search by Name"
-          placeholderTextColor={PLACEHOLDER}
+          placeholderTextColor={colors.placeholder}
           accessibilityLabel="Search by Name"
           value={search}
           onChangeText={setSearch}
@@ -165,7 +165,6 @@ const rowLayout = (_: unknown, index: number) => ({
 });
 
 // Placeholder grey that still reads on white (4.6:1).
-const PLACEHOLDER = '#737373';
 
 const styles = StyleSheet.create({
   top: { padding: 12, gap: 8, backgroundColor: palette.white },

@@ -1,23 +1,23 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { colors, layout, palette } from '@/core/theme';
 
 /** Greys of these screens, dark enough for small text on white (AA). */
 export const greys = {
   /** Captions and secondary lines: 7:1 on white. */
-  caption: '#595959',
+  caption: colors.label,
   /** Chevrons and icons beside text: 4.5:1 on white. */
-  icon: '#767676',
+  icon: colors.placeholder,
 } as const;
 
 export const peopleStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   notFound: { fontSize: 15, color: palette.black, textAlign: 'center' },
   card: {
     backgroundColor: palette.white,
     borderRadius: 6,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.15,
     shadowRadius: 3,

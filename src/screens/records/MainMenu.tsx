@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { MainMenuParamList } from '@/core/routeParams';
 import { useAppSelector } from '@/core/store';
-import { raised } from '@/core/theme';
+import { colors, raised } from '@/core/theme';
 import { menuSections } from '@/screens/records/menuSections';
 
 export function MainMenu() {
@@ -37,9 +37,9 @@ export function MainMenu() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 10, backgroundColor: '#f4f6f9' },
+  page: { padding: 10, backgroundColor: colors.canvas },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     padding: 10,
     marginBottom: 12,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cardStyles, palette } from '@/core/theme';
+import { cardStyles, colors, palette } from '@/core/theme';
 
 export interface FigureCell {
   caption: string;
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: 'bold', textAlign: 'center', color: palette.black },
   cells: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   cell: { alignItems: 'center', paddingVertical: 6 },
-  caption: { fontSize: 11, color: '#555' },
+  caption: { fontSize: 11, color: colors.caption },
   value: { fontSize: 22, fontWeight: 'bold', color: palette.black, marginTop: 2 },
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { layout } from '@/core/theme';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { OfflineLine } from '@/core/ui/OfflineLine';
 import { SemesterSelector } from '@/core/ui/SemesterSelector';
@@ -65,7 +65,7 @@ export function SemesterPage<T, I>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   selector: { paddingHorizontal: 12, paddingTop: 12 },
   content: { flexGrow: 1, padding: 12 },
 });

@@ -3,7 +3,7 @@ import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-nativ
 
 import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
-import { palette } from '@/core/theme';
+import { colors, layout, palette } from '@/core/theme';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { OfflineLine } from '@/core/ui/OfflineLine';
 import { useLatest } from '@/core/useLatest';
@@ -95,7 +95,7 @@ function CourseRow({ course }: { course: CourseRegistration }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   content: { flexGrow: 1, padding: 12 },
   heading: {
     fontSize: 16,
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   },
   course: { flex: 1, paddingRight: 8 },
   section: { width: 70, alignItems: 'flex-end' },
-  label: { fontSize: 11, color: '#555' },
+  label: { fontSize: 11, color: colors.caption },
   value: { fontSize: 15, color: palette.black, marginTop: 2 },
   emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { fontSize: 15, textAlign: 'center', color: palette.black },

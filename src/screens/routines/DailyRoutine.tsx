@@ -3,7 +3,8 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { StorageKeys } from '@/core/storageKeys';
 import { useAppSelector } from '@/core/store';
-import { cardStyles, palette } from '@/core/theme';
+import { cardStyles, colors, layout, palette } from '@/core/theme';
+import { Dropdown } from '@/core/ui/Dropdown';
 import { OfflineLine } from '@/core/ui/OfflineLine';
 import { SemesterSelector } from '@/core/ui/SemesterSelector';
 import { Spinner } from '@/core/ui/Spinner';
@@ -12,7 +13,6 @@ import { useScreenLoad } from '@/core/useScreenLoad';
 import { storage } from '@/platform/storage';
 
 import { getDailyRoutine } from './api';
-import { Dropdown } from './Dropdown';
 import {
   DAYS,
   noRoutineText,
@@ -106,7 +106,7 @@ export function DailyRoutine() {
     <View style={styles.page}>
       <View style={styles.choices}>
         <SemesterSelector value={semester} onChange={(id) => void chooseSemester(id)} />
-        <Dropdown name="Day" items={days} value={day} onChange={setDay} />
+        <Dropdown name="Day" items={days} value={day} onChange={setDay} style={styles.dropdown} />
       </View>
       <OfflineLine state={state} />
       <View style={styles.list}>{content}</View>
@@ -125,14 +125,15 @@ function PeriodCard({ entry }: { entry: RoutineEntry }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   choices: { paddingHorizontal: 14, paddingTop: 12 },
+  dropdown: { marginBottom: 10 },
   list: { flex: 1 },
   cards: { paddingHorizontal: 14, paddingBottom: 16 },
   card: { borderLeftWidth: 4, borderLeftColor: palette.primary, padding: 12, marginTop: 10 },
   time: { fontSize: 14, color: palette.black },
   subject: { marginTop: 4, fontSize: 16, fontWeight: 'bold', color: palette.black },
-  section: { marginTop: 4, fontSize: 14, color: '#595959' },
+  section: { marginTop: 4, fontSize: 14, color: colors.label },
   nothing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   nothingText: { fontSize: 15, textAlign: 'center', color: palette.black },
 });

@@ -2,13 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
 import { openDocument } from '@/core/openDocument';
-import { palette } from '@/core/theme';
+import { colors, palette } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 
 import type { DocumentRecord } from './studyRules';
 
 // Dark enough for small text on white (7:1).
-const MUTED = '#595959';
 
 interface Props {
   position: number;
@@ -27,7 +26,7 @@ export function DocumentRow({ position, record, paperName }: Props) {
       <Text style={styles.title}>{title}</Text>
       {paperName ? <Text style={styles.paper}>{paperName}</Text> : null}
       <View style={styles.dateLine}>
-        <Icon name="calendar" size={14} color={MUTED} aria-hidden />
+        <Icon name="calendar" size={14} color={colors.label} aria-hidden />
         <Text style={styles.date}>{uploaded}</Text>
       </View>
     </View>
@@ -59,10 +58,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  pressed: { backgroundColor: '#eef4fc' },
+  pressed: { backgroundColor: colors.pressedTint },
   texts: { flex: 1, marginRight: 10 },
   title: { fontSize: 15, fontWeight: 'bold', color: palette.black },
   paper: { marginTop: 2, fontSize: 13, color: palette.primary },
   dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  date: { marginLeft: 4, fontSize: 13, color: MUTED },
+  date: { marginLeft: 4, fontSize: 13, color: colors.label },
 });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { layout } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Spinner } from '@/core/ui/Spinner';
 import { useScreenLoad } from '@/core/useScreenLoad';
@@ -45,6 +45,6 @@ export function RoutineDocuments({ kind }: { kind: RoutineKind }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   content: { flexGrow: 1 },
 });

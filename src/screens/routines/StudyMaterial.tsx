@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
-import { palette } from '@/core/theme';
+import { layout } from '@/core/theme';
+import { Dropdown, FieldHeading } from '@/core/ui/Dropdown';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { SemesterSelector } from '@/core/ui/SemesterSelector';
 import { Spinner } from '@/core/ui/Spinner';
@@ -11,7 +12,6 @@ import { toasts } from '@/platform/toast';
 
 import { getStudyMaterials } from './api';
 import { DocumentRow } from './DocumentRow';
-import { Dropdown, FieldHeading } from './Dropdown';
 import {
   byPaper,
   getPaperName,
@@ -110,6 +110,7 @@ export function StudyMaterial() {
           items={subjects}
           value={subject}
           onChange={(value) => choose({ subject: value, semester })}
+          style={styles.dropdown}
         />
         <FieldHeading text="Select Semester" />
         <SemesterSelector
@@ -124,6 +125,7 @@ export function StudyMaterial() {
             items={papers}
             value={paper}
             onChange={setPaper}
+            style={styles.dropdown}
           />
         ) : null}
       </View>
@@ -133,7 +135,8 @@ export function StudyMaterial() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   choices: { paddingHorizontal: 14, paddingTop: 12 },
+  dropdown: { marginBottom: 10 },
   list: { flex: 1 },
 });

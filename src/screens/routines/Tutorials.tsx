@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { colors, layout, palette } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
 import { Spinner } from '@/core/ui/Spinner';
@@ -61,7 +61,7 @@ export function Tutorials() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 14,
   },
-  pressed: { backgroundColor: '#eef4fc' },
+  pressed: { backgroundColor: colors.pressedTint },
   title: { flex: 1, marginRight: 10, fontSize: 15, fontWeight: 'bold', color: palette.black },
 });

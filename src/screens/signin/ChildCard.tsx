@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Child } from '@/core/records';
-import { cardStyles } from '@/core/theme';
+import { cardStyles, colors } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { photoSource } from '@/core/ui/photoSource';
 
@@ -32,7 +32,7 @@ export function ChildCard({ child, rollLabel, showId, chevron, onPress }: Props)
         {showId ? <Text>{`Student ID: ${child.id}`}</Text> : null}
         <Text>{`${rollLabel}${child.roll_no ?? ''}`}</Text>
       </View>
-      {chevron ? <Icon name="chevron-right" size={28} color="#888" /> : null}
+      {chevron ? <Icon name="chevron-right" size={28} color={colors.chevron} /> : null}
     </Pressable>
   );
 }
@@ -44,8 +44,8 @@ const styles = StyleSheet.create({
     padding: 10,
     marginVertical: 6,
   },
-  pressed: { backgroundColor: '#f2f2f2' },
-  photo: { width: 70, height: 70, borderRadius: 8, backgroundColor: '#eee' },
+  pressed: { backgroundColor: colors.pressed },
+  photo: { width: 70, height: 70, borderRadius: 8, backgroundColor: colors.shade },
   text: { flex: 1, marginLeft: 12 },
   name: { fontWeight: 'bold', fontSize: 15, marginBottom: 2 },
 });

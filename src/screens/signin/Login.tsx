@@ -1,8 +1,6 @@
-import { Picker } from '@react-native-picker/picker';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { checkAuth, checkParentOtp, signInStudent } from '@/core/accountActions';
 import { failureText } from '@/core/failureText';
@@ -10,11 +8,14 @@ import type { LoginParamList } from '@/core/routeParams';
 import { settings } from '@/core/settings';
 import { useAppDispatch } from '@/core/store';
 import { NO_CONNECTION, NO_CONNECTION_SHORT, PLEASE_WAIT, SERVER_TROUBLE } from '@/core/texts';
-import { inputStyles, palette } from '@/core/theme';
+import { colors, spacing, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
-import { HideKeyboard } from '@/core/ui/HideKeyboard';
+import { Dropdown } from '@/core/ui/Dropdown';
+import { Screen } from '@/core/ui/Screen';
+import { TextField } from '@/core/ui/TextField';
 import { UserKinds, type UserKind } from '@/core/userKind';
 import { useBusyGuard } from '@/core/useScreenLoad';
+import { Form } from '@/platform/form';
 import { links } from '@/platform/links';
 import { toasts } from '@/platform/toast';
 import { requestParentOtp } from '@/screens/signin/api';
@@ -129,125 +130,121 @@ export function Login() {
   const mainTitle = busy ? PLEASE_WAIT : otpToken ? 'Verify' : 'Get OTP';
 
   return (
-    <HideKeyboard>
-      <SafeAreaView style={styles.page} edges={['top']}>
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          {head}
-          <UserKindPicker kind={kind} onChange={setKind} />
+    <Screen safeEdges={['top']} dismissKeyboard>
+      {head}
+      <UserKindPicker kind={kind} onChange={setKind} />
 
-          {kind === UserKinds.student ? (
-            <View>
-              <Text style={styles.label}>Login ID (Roll number or 10 Digits Mobile Number)</Text>
-              <TextInput
-                style={[inputStyles.bordered, styles.field]}
-                placeholder="Your Login ID"
-                accessibilityLabel="Login ID"
-                autoCapitalize="none"
-                autoCorrect={false}
-                value={credentials.id}
-                onChangeText={(id) => setCredentials((c) => ({ ...c, id }))}
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => passwordInput.current?.focus()}
-              />
-              <Text style={styles.label}>Password</Text>
-              <TextInput
-                ref={passwordInput}
-                style={[inputStyles.bordered, styles.field]}
-                placeholder="Password"
-                accessibilityLabel="Password"
-                secureTextEntry
-                autoCapitalize="none"
-                autoCorrect={false}
-                value={credentials.password}
-                onChangeText={(password) => setCredentials((c) => ({ ...c, password }))}
-                returnKeyType="done"
-                onSubmitEditing={() => void studentSignIn()}
-              />
-              <Text
-                style={[styles.link, styles.forgot]}
-                accessibilityRole="link"
-                onPress={() => navigation.navigate('ResetPassword')}
-              >
-                Forgot Password?
-              </Text>
-              <Text
-                style={[styles.link, styles.admission]}
-                accessibilityRole="link"
-                onPress={() => openWebPage('/application/login')}
-              >
-                Online Admission (only for New Student)
-              </Text>
-              <AppButton
-                title={busy ? PLEASE_WAIT : 'LOGIN'}
-                disabled={busy}
-                onPress={() => void studentSignIn()}
-              />
-            </View>
-          ) : (
-            <View>
-              <Text style={styles.label}>{PARENT_MOBILE}</Text>
-              <TextInput
-                style={[inputStyles.bordered, styles.field, otpToken ? styles.locked : null]}
-                placeholder={PARENT_MOBILE}
-                accessibilityLabel="Parent mobile number"
-                keyboardType="number-pad"
-                editable={!otpToken}
-                value={credentials.id}
-                onChangeText={editMobile}
-              />
-              {otpToken ? (
-                <TextInput
-                  ref={otpInput}
-                  style={[inputStyles.bordered, styles.field]}
-                  placeholder="Enter OTP"
-                  accessibilityLabel="OTP"
-                  keyboardType="number-pad"
-                  value={otp}
-                  onChangeText={setOtp}
-                />
-              ) : null}
-              <AppButton
-                title={mainTitle}
-                disabled={busy}
-                onPress={() => void (otpToken ? confirmOtp(otpToken) : requestOtp())}
-              />
-              {otpToken ? (
-                <AppButton
-                  title="Cancel"
-                  disabled={busy}
-                  style={styles.cancel}
-                  onPress={() => setOtpToken(null)}
-                />
-              ) : null}
-            </View>
-          )}
+      {kind === UserKinds.student ? (
+        <Form>
+          <TextField
+            label="Login ID (Roll number or 10 Digits Mobile Number)"
+            accessibilityLabel="Login ID"
+            style={styles.field}
+            placeholder="Your Login ID"
+            autofill="username"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={credentials.id}
+            onChangeText={(id) => setCredentials((c) => ({ ...c, id }))}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordInput.current?.focus()}
+          />
+          <TextField
+            ref={passwordInput}
+            label="Password"
+            style={styles.field}
+            placeholder="Password"
+            secure
+            autofill="current-password"
+            value={credentials.password}
+            onChangeText={(password) => setCredentials((c) => ({ ...c, password }))}
+            returnKeyType="done"
+            onSubmitEditing={() => void studentSignIn()}
+          />
+          <Text
+            style={[styles.link, styles.forgot]}
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('ResetPassword')}
+          >
+            Forgot Password?
+          </Text>
+          <Text
+            style={[styles.link, styles.admission]}
+            accessibilityRole="link"
+            onPress={() => openWebPage('/application/login')}
+          >
+            Online Admission (only for New Student)
+          </Text>
+          <AppButton
+            title={busy ? PLEASE_WAIT : 'LOGIN'}
+            disabled={busy}
+            onPress={() => void studentSignIn()}
+          />
+        </Form>
+      ) : (
+        <Form>
+          <TextField
+            label={PARENT_MOBILE}
+            accessibilityLabel="Parent mobile number"
+            style={styles.field}
+            inputStyle={otpToken ? styles.locked : null}
+            placeholder={PARENT_MOBILE}
+            autofill="tel"
+            keyboardType="number-pad"
+            editable={!otpToken}
+            value={credentials.id}
+            onChangeText={editMobile}
+          />
+          {otpToken ? (
+            <TextField
+              ref={otpInput}
+              accessibilityLabel="OTP"
+              style={styles.field}
+              placeholder="Enter OTP"
+              autofill="one-time-code"
+              keyboardType="number-pad"
+              value={otp}
+              onChangeText={setOtp}
+            />
+          ) : null}
+          <AppButton
+            title={mainTitle}
+            disabled={busy}
+            onPress={() => void (otpToken ? confirmOtp(otpToken) : requestOtp())}
+          />
+          {otpToken ? (
+            <AppButton
+              title="Cancel"
+              disabled={busy}
+              style={styles.cancel}
+              onPress={() => setOtpToken(null)}
+            />
+          ) : null}
+        </Form>
+      )}
 
-          {foot}
-        </ScrollView>
-      </SafeAreaView>
-    </HideKeyboard>
+      {foot}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  content: { flexGrow: 1, padding: 20 },
   logo: { width: 250, height: 250, alignSelf: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginVertical: 12 },
-  label: { fontSize: 14, marginBottom: 6 },
+  title: {
+    fontSize: typeSizes.heading,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginVertical: spacing.md,
+  },
   field: { marginBottom: 14 },
-  locked: { backgroundColor: '#f4f4f4' },
-  link: { color: palette.primary, fontSize: 14 },
-  forgot: { alignSelf: 'flex-end', marginBottom: 12 },
-  admission: { marginBottom: 16 },
+  locked: { backgroundColor: colors.locked },
+  link: { color: colors.primary, fontSize: typeSizes.body },
+  forgot: { alignSelf: 'flex-end', marginBottom: spacing.md },
+  admission: { marginBottom: spacing.lg },
   cancel: { marginTop: 10 },
-  spacer: { flex: 1, minHeight: 24 },
-  foot: { alignItems: 'center', paddingBottom: 8 },
+  spacer: { flex: 1, minHeight: spacing.xxl },
+  foot: { alignItems: 'center', paddingBottom: spacing.sm },
   footLink: { marginTop: 6 },
 });
 
@@ -289,6 +286,11 @@ const foot = (
   </>
 );
 
+const USER_KINDS = [
+  { label: 'Student', value: UserKinds.student },
+  { label: 'Parent', value: UserKinds.parent },
+] as const;
+
 const UserKindPicker = memo(function UserKindPicker({
   kind,
   onChange,
@@ -297,18 +299,12 @@ const UserKindPicker = memo(function UserKindPicker({
   onChange: (kind: UserKind) => void;
 }) {
   return (
-    <View style={[inputStyles.dropdownBox, styles.field]}>
-      <Picker<UserKind>
-        accessibilityLabel="User type"
-        selectedValue={kind}
-        // The web's select reports its values as text.
-        onValueChange={(value) =>
-          onChange(Number(value) === UserKinds.parent ? UserKinds.parent : UserKinds.student)
-        }
-      >
-        <Picker.Item label="Student" value={UserKinds.student} />
-        <Picker.Item label="Parent" value={UserKinds.parent} />
-      </Picker>
-    </View>
+    <Dropdown<UserKind>
+      name="User type"
+      items={USER_KINDS}
+      value={kind}
+      onChange={onChange}
+      style={styles.field}
+    />
   );
 });

@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { failureText } from '@/core/failureText';
 import { NO_CONNECTION_SHORT, PLEASE_WAIT } from '@/core/texts';
-import { inputStyles, palette } from '@/core/theme';
+import { colors, spacing, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
-import { HideKeyboard } from '@/core/ui/HideKeyboard';
+import { Screen } from '@/core/ui/Screen';
+import { TextField } from '@/core/ui/TextField';
 import { useBusyGuard } from '@/core/useScreenLoad';
+import { Form } from '@/platform/form';
 import { toasts } from '@/platform/toast';
 
 import { confirmResetOtp, requestResetOtp, saveNewPassword } from './api';
@@ -104,14 +106,14 @@ export function ResetPassword() {
     );
   } else if (step.name === 'mobile') {
     panel = (
-      <View key="mobile">
+      <Form key="mobile">
         <Text style={styles.explain}>
           Type your registered 10 digits contact number to get your OTP.
         </Text>
-        <TextInput
-          style={[inputStyles.bordered, styles.field]}
+        <TextField
+          style={styles.field}
           placeholder="Mobile Number (10 Digits)"
-          accessibilityLabel="Mobile Number (10 Digits)"
+          autofill="tel"
           keyboardType="number-pad"
           autoFocus
           value={mobile}
@@ -126,23 +128,22 @@ export function ResetPassword() {
           disabled={busy}
           onPress={() => void requestOtp()}
         />
-      </View>
+      </Form>
     );
   } else if (step.name === 'otp') {
     const { token } = step;
     panel = (
-      <View key="otp">
+      <Form key="otp">
         <Text style={styles.explain}>
           We have sent your OTP to your registered contact number. Your OTP will only be available
           for 30 minutes. Please type your OTP here.
         </Text>
-        <TextInput
-          style={[inputStyles.bordered, styles.field]}
+        <TextField
+          style={styles.field}
           placeholder="Enter your OTP here"
           accessibilityLabel="OTP"
+          autofill="one-time-code"
           keyboardType="number-pad"
-          autoComplete="one-time-code"
-          textContentType="oneTimeCode"
           maxLength={OTP_LENGTH}
           autoFocus
           value={otp}
@@ -157,22 +158,18 @@ export function ResetPassword() {
           disabled={busy}
           onPress={() => void confirmOtp(token)}
         />
-      </View>
+      </Form>
     );
   } else {
     const { token, studentId } = step;
     panel = (
-      <View key="password">
+      <Form key="password">
         <Text style={styles.explain}>Please set your new password</Text>
-        <TextInput
-          style={[inputStyles.bordered, styles.field]}
+        <TextField
+          style={styles.field}
           placeholder="New Password"
-          accessibilityLabel="New Password"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
+          secure
+          autofill="new-password"
           autoFocus
           value={passwords.password}
           onChangeText={(password) => setPasswords((p) => ({ ...p, password }))}
@@ -180,16 +177,12 @@ export function ResetPassword() {
           submitBehavior="submit"
           onSubmitEditing={() => confirmInput.current?.focus()}
         />
-        <TextInput
+        <TextField
           ref={confirmInput}
-          style={[inputStyles.bordered, styles.field]}
+          style={styles.field}
           placeholder="Confirm Password"
-          accessibilityLabel="Confirm Password"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
+          secure
+          autofill="new-password"
           value={passwords.confirm}
           onChangeText={(confirm) => setPasswords((p) => ({ ...p, confirm }))}
           returnKeyType="done"
@@ -200,33 +193,26 @@ export function ResetPassword() {
           disabled={busy}
           onPress={() => void setNewPassword(token, studentId)}
         />
-      </View>
+      </Form>
     );
   }
 
-  return (
-    <HideKeyboard>
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        {panel}
-      </ScrollView>
-    </HideKeyboard>
-  );
+  return <Screen dismissKeyboard>{panel}</Screen>;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  content: { flexGrow: 1, padding: 20 },
-  explain: { fontSize: 16, textAlign: 'center', marginBottom: 16, color: palette.black },
+  explain: {
+    fontSize: typeSizes.input,
+    textAlign: 'center',
+    marginBottom: spacing.lg,
+    color: colors.black,
+  },
   field: { marginBottom: 14 },
   link: {
     fontWeight: 'bold',
-    color: palette.primary,
-    fontSize: 16,
+    color: colors.primary,
+    fontSize: typeSizes.input,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
 });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { chooseChild, fetchChildren, selectStudent } from '@/core/accountActions';
 import { StorageKeys } from '@/core/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { palette } from '@/core/theme';
+import { layout } from '@/core/theme';
 import { Spinner } from '@/core/ui/Spinner';
 import { useRefresh } from '@/core/useScreenLoad';
 import { storage } from '@/platform/storage';
@@ -61,7 +61,7 @@ export function SelectChildren() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   content: { flexGrow: 1, padding: 16 },
   heading: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginVertical: 16 },
   waiting: { flex: 1, justifyContent: 'center' },

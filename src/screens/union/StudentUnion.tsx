@@ -5,7 +5,7 @@ import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-n
 import { fetchDefault } from '@/core/accountActions';
 import type { MainMenuParamList } from '@/core/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { cardStyles, palette } from '@/core/theme';
+import { cardStyles, colors, layout, palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { photoSource } from '@/core/ui/photoSource';
 import { Spinner } from '@/core/ui/Spinner';
@@ -91,7 +91,7 @@ function LeaderCard({ leader }: { leader: Leader }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   heading: {
     fontSize: 17,
     fontWeight: 'bold',
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   card: { alignItems: 'center', padding: 16, marginBottom: 12 },
   photo: { width: 80, height: 80, borderRadius: 10 },
   name: { fontWeight: 'bold', fontSize: 16, marginTop: 8, color: palette.black },
-  line: { fontSize: 14, marginTop: 2, color: '#333' },
+  line: { fontSize: 14, marginTop: 2, color: colors.textBody },
   electionButton: {
     position: 'absolute',
     left: 24,

@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '@/core/failureText';
 import { useAppSelector } from '@/core/store';
-import { cardStyles, palette, raised } from '@/core/theme';
+import { cardStyles, colors, layout, palette, raised } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
 import { photoSource } from '@/core/ui/photoSource';
@@ -194,7 +194,7 @@ function Finished({ onBack }: { onBack: () => void }) {
   );
 }
 
-const DECORATION = ['#1473E6', '#FF661F', '#2e7d32', '#FFC107'];
+const DECORATION = [colors.primary, colors.secondary, colors.success, colors.warning];
 
 function Centred({ text }: { text: string }) {
   return (
@@ -205,7 +205,7 @@ function Centred({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: layout.page,
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   centredText: { fontSize: 16, textAlign: 'center', color: palette.black },
   caption: {
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
   chosenPhoto: { borderColor: palette.success, ...raised, shadowOpacity: 0.35, elevation: 6 },
   dimmed: { opacity: 0.3 },
   name: { fontWeight: 'bold', fontSize: 15, marginTop: 6, textAlign: 'center' },
-  class: { fontSize: 13, color: '#333', textAlign: 'center' },
+  class: { fontSize: 13, color: colors.textBody, textAlign: 'center' },
   tick: {
     marginTop: 8,
     width: 36,

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { inputStyles, palette } from '@/core/theme';
+import { colors, inputStyles, typeSizes } from '../theme';
 
 export interface DropdownItem<V> {
   label: string;
@@ -15,11 +15,13 @@ interface Props<V extends string | number> {
   items: readonly DropdownItem<V>[];
   value: V;
   onChange: (value: V) => void;
+  /** The dropdown's own box (its margins). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
- * A dropdown in a bordered box. The web's select reports values as text, so the picked value is
- * mapped back to the item's own value.
+ * A dropdown: a select filling a bordered box as high as the text inputs. The
+ * web's select reports values as text, so the picked value is mapped back to the item's own value.
  */
 export function Dropdown<V extends string | number>({
   name,
@@ -27,16 +29,22 @@ export function Dropdown<V extends string | number>({
   items,
   value,
   onChange,
+  style,
 }: Props<V>) {
   const pick = (picked: unknown) => {
     const item = items.find((entry) => String(entry.value) === String(picked));
     if (item) onChange(item.value);
   };
   return (
-    <View style={styles.field}>
+    <View style={style}>
       {heading ? <FieldHeading text={heading} /> : null}
       <View style={inputStyles.dropdownBox}>
-        <Picker<V> accessibilityLabel={name} selectedValue={value} onValueChange={pick}>
+        <Picker<V>
+          accessibilityLabel={name}
+          selectedValue={value}
+          onValueChange={pick}
+          style={inputStyles.select}
+        >
           {items.map((item) => (
             <Picker.Item key={String(item.value)} label={item.label} value={item.value} />
           ))}
@@ -52,6 +60,5 @@ export function FieldHeading({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 10 },
-  heading: { marginBottom: 4, fontSize: 14, fontWeight: 'bold', color: palette.black },
+  heading: { marginBottom: 4, fontSize: typeSizes.body, fontWeight: 'bold', color: colors.black },
 });

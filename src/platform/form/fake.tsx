@@ -1,0 +1,7 @@
+import { View } from 'react-native';
+
+import type { FormProps } from '@/platform/form/types';
+
+export function Form({ children }: FormProps) {
+  return <View>{children}</View>;
+}
