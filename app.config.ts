@@ -21,7 +21,9 @@ const config: ExpoConfig = {
     // without the signing certificate no update could be verified, so none is taken either.
     enabled: Boolean(updatesUrl) && signed,
     ...(updatesUrl ? { url: updatesUrl } : {}),
-    checkAutomatically: 'ON_LOAD',
+    // The app checks at each start and asks first (src/platform/updates); a native check at
+    // launch would apply a fetched bundle at the next cold start whatever the user answered.
+    checkAutomatically: 'NEVER',
     ...(signed
       ? {
           codeSigningCertificate: certificate,
