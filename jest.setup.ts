@@ -3,6 +3,7 @@ import { resetServerClock } from '@/core/serverClock';
 import { loadIcons } from '@/core/ui/Icon';
 import { resetPlatformFakes } from '@/platform/fakes';
 import { resetFakeBackend } from '@/test/fakeBackend';
+import { resetNativeBridge } from '@/test/nativeBridge.ui';
 
 // Icons draw at once in tests, as they do once their chunk has come in.
 beforeAll(() => loadIcons());
@@ -12,4 +13,5 @@ beforeEach(() => {
   resetFakeBackend();
   resetServerClock();
   resetKeptMarks();
+  resetNativeBridge();
 });
