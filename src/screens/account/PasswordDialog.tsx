@@ -6,7 +6,7 @@ import { inputStyles, palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { useAction } from '@/core/useScreenLoad';
 import { alerts } from '@/platform/alert';
-import { toasts } from '@/platform/toast';
+import { ToastHost, toasts } from '@/platform/toast';
 
 import { canSave, confirmed, failureText, NO_PASSWORDS, type PasswordTexts } from './passwordRules';
 
@@ -86,6 +86,7 @@ export function PasswordDialog({ studentId, onClose }: Props) {
           <AppButton title="Save" onPress={onSave} disabled={!ready} style={styles.save} />
         </View>
       </View>
+      <ToastHost />
     </Modal>
   );
 }

@@ -14,7 +14,7 @@ import { LinkText } from '@/core/ui/LinkText';
 import { useAction } from '@/core/useScreenLoad';
 import type { AssessmentParamList } from '@/navigation/types';
 import { documentPicker } from '@/platform/document-picker';
-import { toasts } from '@/platform/toast';
+import { ToastHost, toasts } from '@/platform/toast';
 import type { PickedFile } from '@/platform/upload/types';
 import { CountdownRing } from '@/screens/assessments/CountdownRing';
 import { isOver } from '@/screens/assessments/countDownTimer';
@@ -210,6 +210,7 @@ function UploadOverlay({ percent }: { percent: number }) {
         </View>
         <Text style={styles.uploading}>{`Uploading ${percent}%`}</Text>
       </View>
+      <ToastHost />
     </Modal>
   );
 }
