@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
+import { NOTIFICATION_ICON, withNotificationIcon } from './config/withNotificationIcon';
+
 const updatesUrl = process.env.EXPO_PUBLIC_UPDATES_URL;
 const certificate = './certs/certificate.pem';
 // Only the public certificate is committed (certs/README.md); without it updates are not signed.
@@ -62,11 +64,11 @@ const config: ExpoConfig = {
     ],
     '@react-native-community/datetimepicker',
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    ['@react-native-firebase/messaging', { android: { notificationIcon: NOTIFICATION_ICON } }],
     // React Native Firebase needs static frameworks on iOS; Android takes its defaults.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     'expo-updates',
   ],
 };
 
-export default config;
+export default withNotificationIcon(config);
