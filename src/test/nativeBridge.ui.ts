@@ -1,7 +1,8 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 /**
- * The native side of the gateway, app state, dialogs, date picker and link opener, as the bridge
+ * The native side of the gateway, app state, dialogs, date picker, link opener and the two key-value
+ * stores (the keystore-backed one and plain storage), as the bridge
  * hands it to the libraries' own JavaScript. Installed before any test module loads (the libraries
  * look their native modules up once, at load); a native-module test runs the real library on top.
  */
@@ -38,7 +39,40 @@ export const datePickerOpenings: Record<string, unknown>[] = [];
 export const openedIntents: string[] = [];
 let intentFailure: Error | null = null;
 
+/** The phone's keystore-backed store and its plain key-value storage, by key. */
+export const keystore = new Map<string, string>();
+export const plainStore = new Map<string, string>();
+let keystoreFailure: Error | null = null;
+let plainFailure: Error | null = null;
+
+function keystoreCall<T>(work: () => T): Promise<T> {
+  return keystoreFailure ? Promise.reject(keystoreFailure) : Promise.resolve(work());
+}
+
+type NativeError = { message: string };
+type Callback<T = undefined> = (errors: NativeError[] | NativeError | null, result?: T) => void;
+/** `clear` and `getAllKeys` report one error, the multi-key calls a list of them. */
+function plainCall<T>(callback: Callback<T>, work: () => T, oneError = false): void {
+  // The module answers on a later turn, as the bridge does.
+  process.nextTick(() => {
+    if (!plainFailure) return callback(null, work());
+    const error = { message: plainFailure.message };
+    callback(oneError ? error : [error]);
+  });
+}
+
 const modules: Record<string, object> = {
+  RNCAsyncStorage: {
+    multiGet: (keys: string[], callback: Callback<[string, string | null][]>) =>
+      plainCall(callback, () => keys.map((key) => [key, plainStore.get(key) ?? null])),
+    multiSet: (pairs: [string, string][], callback: Callback) =>
+      plainCall(callback, () => void pairs.forEach(([key, value]) => plainStore.set(key, value))),
+    multiRemove: (keys: string[], callback: Callback) =>
+      plainCall(callback, () => void keys.forEach((key) => plainStore.delete(key))),
+    clear: (callback: Callback) => plainCall(callback, () => void plainStore.clear(), true),
+    getAllKeys: (callback: Callback<string[]>) =>
+      plainCall(callback, () => [...plainStore.keys()], true),
+  },
   RNRazorpayCheckout: {
     open(options: object) {
       razorpayOpenings.push(options);
@@ -102,6 +136,16 @@ const modules: Record<string, object> = {
   },
 };
 
+// Expo modules are looked up on the global that their JSI bindings fill on a phone.
+(
+  globalThis as unknown as { expo: { modules: Record<string, object> } }
+).expo.modules.ExpoSecureStore = {
+  getValueWithKeyAsync: (key: string) => keystoreCall(() => keystore.get(key) ?? null),
+  setValueWithKeyAsync: (value: string, key: string) =>
+    keystoreCall(() => void keystore.set(key, value)),
+  deleteValueWithKeyAsync: (key: string) => keystoreCall(() => void keystore.delete(key)),
+};
+
 for (const [name, module] of Object.entries(modules)) {
   Object.defineProperty(NativeModules, name, {
     configurable: true,
@@ -129,7 +173,19 @@ export function refuseIntents(error: Error | null = new Error('No Activity found
   intentFailure = error;
 }
 
+/** While set, the keystore or the plain storage fails every call with that error. */
+export function failKeystore(error: Error | null = new Error('Keystore unavailable')): void {
+  keystoreFailure = error;
+}
+export function failPlainStorage(error: Error | null = new Error('Database locked')): void {
+  plainFailure = error;
+}
+
 export function resetNativeBridge(): void {
+  keystore.clear();
+  plainStore.clear();
+  keystoreFailure = null;
+  plainFailure = null;
   appState = 'active';
   razorpayOpenings.length = 0;
   nativeDialogs.length = 0;
