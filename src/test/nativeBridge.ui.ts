@@ -61,6 +61,11 @@ function plainCall<T>(callback: Callback<T>, work: () => T, oneError = false): v
   });
 }
 
+const unusedPicker = {
+  open: () => Promise.reject(new Error('Not used by the app')),
+  dismiss: async () => true,
+};
+
 const modules: Record<string, object> = {
   RNCAsyncStorage: {
     multiGet: (keys: string[], callback: Callback<[string, string | null][]>) =>
@@ -122,6 +127,10 @@ const modules: Record<string, object> = {
       return true;
     },
   },
+  // Loaded with the date picker; the app opens none of them.
+  RNCTimePicker: unusedPicker,
+  RNCMaterialDatePicker: unusedPicker,
+  RNCMaterialTimePicker: unusedPicker,
   IntentAndroid: {
     async openURL(url: string) {
       if (intentFailure) throw intentFailure;
