@@ -145,10 +145,33 @@ const modules: Record<string, object> = {
   },
 };
 
+/** The update service's native side: whether it is built in, and its next answers. */
+export const updatesNative = {
+  isEnabled: true,
+  check: {} as object | Error,
+  fetch: {} as object | Error,
+  reloads: 0,
+};
+const answer = async (value: object | Error) => {
+  if (value instanceof Error) throw value;
+  return value;
+};
+
 // Expo modules are looked up on the global that their JSI bindings fill on a phone.
-(
-  globalThis as unknown as { expo: { modules: Record<string, object> } }
-).expo.modules.ExpoSecureStore = {
+const expoModules = (globalThis as unknown as { expo: { modules: Record<string, object> } }).expo
+  .modules;
+expoModules.ExpoUpdates = {
+  // Read once, when expo-updates loads.
+  get isEnabled() {
+    return updatesNative.isEnabled;
+  },
+  checkForUpdateAsync: () => answer(updatesNative.check),
+  fetchUpdateAsync: () => answer(updatesNative.fetch),
+  reload: async () => {
+    updatesNative.reloads += 1;
+  },
+};
+expoModules.ExpoSecureStore = {
   getValueWithKeyAsync: (key: string) => keystoreCall(() => keystore.get(key) ?? null),
   setValueWithKeyAsync: (value: string, key: string) =>
     keystoreCall(() => void keystore.set(key, value)),
@@ -195,6 +218,7 @@ export function resetNativeBridge(): void {
   plainStore.clear();
   keystoreFailure = null;
   plainFailure = null;
+  Object.assign(updatesNative, { isEnabled: true, check: {}, fetch: {}, reloads: 0 });
   appState = 'active';
   razorpayOpenings.length = 0;
   nativeDialogs.length = 0;
