@@ -61,6 +61,15 @@ function plainCall<T>(callback: Callback<T>, work: () => T, oneError = false): v
   });
 }
 
+/** Firebase messaging's native side: the token it gives (or its failure) and the notice that started the app. */
+export const firebaseNative = {
+  token: 'fcm-token-1' as string | Error,
+  initialNotification: null as object | null,
+};
+/** Run-time permissions asked for, and the person's answer to the next ones. */
+export const permissionRequests: string[] = [];
+let permissionAnswer: 'granted' | 'denied' | 'never_ask_again' = 'granted';
+
 const unusedPicker = {
   open: () => Promise.reject(new Error('Not used by the app')),
   dismiss: async () => true,
@@ -131,6 +140,49 @@ const modules: Record<string, object> = {
   RNCTimePicker: unusedPicker,
   RNCMaterialDatePicker: unusedPicker,
   RNCMaterialTimePicker: unusedPicker,
+  PermissionsAndroid: {
+    async checkPermission() {
+      return false;
+    },
+    async shouldShowRequestPermissionRationale() {
+      return false;
+    },
+    async requestPermission(permission: string) {
+      permissionRequests.push(permission);
+      return permissionAnswer;
+    },
+  },
+  NativeRNFBTurboApp: {
+    getConstants: () => ({
+      NATIVE_FIREBASE_APPS: [
+        {
+          appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: true },
+          options: {
+            apiKey: 'key',
+            appId: '1:1:android:1',
+            projectId: 'velk',
+            messagingSenderId: '1',
+          },
+        },
+      ],
+      FIREBASE_RAW_JSON: '{}',
+    }),
+    eventsNotifyReady() {},
+    eventsAddListener() {},
+    eventsRemoveListener() {},
+    addListener() {},
+    removeListeners() {},
+  },
+  NativeRNFBTurboMessaging: {
+    getConstants: () => ({ isAutoInitEnabled: true }),
+    async getToken() {
+      if (firebaseNative.token instanceof Error) throw firebaseNative.token;
+      return firebaseNative.token;
+    },
+    async getInitialNotification() {
+      return firebaseNative.initialNotification;
+    },
+  },
   IntentAndroid: {
     async openURL(url: string) {
       if (intentFailure) throw intentFailure;
@@ -197,6 +249,15 @@ export function setNativeAppState(next: AppStateName): void {
   emitNativeEvent('appStateDidChange', { app_state: next });
 }
 
+/** A message, token refresh or tapped notice from Firebase's native side. */
+export function emitFirebaseEvent(name: string, payload: object): void {
+  emitNativeEvent(`rnfb_${name}`, payload);
+}
+
+export function answerPermissions(answer: typeof permissionAnswer): void {
+  permissionAnswer = answer;
+}
+
 export function answerDatePicker(answer: DatePickerAnswer): void {
   datePickerAnswer = answer;
 }
@@ -225,5 +286,8 @@ export function resetNativeBridge(): void {
   datePickerAnswer = 'dismissed';
   datePickerOpenings.length = 0;
   openedIntents.length = 0;
+  Object.assign(firebaseNative, { token: 'fcm-token-1', initialNotification: null });
+  permissionRequests.length = 0;
+  permissionAnswer = 'granted';
   intentFailure = null;
 }
