@@ -8,10 +8,11 @@ import { fakeToken, renderWithStore } from '@/test/render';
 
 import { Account } from './Account';
 
-// The form's date field on the real date picker, with only its native module below it.
+// The form on the phone's date picker (only its native module below it) and toasts.
 jest.mock('@/platform/date-picker', () =>
   jest.requireActual('@/platform/date-picker/index.native'),
 );
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/toast/index.native'));
 
 const SAVE = 'PATCH /api/student/self/S1001';
 
@@ -23,17 +24,32 @@ async function pressDateOfBirth(shown: string) {
 
 describe('the profile form on the phone', () => {
   beforeEach(() => {
+    jest.useFakeTimers();
     seedStorage({ 'student-auth': fakeToken({ id: 'S1001' }) });
     reply(SAVE, { status: 200, body: {} });
     renderWithStore(<Account />, {
-      state: { auth: 1, profile: fullProfile({ date_of_birth: '2003-04-12T00:00:00+05:30' }) },
+      state: {
+        auth: 1,
+        profile: fullProfile({ date_of_birth: '2003-04-12T00:00:00+05:30', religion: '' }),
+      },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
+  });
+  afterEach(() => {
+    // Toasts outlive a test in the module's store; let them expire.
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+  });
+
+  it('shows its toasts over the sheet, which covers the root', async () => {
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(screen.getByRole('alert')).toHaveTextContent('Please fill up all the fields');
   });
 
   it('takes the day chosen in the dialog and sends it as "YYYY-MM-DD"', async () => {
     answerDatePicker({ date: new Date(2004, 0, 9) });
     await pressDateOfBirth('12-04-2003');
+    fireEvent(screen.getByLabelText('Religion'), 'onValueChange', 'Christian');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     expect(requestsTo(SAVE)[0]?.body).toMatchObject({ date_of_birth: '2004-01-09' });
   });
