@@ -66,6 +66,9 @@ export const firebaseNative = {
   token: 'fcm-token-1' as string | Error,
   initialNotification: null as object | null,
 };
+/** The headless tasks (background work started by the system) that told Android they were done. */
+export const finishedHeadlessTasks: number[] = [];
+
 /** Run-time permissions asked for, and the person's answer to the next ones. */
 export const permissionRequests: string[] = [];
 let permissionAnswer: 'granted' | 'denied' | 'never_ask_again' = 'granted';
@@ -183,6 +186,12 @@ const modules: Record<string, object> = {
       return firebaseNative.initialNotification;
     },
   },
+  HeadlessJsTaskSupport: {
+    notifyTaskFinished(taskId: number) {
+      finishedHeadlessTasks.push(taskId);
+    },
+    notifyTaskRetry: async () => false,
+  },
   IntentAndroid: {
     async openURL(url: string) {
       if (intentFailure) throw intentFailure;
@@ -288,6 +297,7 @@ export function resetNativeBridge(): void {
   openedIntents.length = 0;
   Object.assign(firebaseNative, { token: 'fcm-token-1', initialNotification: null });
   permissionRequests.length = 0;
+  finishedHeadlessTasks.length = 0;
   permissionAnswer = 'granted';
   intentFailure = null;
 }

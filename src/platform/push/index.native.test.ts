@@ -1,8 +1,9 @@
-import { Platform } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 
 import {
   answerPermissions,
   emitFirebaseEvent,
+  finishedHeadlessTasks,
   firebaseNative,
   permissionRequests,
 } from '@/test/nativeBridge.ui';
@@ -82,5 +83,15 @@ describe('native push', () => {
   ])('reads %s', async (_, initial, expected) => {
     firebaseNative.initialNotification = initial;
     expect(await push.getInitialNotification()).toEqual(expected);
+  });
+
+  it('lets a message that arrives in the background finish its task, the system showing the notice', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    push.setBackgroundHandler();
+    // What Android starts for a message while the app is in the background.
+    AppRegistry.startHeadlessTask(7, 'ReactNativeFirebaseMessagingHeadlessTask', notice);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(finishedHeadlessTasks).toEqual([7]);
+    expect(warn).not.toHaveBeenCalled();
   });
 });
