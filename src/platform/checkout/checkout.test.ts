@@ -1,5 +1,7 @@
+import { NativeModules } from 'react-native';
+
 import { checkout, OPEN_TIMEOUT_MS, outcomeOfError } from '@/platform/checkout/index.native';
-import type { CheckoutOptions, CheckoutOutcome } from '@/platform/checkout/types';
+import type { CheckoutOptions, CheckoutOutcome, PaymentCheckout } from '@/platform/checkout/types';
 import { emitNativeEvent, razorpayOpenings, setNativeAppState } from '@/test/nativeBridge.ui';
 
 // The real AppState, on the native module the bridge gives it.
@@ -134,5 +136,23 @@ describe('native checkout through the gateway SDK', () => {
       outcome: 'unavailable',
       description: 'The checkout did not open',
     });
+  });
+
+  it('says at once that it could not open where the SDK is not built in', async () => {
+    const sdk = NativeModules.RNRazorpayCheckout;
+    delete NativeModules.RNRazorpayCheckout;
+    try {
+      let missing: PaymentCheckout = checkout;
+      // The SDK looks its native module up once, when it loads.
+      await jest.isolateModulesAsync(async () => {
+        ({ checkout: missing } = await import('@/platform/checkout/index.native'));
+      });
+      expect(await missing.open(options, '')).toEqual({
+        outcome: 'unavailable',
+        description: "Cannot read properties of undefined (reading 'open')",
+      });
+    } finally {
+      NativeModules.RNRazorpayCheckout = sdk;
+    }
   });
 });
