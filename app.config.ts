@@ -3,6 +3,8 @@ import { join, resolve } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
+import { NOTIFICATION_ICON, withNotificationIcon } from './config/withNotificationIcon';
+
 const updatesUrl = process.env.EXPO_PUBLIC_UPDATES_URL;
 const certificate = './certs/certificate.pem';
 // Only the public certificate is committed (certs/README.md); without it updates are not signed.
@@ -56,7 +58,9 @@ const config: ExpoConfig = {
     // without the signing certificate no update could be verified, so none is taken either.
     enabled: Boolean(updatesUrl) && signed,
     ...(updatesUrl ? { url: updatesUrl } : {}),
-    checkAutomatically: 'ON_LOAD',
+    // The app checks at each start and asks first (src/platform/updates); a native check at
+    // launch would apply a fetched bundle at the next cold start whatever the user answered.
+    checkAutomatically: 'NEVER',
     ...(signed
       ? {
           codeSigningCertificate: certificate,
@@ -103,7 +107,7 @@ const config: ExpoConfig = {
     ],
     '@react-native-community/datetimepicker',
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    ['@react-native-firebase/messaging', { android: { notificationIcon: NOTIFICATION_ICON } }],
     // React Native Firebase needs static frameworks on iOS; Android takes its defaults.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     'expo-updates',
@@ -111,4 +115,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+export default withNotificationIcon(config);

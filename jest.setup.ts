@@ -2,6 +2,7 @@ import { resetServerClock } from '@/core/serverClock';
 import { loadIcons } from '@/core/ui/Icon';
 import { resetPlatformFakes } from '@/platform/fakes';
 import { resetFakeBackend } from '@/test/fakeBackend';
+import { resetNativeBridge } from '@/test/nativeBridge.ui';
 
 // Icons draw at once in tests, as they do once their chunk has come in.
 beforeAll(() => loadIcons());
@@ -13,4 +14,5 @@ beforeEach(() => {
   // Required here, not imported: loaded after a test file's mocks, the API client it brings in
   // takes the facilities that file maps (a phone test's native uploader).
   jest.requireActual<typeof import('@/core/keptAnswers')>('@/core/keptAnswers').resetKeptMarks();
+  resetNativeBridge();
 });

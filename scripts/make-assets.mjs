@@ -276,4 +276,6 @@ const query = minus(
   ),
 );
 write('queryami.png', 256, glyph(query, '#1473E6'));
+// Android draws a notification's small icon from its alpha alone: a white bell on transparent.
+write('notification-icon.png', 96, glyph(bell, '#FFFFFF'));
 console.log(`wrote pictures to ${out}`);

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ToastHost } from '@/platform/toast';
+
 import { layout } from '../theme';
 import { SheetHeader } from './SheetHeader';
 
@@ -27,6 +29,8 @@ export function DetailSheet({ visible, title, onClose, children, scroll = true }
           <View style={styles.fill}>{children}</View>
         )}
       </SafeAreaView>
+      {/* The modal covers the root's toasts. */}
+      <ToastHost />
     </Modal>
   );
 }

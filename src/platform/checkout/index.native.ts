@@ -1,3 +1,4 @@
+import { AppState } from 'react-native';
 import RazorpayCheckout from 'react-native-razorpay';
 
 import type { CheckoutOutcome, CheckoutSuccess, PaymentCheckout } from '@/platform/checkout/types';
@@ -34,13 +35,38 @@ export function outcomeOfError(error: unknown): CheckoutOutcome {
   return { outcome: 'failure', code, description: describe(failure) };
 }
 
+/**
+ * The SDK shows its own Activity, which takes the app to the background. Without a current
+ * Activity, or with options it cannot convert, it returns without any event and its promise never
+ * settles: an open that has not left the app by then could not open at all.
+ */
+export const OPEN_TIMEOUT_MS = 5000;
+
 export const checkout: PaymentCheckout = {
-  async open(options) {
-    try {
-      const payment = (await RazorpayCheckout.open(options)) as CheckoutSuccess;
-      return { outcome: 'success', payment };
-    } catch (error) {
-      return outcomeOfError(error);
-    }
+  open(options) {
+    return new Promise<CheckoutOutcome>((resolve) => {
+      let settled = false;
+      const settle = (outcome: CheckoutOutcome) => {
+        clearTimeout(timer);
+        left.remove();
+        if (settled) return;
+        settled = true;
+        resolve(outcome);
+      };
+      const timer = setTimeout(
+        () => settle({ outcome: 'unavailable', description: 'The checkout did not open' }),
+        OPEN_TIMEOUT_MS,
+      );
+      // Once the gateway's screen is up, the person takes as long as they need.
+      const left = AppState.addEventListener('change', (state) => {
+        if (state === 'active') return;
+        clearTimeout(timer);
+        left.remove();
+      });
+      RazorpayCheckout.open(options).then(
+        (payment) => settle({ outcome: 'success', payment: payment as CheckoutSuccess }),
+        (error: unknown) => settle(outcomeOfError(error)),
+      );
+    });
   },
 };

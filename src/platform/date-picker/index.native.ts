@@ -10,7 +10,10 @@ export const datePicker: DatePicker = {
         mode: 'date',
         display: 'calendar',
         maximumDate: options?.maximumDate,
-        onChange: (event, date) => resolve(event.type === 'set' && date ? date : null),
+        onValueChange: (_event, date) => resolve(date ?? null),
+        onDismiss: () => resolve(null),
+        // A dialog that cannot open (no Activity) would otherwise never answer.
+        onError: () => resolve(null),
       });
     });
   },

@@ -1,43 +1,26 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
-
 import { storage } from '@/platform/storage/index.native';
-
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
-  };
-});
-
-jest.mock('@react-native-async-storage/async-storage', () => {
-  const items = new Map<string, string>();
-  return {
-    getItem: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    clear: jest.fn(async () => items.clear()),
-  };
-});
+import { failKeystore, failPlainStorage, keystore, plainStore } from '@/test/nativeBridge.ui';
 
 describe('native storage', () => {
   it.each([
-    ['student-auth', SecureStore.setItemAsync],
-    ['parent-auth', SecureStore.setItemAsync],
-    ['notification-token', AsyncStorage.setItem],
-    ['student_id', AsyncStorage.setItem],
-    ['semester', AsyncStorage.setItem],
+    ['student-auth', keystore],
+    ['parent-auth', keystore],
+    ['notification-token', plainStore],
+    ['student_id', plainStore],
+    ['semester', plainStore],
   ])('keeps %s in the right store and reads it back', async (key, store) => {
     await storage.setItem(key, 'v1');
-    expect(store).toHaveBeenLastCalledWith(key, 'v1');
+    expect(store.get(key)).toBe('v1');
     expect(await storage.getItem(key)).toBe('v1');
   });
 
   it('never writes a session token to plain storage', async () => {
-    jest.mocked(AsyncStorage.setItem).mockClear();
     await storage.setItem('student-auth', 'secret-token');
-    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect([...plainStore.values()]).toEqual([]);
+  });
+
+  it.each(['student-auth', 'semester'])('reads a missing %s as null', async (key) => {
+    expect(await storage.getItem(key)).toBeNull();
   });
 
   it('erases both stores', async () => {
@@ -48,5 +31,16 @@ describe('native storage', () => {
     for (const key of ['student-auth', 'parent-auth', 'semester']) {
       expect(await storage.getItem(key)).toBeNull();
     }
+    expect(keystore.size + plainStore.size).toBe(0);
+  });
+
+  it.each([
+    ['the keystore', 'student-auth', () => failKeystore(), 'Keystore unavailable'],
+    ['plain storage', 'semester', () => failPlainStorage(), 'Database locked'],
+  ])('passes a failure of %s on to the caller', async (_, key, fail, message) => {
+    fail();
+    await expect(storage.getItem(key)).rejects.toThrow(message);
+    await expect(storage.setItem(key, 'v')).rejects.toThrow(message);
+    await expect(storage.eraseAll()).rejects.toThrow(message);
   });
 });

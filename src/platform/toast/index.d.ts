@@ -3,5 +3,5 @@ import type { ComponentType } from 'react';
 import type { Toasts } from '@/platform/toast/types';
 
 export declare const toasts: Toasts;
-/** Drawn once at the root; shows the toasts where the platform has no toast of its own. */
+/** Draws the toasts: once at the root and once inside each modal; the newest host draws. */
 export declare const ToastHost: ComponentType;

@@ -7,7 +7,7 @@ import { type Autofill, TextField } from '@/core/ui/TextField';
 import { useAction } from '@/core/useScreenLoad';
 import { alerts } from '@/platform/alert';
 import { Form } from '@/platform/form';
-import { toasts } from '@/platform/toast';
+import { ToastHost, toasts } from '@/platform/toast';
 
 import { changePassword } from './api';
 import {
@@ -96,6 +96,7 @@ export function PasswordDialog({ studentId, onClose }: Props) {
           </Form>
         </View>
       </View>
+      <ToastHost />
     </Modal>
   );
 }

@@ -14,7 +14,7 @@ import { Icon } from '@/core/ui/Icon';
 import { LinkText } from '@/core/ui/LinkText';
 import { useAction } from '@/core/useScreenLoad';
 import { documentPicker } from '@/platform/document-picker';
-import { toasts } from '@/platform/toast';
+import { ToastHost, toasts } from '@/platform/toast';
 import type { PickedFile } from '@/platform/upload/types';
 import { askStoredAnswer, sendAnswer, withAnswer } from '@/screens/assessments/api';
 import { CountdownRing } from '@/screens/assessments/CountdownRing';
@@ -227,6 +227,7 @@ function UploadOverlay({ percent }: { percent: number }) {
         </View>
         <Text style={styles.uploading}>{`Uploading ${percent}%`}</Text>
       </View>
+      <ToastHost />
     </Modal>
   );
 }
