@@ -101,6 +101,8 @@ test.describe('a stray Date header does not move the countdown', () => {
       await chooseAnswer(page);
       await page.getByRole('button', { name: 'Submit' }).click();
       await expect(page.getByText('Answer submitted successfully')).toBeVisible();
+      // The progress toast went as its outcome showed.
+      await expect(page.getByText('Submitting your answer. Please wait...')).toHaveCount(0);
       await expect(page.getByText('Sorry, Times up!')).toHaveCount(0);
     });
   }

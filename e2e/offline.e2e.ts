@@ -115,3 +115,16 @@ test('an error status shows nothing kept', async ({ page }) => {
   await expect(visible(page, 'No course registered!')).toHaveCount(1);
   await expect(offlineLine(page)).toHaveCount(0);
 });
+
+test('a lost connection on a screen of several loads is said once, not stacked', async ({
+  page,
+  context,
+}) => {
+  await signInAsStudent(page);
+  await loseBackend(context);
+  await openMenuTile(page, 'Attendance');
+  await page.getByLabel('Semester', { exact: true }).selectOption({ label: 'Semester - III' });
+
+  await expect(page.getByText(NO_CONNECTION).first()).toBeVisible();
+  await expect(page.getByText(NO_CONNECTION)).toHaveCount(1);
+});

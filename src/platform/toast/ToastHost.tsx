@@ -27,8 +27,15 @@ const hosts = createHostedList<{ host: object }>();
 
 export const toasts: Toasts = {
   show(message, position, duration = 'long') {
+    for (const same of shown.current().filter((toast) => toast.message === message)) {
+      shown.remove(same.id);
+    }
     const id = shown.add({ message, position });
-    setTimeout(() => shown.remove(id), TOAST_MS[duration]);
+    const timer = setTimeout(() => shown.remove(id), TOAST_MS[duration]);
+    return () => {
+      clearTimeout(timer);
+      shown.remove(id);
+    };
   },
 };
 

@@ -4,6 +4,8 @@ export interface ShownToast {
   message: string;
   position: ToastPosition;
   duration: ToastDuration;
+  /** Ended early by its caller (a progress toast whose outcome came). */
+  ended?: boolean;
 }
 
 /** Every toast shown since the last reset, oldest first. */
@@ -11,7 +13,11 @@ export const shownToasts: ShownToast[] = [];
 
 export const toasts: Toasts = {
   show(message, position, duration = 'long') {
-    shownToasts.push({ message, position, duration });
+    const toast: ShownToast = { message, position, duration };
+    shownToasts.push(toast);
+    return () => {
+      toast.ended = true;
+    };
   },
 };
 

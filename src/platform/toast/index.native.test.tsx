@@ -31,7 +31,7 @@ describe('phone toasts', () => {
         <ToastHost />
       </SafeAreaProvider>,
     );
-    act(() => toasts.show(`At the ${position}`, position));
+    act(() => void toasts.show(`At the ${position}`, position));
     expect(screen.getByRole('alert')).toHaveTextContent(`At the ${position}`);
     expect(screen.getByTestId(`toast-${position}`)).toHaveStyle(style);
   });
@@ -41,7 +41,7 @@ describe('phone toasts', () => {
     ['long', 3500],
   ] as const)('take a %s toast away after %i ms', (duration, ms) => {
     render(<ToastHost />);
-    act(() => toasts.show('Saved', 'bottom', duration));
+    act(() => void toasts.show('Saved', 'bottom', duration));
     act(() => jest.advanceTimersByTime(ms - 1));
     expect(screen.getByText('Saved')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
@@ -50,7 +50,7 @@ describe('phone toasts', () => {
 
   it('show a long file path whole', () => {
     render(<ToastHost />);
-    act(() => toasts.show(FILE_PATH, 'bottom'));
+    act(() => void toasts.show(FILE_PATH, 'bottom'));
     expect(screen.getByRole('alert')).toHaveTextContent(FILE_PATH, { exact: true });
     expect(screen.getByText(FILE_PATH)).not.toHaveProp('numberOfLines');
   });
@@ -69,7 +69,7 @@ describe('phone toasts', () => {
       );
     }
     const { rerender } = render(<Screen dialog />);
-    act(() => toasts.show('Password Changed Successfully', 'top'));
+    act(() => void toasts.show('Password Changed Successfully', 'top'));
     // Drawn once, by the modal's host.
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     rerender(<Screen dialog={false} />);

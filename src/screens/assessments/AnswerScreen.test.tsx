@@ -289,7 +289,13 @@ describe('AnswerScreen submitting', () => {
         type: 'application/pdf',
       });
       expect(shownToasts.slice(-2)).toEqual([
-        { message: 'Submitting your answer. Please wait...', position: 'bottom', duration: 'long' },
+        {
+          message: 'Submitting your answer. Please wait...',
+          position: 'bottom',
+          duration: 'long',
+          // Gone as its outcome shows: never beside it.
+          ended: true,
+        },
         { message: 'Answer submitted successfully', position: 'center', duration: 'long' },
       ]);
       expect(screen.getByText('Submitted')).toBeOnTheScreen();

@@ -83,17 +83,19 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
         timesUp();
         return;
       }
+      const submitting = toasts.show('Submitting your answer. Please wait...', 'bottom');
       try {
-        toasts.show('Submitting your answer. Please wait...', 'bottom');
         const reply = await sendAnswer(kind, question, file, token, (sent, total) => {
           if (total > 0) setPercent(Math.min(100, Math.max(0, Math.round((sent * 100) / total))));
         });
         setQuestion(withAnswer(question, reply));
         setPercent(0);
         setSelected(null);
+        submitting();
         toasts.show('Answer submitted successfully', 'center');
       } catch (error) {
         setPercent(0);
+        submitting();
         toasts.show('Something went wrong', 'bottom');
         // Without a usable answer the upload may or may not be stored: show what the backend holds,
         // so that the badge, the button and the next request (first answer or replacement) match it.

@@ -21,7 +21,7 @@ export async function openInvoice(kind: FeeKindTable, record: PaymentRecord): Pr
     toasts.show('Permission Denied', 'bottom');
     return;
   }
-  toasts.show('Downloading... Please Wait', 'bottom');
+  const downloading = toasts.show('Downloading... Please Wait', 'bottom');
   let path: string;
   try {
     path = await pdfWriter.write({
@@ -32,9 +32,11 @@ export async function openInvoice(kind: FeeKindTable, record: PaymentRecord): Pr
       height: 842,
     });
   } catch {
+    downloading();
     toasts.show(FAILED, 'bottom');
     return;
   }
+  downloading();
   toasts.show(`Export file to ${path}`, 'bottom');
   try {
     await downloads.open(path, 'application/pdf');
