@@ -79,7 +79,12 @@ module.exports = defineConfig([
     // Outside values are read through src/core/read.ts only, so that one rule holds everywhere;
     // colours are named in the theme, so a screen names a token, never a colour value.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/read.ts', 'src/core/theme.ts', 'src/**/*.test.{ts,tsx}'],
+    ignores: [
+      'src/core/read.ts',
+      'src/core/theme.ts',
+      'src/platform/shared/systemColors.ts',
+      'src/**/*.test.{ts,tsx}',
+    ],
     rules: { 'no-restricted-syntax': ['error', ...noReaderCopies, noColourValues] },
   },
   {

@@ -1,27 +1,27 @@
 import { StyleSheet } from 'react-native';
 
+import { systemColors } from '@/platform/shared/systemColors';
+
 /** The app's named colours; screens name one of these, never a colour value. */
 export const palette = {
-  primary: '#1473E6',
+  primary: systemColors.primary,
   secondary: '#FF661F',
   error: '#C41E24',
   warning: '#FFC107',
   primaryUnderlay: '#530087',
   grey: '#ddd',
   success: '#2e7d32',
-  white: '#fff',
-  black: '#000',
+  white: systemColors.white,
+  black: systemColors.black,
 } as const;
 
 /** The palette and the shades drawn beside it, by what they are for (darkest text first). */
 export const colors = {
   ...palette,
-  /** A dialog's title. */
-  textStrong: '#222',
+  textStrong: systemColors.textStrong,
   /** Secondary lines under a name. */
   textBody: '#333',
-  /** A dialog's message. */
-  textSoft: '#444',
+  textSoft: systemColors.textSoft,
   /** Small captions over figures. */
   caption: '#555',
   /** Field labels and muted lines (AA on white). */
@@ -46,8 +46,7 @@ export const colors = {
   /** A grievance that has been answered. */
   answered: '#67C587',
   whatsapp: '#2db942',
-  /** A destructive alert button. */
-  destructive: '#D32F2F',
+  destructive: systemColors.destructive,
   /** The invoice's title. */
   invoiceTitle: '#308942',
   /** Behind a dialog that covers part of the screen. */

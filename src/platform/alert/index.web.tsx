@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/core/theme';
 import type { AlertButton, Alerts } from '@/platform/alert/types';
 import { createHostedList } from '@/platform/shared/hostedList';
+import { systemColors } from '@/platform/shared/systemColors';
 
 interface ShownAlert {
   id: number;
@@ -77,21 +77,21 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   box: {
-    backgroundColor: colors.white,
+    backgroundColor: systemColors.white,
     borderRadius: 8,
     padding: 20,
     width: '100%',
     maxWidth: 400,
   },
-  title: { fontSize: 18, fontWeight: '600', color: colors.textStrong, marginBottom: 8 },
-  message: { fontSize: 15, color: colors.textSoft, marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: '600', color: systemColors.textStrong, marginBottom: 8 },
+  message: { fontSize: 15, color: systemColors.textSoft, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
   buttonText: {
     fontSize: 15,
     fontWeight: '600',
-    color: colors.primary,
+    color: systemColors.primary,
     textTransform: 'uppercase',
   },
-  destructive: { color: colors.destructive },
+  destructive: { color: systemColors.destructive },
 });

@@ -1,5 +1,5 @@
-import { colors } from '@/core/theme';
 import type { InvoiceDocument, TextRun } from '@/platform/pdf/invoiceDocument';
+import { systemColors } from '@/platform/shared/systemColors';
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -33,7 +33,7 @@ body { font-family: sans-serif; margin: 24px; }
 .header { display: flex; align-items: center; }
 .header img { width: 80px; height: 80px; margin-right: 16px; }
 .header h1 { margin: 0; } .header h3 { margin: 4px 0 0; font-weight: normal; }
-.title { color: ${/^#[0-9a-f]{3,8}$/i.test(doc.titleColor) ? doc.titleColor : colors.black}; font-weight: bold; margin-top: 48px; font-size: 20px; }
+.title { color: ${/^#[0-9a-f]{3,8}$/i.test(doc.titleColor) ? doc.titleColor : systemColors.black}; font-weight: bold; margin-top: 48px; font-size: 20px; }
 .columns { display: flex; margin-top: 16px; } .columns > div { width: 50%; line-height: 1.6; }
 .right { text-align: right; }
 table { width: 100%; margin-top: 40px; border-collapse: collapse; }

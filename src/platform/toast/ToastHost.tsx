@@ -2,8 +2,8 @@ import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors } from '@/core/theme';
 import { createHostedList } from '@/platform/shared/hostedList';
+import { systemColors } from '@/platform/shared/systemColors';
 import type { ToastDuration, ToastPosition, Toasts } from '@/platform/toast/types';
 
 // Android's own toast lengths.
@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     maxWidth: 480,
   },
-  text: { color: colors.white, fontSize: 14, textAlign: 'center' },
+  text: { color: systemColors.white, fontSize: 14, textAlign: 'center' },
 });
