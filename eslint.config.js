@@ -84,12 +84,13 @@ module.exports = defineConfig([
       'src/core/theme.ts',
       'src/platform/shared/systemColors.ts',
       'src/**/*.test.{ts,tsx}',
+      'src/test/**',
     ],
     rules: { 'no-restricted-syntax': ['error', ...noReaderCopies, noColourValues] },
   },
   {
-    // Tests write the expected colour values out.
-    files: ['src/**/*.test.{ts,tsx}'],
+    // Tests and their fixtures write the expected colour values out.
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'no-restricted-syntax': ['error', ...noReaderCopies] },
   },
 ]);

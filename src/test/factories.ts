@@ -1,4 +1,5 @@
 import type { Child, FeeRecord, Profile, QuestionRecord } from '@/core/records';
+import type { CheckoutOptions } from '@/platform/checkout/types';
 
 export const aProfile = (overrides: Partial<Profile> = {}): Profile => ({
   id: 'S1001',
@@ -48,5 +49,18 @@ export const aFee = (overrides: Partial<FeeRecord> = {}): FeeRecord => ({
   semester: 3,
   key: '',
   record_id: null,
+  ...overrides,
+});
+
+export const checkoutOptions = (overrides: Partial<CheckoutOptions> = {}): CheckoutOptions => ({
+  key: 'rzp_test_VelkFeeKey0604',
+  name: 'Velk College',
+  currency: 'INR',
+  description: 'Admission Renewal Fee - Semester 4',
+  image: 'https://velk.example/logo.png',
+  order_id: 'order_A1',
+  prefill: { name: 'Arjun Das', email: 'arjun@example.com', contact: '9000000001' },
+  method: { emi: false },
+  theme: { color: '#1473E6' },
   ...overrides,
 });

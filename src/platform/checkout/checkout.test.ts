@@ -1,23 +1,14 @@
 import { NativeModules } from 'react-native';
 
 import { checkout, OPEN_TIMEOUT_MS, outcomeOfError } from '@/platform/checkout/index.native';
-import type { CheckoutOptions, CheckoutOutcome, PaymentCheckout } from '@/platform/checkout/types';
+import type { CheckoutOutcome, PaymentCheckout } from '@/platform/checkout/types';
+import { checkoutOptions } from '@/test/factories';
 import { emitNativeEvent, razorpayOpenings, setNativeAppState } from '@/test/nativeBridge.ui';
 
 // The real AppState, on the native module the bridge gives it.
 jest.unmock('react-native/Libraries/AppState/AppState');
 
-const options: CheckoutOptions = {
-  key: 'rzp_test_VelkFeeKey0604',
-  name: 'Velk College',
-  currency: 'INR',
-  description: 'Admission Renewal Fee - Semester 4',
-  image: 'https://velk.example/logo.png',
-  order_id: 'order_A1',
-  prefill: { name: 'Arjun Das', email: 'arjun@example.com', contact: '9000000001' },
-  method: { emi: false },
-  theme: { color: '#1473E6' },
-};
+const options = checkoutOptions();
 
 const SUCCESS = 'Razorpay::PAYMENT_SUCCESS';
 const ERROR = 'Razorpay::PAYMENT_ERROR';

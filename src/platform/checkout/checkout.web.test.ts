@@ -1,17 +1,9 @@
 import { checkout } from '@/platform/checkout/index.web';
-import type { CheckoutOptions } from '@/platform/checkout/types';
+import { checkoutOptions } from '@/test/factories';
 
-const options: CheckoutOptions = {
-  key: 'rzp_test_VelkFeeKey0604',
-  name: 'Velk College',
-  currency: 'INR',
-  description: 'Admission Renewal Fee - Semester 4',
-  image: 'https://velk.example/logo.png',
-  order_id: 'order_A1',
+const options = checkoutOptions({
   prefill: { name: 'Arjun Das', email: '', contact: '9000000001' },
-  method: { emi: false },
-  theme: { color: '#1473E6' },
-};
+});
 
 const SCRIPT = 'https://checkout.example/v1/checkout.js';
 type Options = Record<string, any>;
