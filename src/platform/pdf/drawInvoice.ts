@@ -1,6 +1,6 @@
-import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, type PDFFont, type PDFPage, rgb } from 'pdf-lib/dist/pdf-lib.esm.js';
 
+import { evenGlyphFontkit } from '@/platform/pdf/evenGlyphs';
 import type { InvoiceDocument, TextRun } from '@/platform/pdf/invoiceDocument';
 
 const MARGIN = 28;
@@ -116,7 +116,7 @@ async function embedLogo(pdf: PDFDocument, bytes: Uint8Array | undefined) {
 export async function drawInvoice(doc: InvoiceDocument, size: InvoicePage): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
   pdf.setTitle(doc.title);
-  pdf.registerFontkit(fontkit);
+  pdf.registerFontkit(evenGlyphFontkit);
   // Only the glyphs drawn go into the file.
   const fonts: Fonts = {
     regular: await pdf.embedFont(size.fonts.regular, { subset: true }),
