@@ -248,13 +248,18 @@ test('a closed fee alerts; an ineligible student gets the warning and no "Pay No
   await expect(page.getByRole('button', { name: 'Pay Now' })).toHaveCount(0);
 });
 
-/** Opens the paid renewal fee's invoice; resolves with the saved file and its text's lines. */
+/**
+ * Opens the paid renewal fee's invoice (`beforePress` runs on its payment screen); resolves
+ * with the saved file and its text's lines.
+ */
 async function openPaidInvoice(
   page: Page,
+  beforePress?: () => void,
 ): Promise<{ file: string; name: string; lines: string[] }> {
   await openTile(page, 'Renewal Admission Fee');
   await page.getByRole('button', { name: /^Library & Lab Fee <Semester 1>/ }).click();
   await expect(page.getByText('INV/2024/0088')).toBeVisible();
+  beforePress?.();
 
   const download = page.waitForEvent('download');
   const popup = page.waitForEvent('popup');
@@ -299,6 +304,10 @@ test("a paid fee's invoice is a one-page PDF named after its receipt, its texts 
 });
 
 test('the invoice prints a name and a fee outside Latin-1 letter for letter', async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('.ttf') && r.url().includes('NotoSans')) fonts.push(r.url());
+  });
   await signInAsStudent(page);
   await backend.respond('/api/admission-fee-record/pay_StandIn5h2QwE04', {
     data: {
@@ -314,7 +323,15 @@ test('the invoice prints a name and a fee outside Latin-1 letter for letter', as
       fee_amount: 2550,
     },
   });
-  const { lines } = await openPaidInvoice(page);
+  // The invoice's fonts come with the first invoice, not with the app or the payment screen.
+  const { lines } = await openPaidInvoice(page, () => expect(fonts).toEqual([]));
+  expect(fonts).toEqual([
+    expect.stringMatching(/\/NotoSans_400Regular\.[0-9a-f]+\.ttf$/),
+    expect.stringMatching(/\/NotoSans_700Bold\.[0-9a-f]+\.ttf$/),
+  ]);
+  expect(await sent('/api/admission-fee-record/pay_')).toEqual([
+    'GET /api/admission-fee-record/pay_StandIn5h2QwE04',
+  ]);
   expect(lines.slice(4, 10)).toEqual([
     'Invoice No: INV/2024/0088 | Issued To:',
     'Payment ID: pay_StandIn5h2QwE04 | Lalṭhangliana Ṭlau',
