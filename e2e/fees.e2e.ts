@@ -248,31 +248,43 @@ test('a closed fee alerts; an ineligible student gets the warning and no "Pay No
   await expect(page.getByRole('button', { name: 'Pay Now' })).toHaveCount(0);
 });
 
-test("a paid fee's invoice is a one-page PDF named after its receipt, its texts escaped", async ({
-  page,
-}) => {
-  await signInAsStudent(page);
+/**
+ * Opens the paid renewal fee's invoice (`beforePress` runs on its payment screen); resolves
+ * with the saved file and its text's lines.
+ */
+async function openPaidInvoice(
+  page: Page,
+  beforePress?: () => void,
+): Promise<{ file: string; name: string; lines: string[] }> {
   await openTile(page, 'Renewal Admission Fee');
   await page.getByRole('button', { name: /^Library & Lab Fee <Semester 1>/ }).click();
   await expect(page.getByText('INV/2024/0088')).toBeVisible();
-  await expect(page.getByText('Convenience fee may be applied')).toHaveCount(0);
+  beforePress?.();
 
   const download = page.waitForEvent('download');
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Open Invoice' }).click();
   const saved = await download;
   await popup;
-  expect(saved.suggestedFilename()).toBe('INV_2024_0088.pdf');
   await expect(page.getByText('Export file to Documents/INV_2024_0088.pdf')).toBeVisible();
-
   const file = await saved.path();
-  expect(execFileSync('pdfinfo', [file], { encoding: 'utf8' })).toMatch(
-    /Pages:\s+1\n[\s\S]*Page size:\s+595 x 842 pts/,
-  );
   const lines = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' })
     .split('\n')
     .map((l) => l.trim().replace(/\s{2,}/g, ' | '))
     .filter(Boolean);
+  return { file, name: saved.suggestedFilename(), lines };
+}
+
+test("a paid fee's invoice is a one-page PDF named after its receipt, its texts escaped", async ({
+  page,
+}) => {
+  await signInAsStudent(page);
+  const { file, name, lines } = await openPaidInvoice(page);
+  await expect(page.getByText('Convenience fee may be applied')).toHaveCount(0);
+  expect(name).toBe('INV_2024_0088.pdf');
+  expect(execFileSync('pdfinfo', [file], { encoding: 'utf8' })).toMatch(
+    /Pages:\s+1\n[\s\S]*Page size:\s+595 x 842 pts/,
+  );
   expect(lines).toEqual([
     'Velk College',
     'College Road',
@@ -289,6 +301,46 @@ test("a paid fee's invoice is a one-page PDF named after its receipt, its texts 
     'If you have any questions, contact us at office@velk.example',
     'OR call at +91 0361-0000000',
   ]);
+});
+
+test('the invoice prints a name and a fee outside Latin-1 letter for letter', async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('.ttf') && r.url().includes('NotoSans')) fonts.push(r.url());
+  });
+  await signInAsStudent(page);
+  await backend.respond('/api/admission-fee-record/pay_StandIn5h2QwE04', {
+    data: {
+      id: 'pay_StandIn5h2QwE04',
+      receipt: 'INV/2024/0088',
+      created: '2024-11-05T06:30:00.000Z',
+      method: 'upi',
+      student_name: 'Lalṭhangliana Ṭlau',
+      student: 'S1001',
+      address: 'Ṭhakthing – Aizawl',
+      contact: '9000000001',
+      fee_name: 'Library – Lab Fee',
+      fee_amount: 2550,
+    },
+  });
+  // The invoice's fonts come with the first invoice, not with the app or the payment screen.
+  const { lines } = await openPaidInvoice(page, () => expect(fonts).toEqual([]));
+  expect(fonts).toEqual([
+    expect.stringMatching(/\/NotoSans_400Regular\.[0-9a-f]+\.ttf$/),
+    expect.stringMatching(/\/NotoSans_700Bold\.[0-9a-f]+\.ttf$/),
+  ]);
+  expect(await sent('/api/admission-fee-record/pay_')).toEqual([
+    'GET /api/admission-fee-record/pay_StandIn5h2QwE04',
+  ]);
+  expect(lines.slice(4, 10)).toEqual([
+    'Invoice No: INV/2024/0088 | Issued To:',
+    'Payment ID: pay_StandIn5h2QwE04 | Lalṭhangliana Ṭlau',
+    'Invoice Date: 05 November 2024 | S1001',
+    'Payment Method: upi | Ṭhakthing – Aizawl',
+    '9000000001',
+    'Sl/No. | DESCRIPTION | QTY | AMOUNT',
+  ]);
+  expect(lines).toContain('1. | Library – Lab Fee | 1 | Rs. 2550');
 });
 
 test('a list body no screen expects leaves no paid fees, never a white page', async ({ page }) => {

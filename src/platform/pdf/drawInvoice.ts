@@ -1,11 +1,6 @@
-import {
-  PDFDocument,
-  type PDFFont,
-  type PDFPage,
-  rgb,
-  StandardFonts,
-} from 'pdf-lib/dist/pdf-lib.esm.js';
+import { PDFDocument, type PDFFont, type PDFPage, rgb } from 'pdf-lib/dist/pdf-lib.esm.js';
 
+import { evenGlyphFontkit } from '@/platform/pdf/evenGlyphs';
 import type { InvoiceDocument, TextRun } from '@/platform/pdf/invoiceDocument';
 
 // The layout, in PDF points.
@@ -41,9 +36,6 @@ const RULE_THICKNESS = 0.75;
 const RULE = rgb(0xdd / 255, 0xdd / 255, 0xdd / 255);
 const BLACK = rgb(0, 0, 0);
 
-// The standard fonts encode only WinAnsi; anything else would make pdf-lib throw.
-const encodable = (text: string) => text.replace(/[^\x20-\x7e\u00a0-\u00ff]/g, '?');
-
 function hexColour(hex: string) {
   const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
   return match
@@ -60,7 +52,7 @@ function wrap(text: string, font: PDFFont, size: number, width: number): string[
   const lines: string[] = [];
   let current = '';
   const fits = (t: string) => font.widthOfTextAtSize(t, size) <= width;
-  for (const word of encodable(text).split(/\s+/).filter(Boolean)) {
+  for (const word of text.split(/\s+/).filter(Boolean)) {
     const candidate = current ? `${current} ${word}` : word;
     if (fits(candidate)) {
       current = candidate;
@@ -119,7 +111,7 @@ function block(
 /** One centred line of runs, some bold. */
 function centredRuns(page: PDFPage, runs: TextRun[], y: number, width: number, fonts: Fonts) {
   const parts = runs.map((r) => ({
-    text: encodable(r.text),
+    text: r.text,
     font: r.bold ? fonts.bold : fonts.regular,
   }));
   const total = parts.reduce((sum, p) => sum + p.font.widthOfTextAtSize(p.text, BODY), 0);
@@ -135,6 +127,8 @@ export interface InvoicePage {
   height: number;
   /** The logo's bytes (PNG or JPEG), when it could be fetched. */
   logo?: Uint8Array;
+  /** TrueType files of the text, regular and bold; the PDF's standard fonts lack most letters. */
+  fonts: { regular: Uint8Array; bold: Uint8Array };
 }
 
 async function embedLogo(pdf: PDFDocument, bytes: Uint8Array | undefined) {
@@ -151,10 +145,12 @@ async function embedLogo(pdf: PDFDocument, bytes: Uint8Array | undefined) {
 /** Draws the invoice on one page in the same layout as the phone's printed HTML. */
 export async function drawInvoice(doc: InvoiceDocument, size: InvoicePage): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
-  pdf.setTitle(encodable(doc.title));
+  pdf.setTitle(doc.title);
+  pdf.registerFontkit(evenGlyphFontkit);
+  // Only the glyphs drawn go into the file.
   const fonts: Fonts = {
-    regular: await pdf.embedFont(StandardFonts.Helvetica),
-    bold: await pdf.embedFont(StandardFonts.HelveticaBold),
+    regular: await pdf.embedFont(size.fonts.regular, { subset: true }),
+    bold: await pdf.embedFont(size.fonts.bold, { subset: true }),
   };
   const { width, height } = size;
   const page = pdf.addPage([width, height]);

@@ -7,6 +7,7 @@ import { drawInvoice } from '@/platform/pdf/drawInvoice';
 import { invoiceHtml } from '@/platform/pdf/invoiceHtml';
 import { FEE_KINDS } from '@/screens/fees/feeKinds';
 import { invoiceFileName, invoiceOf } from '@/screens/fees/invoice';
+import { invoiceFontFiles, pdfLines } from '@/test/pdfText';
 
 // The browser bundle takes pdf-lib's ES build; under Jest the CommonJS build is the same code.
 jest.mock('pdf-lib/dist/pdf-lib.esm.js', () => jest.requireActual('pdf-lib'));
@@ -127,6 +128,18 @@ describe('the phone’s invoice HTML', () => {
     expect(html).toContain('<img src="https://velk.example/logo.png" alt="Velk College">');
   });
 
+  test('declares UTF-8 and keeps every letter of a name as sent', () => {
+    const doc = invoiceOf(
+      { ...record, student_name: 'Lalṭhangliana Ṭlau', fee_name: 'Library – Lab Fee' },
+      institution,
+      FEE_KINDS.renewal,
+    )!;
+    const named = invoiceHtml(doc);
+    expect(named).toMatch(/^<!DOCTYPE html>\n<html><head><meta charset="utf-8">/);
+    expect(named).toContain('<div>Lalṭhangliana Ṭlau</div>');
+    expect(named).toContain('<td>Library – Lab Fee</td>');
+  });
+
   test('a logo address that is not a web address is left out', () => {
     const doc = invoiceOf(
       record,
@@ -140,15 +153,8 @@ describe('the phone’s invoice HTML', () => {
 describe('the browser’s drawn invoice', () => {
   test('reads back as the layout, with the HTML characters as text', async () => {
     const doc = invoiceOf(record, institution, FEE_KINDS.renewal)!;
-    const dir = mkdtempSync(join(tmpdir(), 'invoice-'));
-    const file = join(dir, 'invoice.pdf');
-    writeFileSync(file, await drawInvoice(doc, { width: 595, height: 842 }));
-    const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
-    const lines = text
-      .split('\n')
-      .map((l) => l.trim().replace(/\s{2,}/g, ' | '))
-      .filter(Boolean);
-    expect(lines).toEqual([
+    const bytes = await drawInvoice(doc, { width: 595, height: 842, fonts: invoiceFontFiles });
+    expect(pdfLines(bytes)).toEqual([
       'Velk College',
       'College Road',
       'Velk - 781001',
@@ -164,6 +170,9 @@ describe('the browser’s drawn invoice', () => {
       'If you have any questions, contact us at office@velk.example',
       'OR call at +91 0361-0000000',
     ]);
+    const dir = mkdtempSync(join(tmpdir(), 'invoice-'));
+    const file = join(dir, 'invoice.pdf');
+    writeFileSync(file, bytes);
     const info = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
     expect(info).toMatch(/Pages:\s+1\n/);
     expect(info).toMatch(/Page size:\s+595 x 842 pts/);
