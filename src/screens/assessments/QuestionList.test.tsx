@@ -147,6 +147,18 @@ describe('QuestionList rows', () => {
     },
   );
 
+  test('a long list draws its first rows, not every row', async () => {
+    const many = Array.from({ length: 2000 }, (_, i) =>
+      aQuestion({ question_id: i, course_name: `Course ${i}` }),
+    );
+    replyInTurn('assignment', rows(...many));
+    renderList('assignment');
+
+    expect(await screen.findByText('Course 0')).toBeOnTheScreen();
+    expect(screen.queryByText('Course 1999')).not.toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /Submitted/ }).length).toBeLessThan(50);
+  });
+
   test('rows keep the order the backend sent', async () => {
     replyInTurn(
       'test',
