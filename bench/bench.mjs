@@ -31,8 +31,8 @@ const student = { id: 'BCA21001', password: 'student123' };
 
 /**
  * The long lists: each adds LIST_ROWS records to the seed (`rows` returns the seed part that holds
- * them), then is opened and measured. `search` names the list's search field and a text that
- * narrows it; lists without one leave it out.
+ * them), then is opened and measured, signed in as `account` (default: the bench student).
+ * `search` names the list's search field and a text that narrows it; lists without one leave it out.
  */
 const LISTS = [
   {
@@ -90,6 +90,57 @@ const LISTS = [
     }),
     open: (page) => openTile(page, 'Faculties'),
     search: { placeholder: 'Search by Name', text: SEARCH_TEXT },
+  },
+  {
+    // Open assignments of a student of its own batch, one course each (a row shows its course's
+    // name): the bench student's other screens keep their own data.
+    name: 'questions',
+    account: { id: 'BENCHQ0001', password: 'bench-questions' },
+    rows: (rows) => ({
+      students: [
+        {
+          id: 'SBQ0001',
+          roll_no: 'BENCHQ0001',
+          name: 'Bench questions',
+          password: 'bench-questions',
+          contact: '7000000001',
+          batch: '2099',
+          programme: 'BCA',
+          department: 'Computer Science',
+          section: 'A',
+          active: true,
+          photo: '',
+        },
+      ],
+      courses: rows.map((i) => ({
+        id: 90000 + i,
+        programme: 'BCA',
+        semester: 1,
+        code: `BENCH-${i}`,
+        name: `Bench row ${String(i).padStart(4, '0')}`,
+        type: 'Theory',
+        category: 'Core',
+      })),
+      registrations: rows.map((i) => ({
+        id: 90000 + i,
+        student: 'SBQ0001',
+        course: 90000 + i,
+        section: 'A',
+      })),
+      questions: {
+        assignment: rows.map((i) => ({
+          question_id: 90000 + i,
+          batch: '2099',
+          course: 90000 + i,
+          section: 'A',
+          created: '@today-1dT10:00',
+          end_date: '@today+7d',
+          note: '',
+          question: '',
+        })),
+      },
+    }),
+    open: (page) => openTile(page, 'Online Assignment'),
   },
 ];
 
@@ -272,12 +323,12 @@ async function startAndSignIn(browser, variant, dist) {
   return { jsBytes, signInMs: signInShown, loginMs: roll - pressed };
 }
 
-async function signedIn(browser, variant = 'app') {
+async function signedIn(browser, variant = 'app', account = student) {
   const session = await newPage(browser, ports[variant]);
   const { page } = session;
   await page.goto('/');
-  await page.getByPlaceholder('Your Login ID').fill(student.id);
-  await page.getByPlaceholder('Password').fill(student.password);
+  await page.getByPlaceholder('Your Login ID').fill(account.id);
+  await page.getByPlaceholder('Password').fill(account.password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await shownAt(page, 'Roll No.');
   return session;
@@ -314,7 +365,7 @@ async function typingFrames(page, field, text) {
 }
 
 async function measureList(browser, list) {
-  const { context, page } = await signedIn(browser);
+  const { context, page } = await signedIn(browser, 'app', list.account);
   await page.evaluate(() => window.__benchWatch('Bench row 0000'));
   const before = await page.evaluate(() => performance.now());
   await list.open(page);

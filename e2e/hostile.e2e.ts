@@ -68,6 +68,105 @@ test.describe("hostile answers to a screen's own loads", () => {
   }
 });
 
+// The three question lists, as the Main Menu opens them.
+const questionLists: [tile: string, path: string][] = [
+  ['Online Assignment', '/api/assignment/active-question/*'],
+  ['Online Test', '/api/online-test/active-question/*'],
+  ['Online Examination', '/api/online-examination/active-question/*'],
+];
+
+test.describe('one question row of the wrong kinds among good ones', () => {
+  const good = (id: number, course: string) => ({
+    question_id: id,
+    course_name: course,
+    section: 'A',
+    created: '2021-03-01T10:00:00',
+    end_date: '2099-03-20',
+    start_time: '2099-03-06T10:00:00',
+    end_time: '2099-03-06T11:00:00',
+    note: '',
+    question: '',
+    answer_id: null,
+    answer: null,
+    scid: 7001,
+  });
+  const odd = {
+    question_id: 99,
+    course_name: { name: 'Physics' },
+    section: { name: 'A' },
+    created: { at: 1 },
+    note: 42,
+    answer_id: { id: 5 },
+    scid: 7001,
+  };
+  for (const [tile, path] of questionLists) {
+    test(`${tile}: the good rows, the odd one empty, and its answer screen`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await backend.respond(
+        path,
+        { data: [good(1, 'Algebra'), odd, good(3, 'Optics')] },
+        { method: 'GET' },
+      );
+      await signInAsStudent(page);
+      await openMenuTile(page, tile);
+
+      await expect(page.getByText('Algebra', { exact: true })).toBeVisible();
+      await expect(page.getByText('Optics', { exact: true })).toBeVisible();
+      const rows = page.getByRole('button', { name: /Submitted/ });
+      await expect(rows).toHaveCount(3);
+      await expect(rows.nth(1).getByText('Not Submitted', { exact: true })).toBeVisible();
+      await expect(page.getByText(/object/)).toHaveCount(0);
+
+      await rows.nth(1).click();
+      await expect(page.getByText('Subject: (Section - )', { exact: true })).toBeVisible();
+      await expect(page.getByText('Important Note: 42', { exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Choose Answer' })).toBeVisible();
+      await expect(page.getByText(SCREEN_FAILED)).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test("today's routine that is no list of records: Home at every start, without a routine", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await signInAsStudent(page);
+  // The dashboard shows today's routine only once a semester has been chosen there.
+  await openMenuTile(page, 'Daily Routine');
+  await page
+    .getByRole('combobox', { name: 'Semester', exact: true })
+    .selectOption({ label: 'Semester - III' });
+  const classes = {
+    programme: 'BCA',
+    semester: 3,
+    start_time: '09:30:00',
+    end_time: '10:20:00',
+    subject: 'Operating Systems',
+    section: 'A',
+  };
+  const routines: [name: string, routine: unknown, shown: string | null][] = [
+    ['a record', {}, null],
+    ['a text', 'Monday', null],
+    ['a list of no records', [null], null],
+    [
+      'odd entries beside a good one',
+      [null, 7, { ...classes, subject: { x: 1 } }, classes],
+      'Operating Systems (A)',
+    ],
+  ];
+  for (const [name, todayRoutine, shown] of routines) {
+    await backend.respond('/api/dashboard/*', { assignment: 2, todayRoutine }, { method: 'GET' });
+    await page.reload();
+    await expect(page.getByText('Roll No.', { exact: true }), name).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Assignment/ }), name).toHaveText('Assignment2');
+    if (shown) await expect(page.getByText(shown, { exact: true }), name).toBeVisible();
+    else await expect(page.getByText("Today's Routine"), name).toHaveCount(0);
+    await expect(page.getByText(SCREEN_FAILED), name).toHaveCount(0);
+    expect(errors, name).toEqual([]);
+  }
+});
+
 test('attendance counts that add up past the largest number: no percentage, never an exception', async ({
   page,
 }) => {

@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import type { QuestionRecord } from '@/core/records';
 import { seedStorage } from '@/platform/storage/fake';
 import { shownToasts } from '@/platform/toast/fake';
+import { AnswerScreen } from '@/screens/assessments/AnswerScreen';
 import { hasAnswer, type AssessmentKind } from '@/screens/assessments/kinds';
 import { QuestionList } from '@/screens/assessments/QuestionList';
 import { aProfile, aQuestion } from '@/test/factories';
@@ -71,13 +72,14 @@ const rows = (...questions: QuestionRecord[]): Reply => ({
   body: { data: questions },
 });
 
-function renderList(kind: AssessmentKind, { signedIn = true } = {}) {
+function renderList(kind: AssessmentKind, { signedIn = true, realAnswer = false } = {}) {
   if (signedIn) seedStorage({ 'student-auth': token });
   const List = () => <QuestionList kind={kind} />;
+  const Answer = () => <AnswerScreen kind={kind} />;
   return renderInStack(
     [
       { name: EXPECTED[kind].listRoute, component: List },
-      { name: EXPECTED[kind].answerRoute, component: AnswerStub },
+      { name: EXPECTED[kind].answerRoute, component: realAnswer ? Answer : AnswerStub },
     ],
     { state: { auth: 1, profile: aProfile({ id: 'S1001', batch: '2021' }) } },
   );
@@ -145,6 +147,18 @@ describe('QuestionList rows', () => {
     },
   );
 
+  test('a long list draws its first rows, not every row', async () => {
+    const many = Array.from({ length: 2000 }, (_, i) =>
+      aQuestion({ question_id: i, course_name: `Course ${i}` }),
+    );
+    replyInTurn('assignment', rows(...many));
+    renderList('assignment');
+
+    expect(await screen.findByText('Course 0')).toBeOnTheScreen();
+    expect(screen.queryByText('Course 1999')).not.toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /Submitted/ }).length).toBeLessThan(50);
+  });
+
   test('rows keep the order the backend sent', async () => {
     replyInTurn(
       'test',
@@ -158,6 +172,62 @@ describe('QuestionList rows', () => {
     await screen.findByText('Zoology');
     const titles = screen.getAllByText(/^(Zoology|Algebra)$/).map((t) => t.props.children);
     expect(titles).toEqual(['Zoology', 'Algebra']);
+  });
+});
+
+describe('QuestionList, a row of the wrong kinds', () => {
+  // Every field of the wrong kind: a record, a list, a number where a text belongs.
+  const odd = {
+    question_id: { id: 2 },
+    course_name: { name: 'Physics' },
+    section: { name: 'A' },
+    created: ['2021-03-01'],
+    end_date: {},
+    start_time: {},
+    end_time: [],
+    note: 42,
+    question: { path: 'q.pdf' },
+    answer_id: { id: 5 },
+    scid: [7],
+  };
+  const withOdd = (note: unknown): Reply => ({
+    status: 200,
+    body: {
+      data: [
+        aQuestion({ question_id: 1, course_name: 'Algebra' }),
+        { ...odd, note },
+        aQuestion({ question_id: 3, course_name: 'Optics' }),
+      ],
+    },
+  });
+
+  test.each(KIND_NAMES)('%s: it draws, empty, beside the good rows', async (kind) => {
+    replyInTurn(kind, withOdd(42));
+    renderList(kind);
+
+    expect(await screen.findByText('Algebra')).toBeOnTheScreen();
+    expect(screen.getByText('Optics')).toBeOnTheScreen();
+    const rowsShown = screen.getAllByRole('button', { name: /Submitted/ });
+    expect(rowsShown).toHaveLength(3);
+    // An answer id that is a record is no answer.
+    expect(within(rowsShown[1]!).getByText('Not Submitted')).toBeOnTheScreen();
+    expect(within(rowsShown[1]!).getByText('Posted Time:')).toBeOnTheScreen();
+    expect(screen.queryByText(/object/)).not.toBeOnTheScreen();
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a number', 42, 'Important Note: 42'],
+    ['a record', { text: 'x' }, 'Important Note: N/A'],
+  ])('its answer screen shows a note that is %s as text', async (_case, note, shown) => {
+    replyInTurn('test', withOdd(note));
+    renderList('test', { realAnswer: true });
+    await screen.findByText('Algebra');
+
+    fireEvent.press(screen.getAllByRole('button', { name: /Submitted/ })[1]!);
+
+    expect(await screen.findByText('Subject: (Section - )')).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Choose Answer' })).toBeOnTheScreen();
   });
 });
 

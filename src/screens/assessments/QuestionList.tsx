@@ -1,7 +1,15 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { formatDate } from '@/core/dates';
 import type { Profile, QuestionRecord } from '@/core/records';
@@ -11,7 +19,7 @@ import { NO_CONNECTION } from '@/core/texts';
 import { cardStyles, colors, layout } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
-import { LoadSwitch } from '@/core/ui/LoadSwitch';
+import { Spinner } from '@/core/ui/Spinner';
 import { useLatest } from '@/core/useLatest';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { getQuestions } from '@/screens/assessments/api';
@@ -38,46 +46,51 @@ export function QuestionList({ kind }: { kind: AssessmentKind }) {
     }, [load, profileRef]),
   );
 
-  const onRefresh = () => void refresh(profileRef.current);
-  const open = (question: QuestionRecord) =>
-    navigation.navigate(assessment.answerRoute, { question });
+  const onRefresh = useCallback(() => void refresh(profileRef.current), [refresh, profileRef]);
+  const open = useCallback(
+    (question: QuestionRecord) => navigation.navigate(assessment.answerRoute, { question }),
+    [navigation, assessment],
+  );
+  const renderItem = useCallback<ListRenderItem<QuestionRecord>>(
+    ({ item }) => <QuestionRow assessment={assessment} question={item} onOpen={open} />,
+    [assessment, open],
+  );
 
+  const loading = state.status === 'loading';
+  const questions = loading ? [] : state.data;
+  // Only the rows near the screen are drawn: a long list opens as fast as a short one.
   return (
-    <ScrollView
+    <FlatList
       style={styles.page}
       contentContainerStyle={styles.content}
+      data={questions}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      ListEmptyComponent={
+        loading ? <Spinner /> : <EmptyState text={assessment.emptyText} onRefresh={onRefresh} />
+      }
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-    >
-      <LoadSwitch
-        state={state}
-        empty={<EmptyState text={assessment.emptyText} onRefresh={onRefresh} />}
-      >
-        {(questions) =>
-          questions.map((question) => (
-            <QuestionRow
-              key={String(question.question_id)}
-              assessment={assessment}
-              question={question}
-              onPress={() => open(question)}
-            />
-          ))
-        }
-      </LoadSwitch>
-    </ScrollView>
+    />
   );
 }
+
+// The question's id names the row; the place keeps two rows with one id (or none) apart.
+const rowKey = (question: QuestionRecord, index: number) => `${index}:${question.question_id}`;
 
 interface RowProps {
   assessment: KindTable;
   question: QuestionRecord;
-  onPress: () => void;
+  onOpen: (question: QuestionRecord) => void;
 }
 
-function QuestionRow({ assessment, question, onPress }: RowProps) {
+const QuestionRow = memo(function QuestionRow({ assessment, question, onOpen }: RowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={() => onOpen(question)}
       style={({ pressed }) => [cardStyles.card, styles.row, pressed ? styles.pressed : null]}
     >
       <View style={styles.body}>
@@ -102,7 +115,7 @@ function QuestionRow({ assessment, question, onPress }: RowProps) {
       <Icon name="chevron-right" size={28} color={colors.chevron} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: layout.page,

@@ -1,5 +1,5 @@
 import { api, type ApiHeaders, apiPath, unusableAnswer } from '@/core/api';
-import { asRecord, asText, dataOf, isKey, recordsOf } from '@/core/read';
+import { type AnyRecord, asRecord, asText, dataOf, isKey, recordsOf } from '@/core/read';
 import type { Profile, QuestionRecord } from '@/core/records';
 import { bearer } from '@/core/session';
 import type { PickedFile } from '@/platform/upload/types';
@@ -33,7 +33,28 @@ export async function getQuestions(
     `${PATHS[kind].questions}${apiPath`${student.batch}/${student.id}`}`,
     headers,
   );
-  return recordsOf<QuestionRecord>(dataOf(body));
+  return recordsOf(dataOf(body)).map(questionOf);
+}
+
+/**
+ * A question as the list and the answer screen show it: texts as texts and identifiers as
+ * identifiers, anything else empty, so that one row of the wrong kinds draws beside the others.
+ */
+export function questionOf(item: AnyRecord): QuestionRecord {
+  return {
+    question_id: isKey(item.question_id) ? item.question_id : '',
+    course_name: asText(item.course_name),
+    section: asText(item.section),
+    created: asText(item.created),
+    end_date: asText(item.end_date),
+    start_time: asText(item.start_time),
+    end_time: asText(item.end_time),
+    note: asText(item.note),
+    question: asText(item.question),
+    answer_id: isKey(item.answer_id) ? item.answer_id : null,
+    answer: asText(item.answer),
+    scid: isKey(item.scid) ? item.scid : '',
+  };
 }
 
 export interface AnswerReply {

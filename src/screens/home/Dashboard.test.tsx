@@ -299,6 +299,36 @@ describe("Dashboard, today's routine", () => {
     await screen.findByText('Assignment');
     expect(screen.queryByText("Today's Routine")).toBeNull();
   });
+
+  test.each<[string, unknown]>([
+    ['a record', {}],
+    ['a text', 'Monday'],
+    ['a list of no records', [null]],
+  ])('a routine that is %s: the page and its counts, no routine', async (_case, todayRoutine) => {
+    seedStorage({ semester: '3' });
+    renderDashboard({ status: 200, body: { assignment: 2, todayRoutine } });
+    expect(await screen.findByText('Assignment')).toBeOnTheScreen();
+    // The stored semester is read beside the load: let both land.
+    await act(async () => undefined);
+    expect(badgeOf('Assignment')).toBe('2');
+    expect(screen.queryByText("Today's Routine")).toBeNull();
+  });
+
+  test('entries of the wrong kinds: what is not a record drops out, odd fields show empty', async () => {
+    seedStorage({ semester: '3' });
+    const good = body.todayRoutine[0]!;
+    const odd = {
+      ...good,
+      start_time: '09:30:00',
+      end_time: '10:20:00',
+      subject: { x: 1 },
+      section: ['A'],
+    };
+    renderDashboard({ status: 200, body: { todayRoutine: [null, 'x', 7, odd, good] } });
+    expect(await screen.findByText('Data Structures (A)')).toBeOnTheScreen();
+    expect(screen.getByText('09:30 AM - 10:20 AM')).toBeOnTheScreen();
+    expect(screen.getByText('()')).toBeOnTheScreen();
+  });
 });
 
 describe('Dashboard, parent', () => {

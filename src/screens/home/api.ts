@@ -1,12 +1,39 @@
-import { api, type ApiHeaders, apiPath } from '@/core/api';
-import { dataOf, isKey, recordsOf } from '@/core/read';
+import { api, type ApiHeaders, apiPath, unusableAnswer } from '@/core/api';
+import { asText, dataOf, isKey, isRecord, recordsOf } from '@/core/read';
 import type { CalendarEvent, Id, Profile } from '@/core/records';
 import { bearer } from '@/core/session';
-import type { DashboardRecord } from '@/screens/home/dashboardRules';
+import type { DashboardRecord, RoutineEntry } from '@/screens/home/dashboardRules';
 
-/** The dashboard's counts and today's routine; the load helper checks that it is a record. */
-export function getDashboard(student: Profile, headers: ApiHeaders): Promise<DashboardRecord> {
-  return api.get<DashboardRecord>(apiPath`/api/dashboard/${student.id}/${student.batch}`, headers);
+/** The dashboard's counts and today's routine. */
+export async function getDashboard(
+  student: Profile,
+  headers: ApiHeaders,
+): Promise<DashboardRecord> {
+  return dashboardOf(
+    await api.get<unknown>(apiPath`/api/dashboard/${student.id}/${student.batch}`, headers),
+  );
+}
+
+/**
+ * The dashboard record as sent, with today's routine read as a list of records whose shown fields
+ * are texts: a routine of any other kind is no routine. A body that is not a record is unusable.
+ */
+export function dashboardOf(body: unknown): DashboardRecord {
+  if (!isRecord(body)) throw unusableAnswer();
+  return { ...body, todayRoutine: recordsOf(body.todayRoutine).map(routineEntryOf) };
+}
+
+/** The entry's other fields stay as sent. */
+function routineEntryOf(item: Record<string, unknown>): RoutineEntry {
+  return {
+    ...item,
+    programme: asText(item.programme),
+    semester: isKey(item.semester) ? item.semester : '',
+    start_time: asText(item.start_time),
+    end_time: asText(item.end_time),
+    subject: asText(item.subject),
+    section: asText(item.section),
+  };
 }
 
 /** The college calendar; it is public. */
