@@ -112,6 +112,29 @@ test('the photo change uploads the part "photo" and shows the new photo', async 
   ]);
 });
 
+for (const [what, name, mimeType, buffer] of [
+  ['a file that is no picture', 'clip.mp4', 'video/mp4', Buffer.from('not a video')],
+  ['a picture neither JPEG nor PNG', 'drawing.svg', 'image/svg+xml', Buffer.from('<svg/>')],
+  [
+    'a picture over 5 MB',
+    'big.png',
+    'image/png',
+    Buffer.concat([pngBytes, Buffer.alloc(5 * 1024 * 1024 + 1 - pngBytes.length)]),
+  ],
+] as const) {
+  test(`${what} is no photo: "No Image Selected", nothing goes up`, async ({ page }) => {
+    await signInAsStudent(page);
+    await openMyProfile(page);
+    await backend.clearRequests();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Change Photo' }).click();
+    await (await chooser).setFiles({ name, mimeType, buffer });
+    await expect(page.getByText('No Image Selected')).toBeVisible();
+    await expect(page.getByText('Profile photo updated successfully')).toHaveCount(0);
+    expect(await backend.requests()).toEqual([]);
+  });
+}
+
 test('the profile form saves the whole record and the reload shows it', async ({ page }) => {
   await signInAsStudent(page);
   await openMyProfile(page);

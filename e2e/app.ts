@@ -18,12 +18,18 @@ export async function signInAsStudent(page: Page): Promise<void> {
   await expect(page.getByText(student.name).first()).toBeVisible();
 }
 
-export async function signInAsParent(page: Page): Promise<void> {
+export async function signInAsParent(page: Page, mobile = parent.mobile): Promise<void> {
   await page.goto('/');
+  await enterParentSignIn(page, mobile);
+}
+
+/** The parent's sign-in on the Login screen already shown (no reload: the store stays). */
+export async function enterParentSignIn(page: Page, mobile = parent.mobile): Promise<void> {
   await page.getByLabel('User type').selectOption({ label: 'Parent' });
-  await page.getByPlaceholder('Enter 10 digits parent mobile number').fill(parent.mobile);
+  await page.getByPlaceholder('Enter 10 digits parent mobile number').fill(mobile);
   await page.getByRole('button', { name: 'Get OTP' }).click();
-  await expect(page.getByText('OTP is sent to your registered mobile number')).toBeVisible();
+  // The toasts of an earlier sign-in in the same page may still be going.
+  await expect(page.getByText('OTP is sent to your registered mobile number').last()).toBeVisible();
   await page.getByPlaceholder('Enter OTP').fill(parent.otp);
   await page.getByRole('button', { name: 'Verify' }).click();
 }

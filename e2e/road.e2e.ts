@@ -132,3 +132,24 @@ test("a file over the kind's limit is refused", async ({ page }) => {
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
 });
+
+for (const [name, mimeType, content] of [
+  ['page.html', 'text/html', '<html><body><script>alert(1)</script></body></html>'],
+  ['page.pdf', 'application/pdf', '<html><body>not a PDF</body></html>'],
+] as const) {
+  test(`a chosen file that is no PDF (${name}, ${mimeType}) is no answer: nothing goes up`, async ({
+    page,
+  }) => {
+    await signInAsStudent(page);
+    await page.getByRole('button', { name: /^Test/ }).click();
+    await page.getByRole('button', { name: /Database Management Systems/ }).click();
+    await backend.clearRequests();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose Answer' }).click();
+    await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(content) });
+    await expect(page.getByText('No file was selected.')).toBeVisible();
+    await expect(page.getByText('File Selected Successfully', { exact: false })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+    expect(await backend.requests()).toEqual([]);
+  });
+}

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { parent, signInAsParent, signInAsStudent, student } from './app';
+import { enterParentSignIn, parent, signInAsParent, signInAsStudent, student } from './app';
 import { backend } from './backend';
 
 test.beforeEach(async () => {
@@ -84,4 +84,38 @@ test('the browser keeps the session and the offline copies for the tab only', as
   const other = await context.newPage();
   await other.goto('/');
   await expect(other.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+});
+
+test("the next parent on the same phone never sees the last one's children", async ({ page }) => {
+  await signInAsParent(page);
+  await page.getByText('Riya Das').click();
+  await page.getByText('My Profile', { exact: true }).last().click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+
+  // The second parent signs in in the same page, with the children answer slow.
+  await backend.fault({
+    method: 'GET',
+    path: '/api/parent/children/P502',
+    count: 2,
+    delayMs: 3000,
+  });
+  await backend.clearRequests();
+  await enterParentSignIn(page, '9876543211');
+  await expect(page.getByText('Please select student')).toBeVisible();
+  await expect(page.getByTestId('spinner').filter({ visible: true })).toBeVisible();
+  for (const name of ['Arjun Das', 'Riya Das']) {
+    await expect(page.getByText(name)).toHaveCount(0);
+  }
+  await expect(page.getByLabel('Photo of Riya Das')).toHaveCount(0);
+
+  await expect(page.getByText('Zothansanga')).toBeVisible();
+  await expect(page.getByText('Lalhmingmawii')).toBeVisible();
+  await expect(page.getByText('Arjun Das')).toHaveCount(0);
+  await page.getByText('Zothansanga').click();
+  await expect(page.getByText('Registration No.')).toBeVisible();
+  const asked = (await backend.requests()).map((r) => `${r.method} ${r.path}`);
+  expect(asked).toContain('GET /api/student/S1004');
+  expect(asked.filter((r) => /S1001|S1003|P501/.test(r))).toEqual([]);
 });

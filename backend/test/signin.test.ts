@@ -94,6 +94,19 @@ describe('parent OTP sign-in', () => {
     assert.equal((await h.call('GET', '/api/student/S1004', { token })).status, 403);
   });
 
+  test('a second parent has children of their own and cannot act for the first one', async () => {
+    const { token } = (await h.call('GET', '/api/parent/9876543211')).body as { token: string };
+    assert.equal(payloadOf(token).id, 'P502');
+    await h.call('POST', '/api/parent/check-otp', { token, body: { otp: OTP } });
+    const children = await h.call('GET', '/api/parent/children/P502', { token });
+    assert.deepEqual(
+      children.body.data.map((c: { id: string }) => c.id),
+      ['S1004', 'S1012'],
+    );
+    assert.equal((await h.call('GET', '/api/parent/children/P501', { token })).status, 403);
+    assert.equal((await h.call('GET', '/api/student/S1001', { token })).status, 403);
+  });
+
   test('unknown mobile number, and the empty one', async () => {
     for (const path of ['/api/parent/9999999999', '/api/parent/']) {
       const r = await h.call('GET', path);

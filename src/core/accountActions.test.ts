@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import {
   checkAuth,
   chooseChild,
@@ -338,20 +340,104 @@ describe('checkAuth', () => {
   });
 });
 
-describe('logout', () => {
-  test('erases the storage and clears the account, the chosen child included', async () => {
+describe('signing out', () => {
+  const account: Partial<RootState> = {
+    ...filled,
+    decoded: { id: 'P501' },
+    selectedStudent: 'S1003',
+    semester: [{ id: 1, name: 'I' }],
+    college: { name: 'The College' },
+  };
+  const signedOut = {
+    auth: 0,
+    profile: {},
+    decoded: {},
+    children: [],
+    notice: [],
+    readNotice: [],
+    selectedStudent: null,
+  };
+
+  test.each<[string, () => AppThunk]>([
+    ['logout', logout],
+    [
+      'a refused token',
+      () => {
+        reply('GET /api/parent/children/P501', { status: 401, body: { message: 'expired' } });
+        return fetchChildren();
+      },
+    ],
+  ])('%s erases the storage and clears every account slice', async (_case, action) => {
     await storage.setItem('parent-auth', parentToken);
     await storage.setItem('student_id', 'S1003');
-    const state = await run(logout(), {
-      ...filled,
-      decoded: { id: 'P501' },
-      selectedStudent: 'S1003',
-    });
-    expect(state).toMatchObject({ auth: 0, profile: {}, decoded: {}, selectedStudent: null });
+    const state = await run(action(), account);
+    const { auth, profile, decoded, children, notice, readNotice, selectedStudent } = state;
+    expect({ auth, profile, decoded, children, notice, readNotice, selectedStudent }).toEqual(
+      signedOut,
+    );
     expect(await storage.getItem('student_id')).toBeNull();
-    // Reference data and notices are left for the next sign-in to replace.
-    expect(state.notice).toEqual([{ id: 9 }]);
+    // The college's reference data is nobody's: it stays for the next sign-in.
+    expect(state.semester).toEqual([{ id: 1, name: 'I' }]);
+    expect(state.college).toEqual({ name: 'The College' });
   });
+});
+
+describe('an answer for a user who has signed out meanwhile', () => {
+  const otherParent = fakeToken({ id: 'P502' });
+
+  test.each<[string, () => AppThunk, string, Reply]>([
+    [
+      'children',
+      fetchChildren,
+      'GET /api/parent/children/P501',
+      { status: 200, body: { data: [{ id: 'S1001', name: 'A' }] } },
+    ],
+    [
+      'children refused',
+      fetchChildren,
+      'GET /api/parent/children/P501',
+      { status: 401, body: { message: 'expired' } },
+    ],
+    [
+      'profile',
+      () => fetchStudentProfile('S1001'),
+      'GET /api/student/S1001',
+      { status: 200, body: { data: { id: 'S1001' } } },
+    ],
+    [
+      'notices',
+      () => fetchNotice('Parents'),
+      'GET /api/notification/Parents/P501',
+      { status: 200, body: { data: [{ id: 1 }], read: [1] } },
+    ],
+  ])(
+    '%s: fills nothing and signs the next parent out of nothing',
+    async (_case, action, route, answer) => {
+      await storage.setItem('parent-auth', parentToken);
+      let respond: () => void = () => undefined;
+      reply(route, () => new Promise<Reply>((resolve) => (respond = () => resolve(answer))));
+      const store = createAppStore({ auth: 2 });
+      const loading = store.dispatch(action());
+      await waitFor(() => expect(requestsTo(route)).toHaveLength(1));
+
+      // The first parent signs out and the next one signs in before the answer comes.
+      await store.dispatch(logout());
+      await storage.setItem('parent-auth', otherParent);
+      store.dispatch({ type: 'AUTH_PARENT' });
+      respond();
+      await loading;
+
+      const { auth, children, profile, notice, readNotice } = store.getState();
+      expect({ auth, children, profile, notice, readNotice }).toEqual({
+        auth: 2,
+        children: [],
+        profile: {},
+        notice: [],
+        readNotice: [],
+      });
+      expect(await storage.getItem('parent-auth')).toBe(otherParent);
+    },
+  );
 });
 
 describe('chooseChild', () => {

@@ -2,7 +2,7 @@ import { ActionTypes, type PlainType } from '@/core/actionTypes';
 import { api, apiPath, isApiError, unusableAnswer } from '@/core/api';
 import { endKeeping, getKept, markKeptShown } from '@/core/keptAnswers';
 import { asList, asRecord, dataOf, flatRecord, isKey, isRecord } from '@/core/read';
-import type { Decoded, Receiver } from '@/core/records';
+import type { Decoded, Id, Receiver } from '@/core/records';
 import {
   bearer,
   decodeToken,
@@ -25,9 +25,33 @@ import {
 import { UserKinds } from '@/core/userKind';
 import { storage } from '@/platform/storage';
 
+const noReadMarks: Id[] = [];
+
+/**
+ * Every sign-out forgets the whole account, so that the next user on the same phone never sees
+ * (nor presses) what belonged to the last one. The reference data stays: it is the college's.
+ */
 async function signOutSilently(dispatch: AppDispatch): Promise<void> {
   await storage.eraseAll().catch(() => undefined);
+  markKeptShown('notices', null);
+  dispatch({ type: ActionTypes.CLEAR_PROFILE });
+  dispatch({ type: ActionTypes.CLEAR_DECODED });
+  dispatch({ type: ActionTypes.CLEAR_CHILDREN });
+  dispatch({ type: ActionTypes.CLEAR_NOTICE });
+  dispatch({ type: ActionTypes.FETCH_READ_NOTICE, payload: noReadMarks });
+  dispatch({ type: ActionTypes.CLEAR_STUDENT });
   dispatch({ type: ActionTypes.AUTH_FAIL });
+}
+
+/**
+ * Whether the token a load was sent with is still the session's: an answer that comes back after
+ * its user signed out (or another signed in) must neither fill the store nor sign the next one out.
+ */
+async function stillSignedIn(
+  token: string,
+  lookUp: () => Promise<string | null> = lookUpToken,
+): Promise<boolean> {
+  return (await lookUp().catch(() => null)) === token;
 }
 
 /** Only a 401 signs out; any other failure clears the action's slice. */
@@ -78,11 +102,13 @@ async function loadProfile(dispatch: AppDispatch, token: string, id: string | un
     const { body } = await getKept<unknown>(apiPath`/api/student/${id}`, token, {
       toKeep: withoutIdentityNumber,
     });
+    if (!(await stillSignedIn(token))) return;
     const data = dataOf(body);
     // A profile that is not a record is no profile; a field no screen could show is emptied.
     if (!isRecord(data)) throw unusableAnswer();
     dispatch({ type: ActionTypes.FETCH_PROFILE, payload: flatRecord(data, { texts: true }) });
   } catch (error) {
+    if (!(await stillSignedIn(token))) return;
     await handleFailure(dispatch, error, ActionTypes.CLEAR_PROFILE);
   }
 }
@@ -133,12 +159,14 @@ export const fetchNotice =
         apiPath`/api/notification/${receiver}/${payload.id}`,
         token,
       );
+      if (!(await stillSignedIn(token))) return;
       const body = asRecord(kept.body);
       const read = asList(body.read).filter(isKey);
       dispatch({ type: ActionTypes.FETCH_READ_NOTICE, payload: read });
       dispatch({ type: ActionTypes.FETCH_NOTICE, payload: noticesOf(body.data) });
       markKeptShown('notices', kept.keptAt);
     } catch (error) {
+      if (!(await stillSignedIn(token))) return;
       markKeptShown('notices', null);
       await handleFailure(dispatch, error, ActionTypes.CLEAR_NOTICE);
     }
@@ -164,8 +192,10 @@ export const fetchChildren = (): AppThunk => async (dispatch) => {
   }
   try {
     const { body } = await getKept<unknown>(apiPath`/api/parent/children/${payload.id}`, token);
+    if (!(await stillSignedIn(token, lookUpParentToken))) return;
     dispatch({ type: ActionTypes.FETCH_CHILDREN, payload: childrenOf(dataOf(body)) });
   } catch (error) {
+    if (!(await stillSignedIn(token, lookUpParentToken))) return;
     await handleFailure(dispatch, error, ActionTypes.CLEAR_CHILDREN);
   }
 };
@@ -173,12 +203,7 @@ export const fetchChildren = (): AppThunk => async (dispatch) => {
 /** Also forgets the chosen child, so that choosing the same child after a new sign-in loads it. */
 export const logout = (): AppThunk => async (dispatch) => {
   await endKeeping();
-  await storage.eraseAll().catch(() => undefined);
-  markKeptShown('notices', null);
-  dispatch({ type: ActionTypes.CLEAR_PROFILE });
-  dispatch({ type: ActionTypes.CLEAR_DECODED });
-  dispatch({ type: ActionTypes.CLEAR_STUDENT });
-  dispatch({ type: ActionTypes.AUTH_FAIL });
+  await signOutSilently(dispatch);
 };
 
 export const selectStudent =

@@ -18,7 +18,7 @@ describe('native PDF picker', () => {
       type: ['application/pdf'],
       multiple: false,
       copyToCacheDirectory: false,
-      base64: true,
+      base64: false,
     });
   });
 
@@ -31,6 +31,14 @@ describe('native PDF picker', () => {
       canceled: false,
       file: { uri: CONTENT, name: 'scan.pdf', type: 'application/pdf', size: undefined },
     });
+  });
+
+  it('answers canceled for a document its provider types as anything but a PDF', async () => {
+    nativeDocumentPicker.getDocumentAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: CONTENT, name: 'page.html', mimeType: 'text/html', size: 120 }],
+    });
+    await expect(documentPicker.pickPdf()).resolves.toEqual({ canceled: true });
   });
 
   it.each([

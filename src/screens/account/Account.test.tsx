@@ -182,12 +182,29 @@ describe('the photo change', () => {
   it.each([
     ['a cancelled pick', () => queueImagePicks({ canceled: true })],
     ['a failed picker', () => queueImagePicks(new Error('no gallery'))],
+    ['a file that is no picture', () => queueImagePicks(pickedImage({ type: 'video/mp4' }))],
+    [
+      'a picture neither JPEG nor PNG',
+      () => queueImagePicks(pickedImage({ name: 'x.svg', type: 'image/svg+xml' })),
+    ],
+    [
+      'a picture one byte over 5 MB',
+      () => queueImagePicks(pickedImage({ type: 'image/png', size: 5_242_881 })),
+    ],
   ])('%s shows "No Image Selected" and sends nothing', async (_name, arrange) => {
     arrange();
     renderAccount();
     await act(async () => fireEvent.press(changePhoto()));
     expect(lastToast()).toMatchObject({ message: 'No Image Selected', position: 'bottom' });
     expect(sentUploads).toHaveLength(0);
+  });
+
+  it('a picture of exactly 5 MB goes up', async () => {
+    reply('GET /api/student/S1001', { status: 200, body: { data: fullProfile() } });
+    queueImagePicks(pickedImage({ type: 'image/jpeg', size: 5_242_880 }));
+    renderAccount();
+    await act(async () => fireEvent.press(changePhoto()));
+    expect(sentUploads).toHaveLength(1);
   });
 
   it.each([

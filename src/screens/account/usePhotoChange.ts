@@ -5,6 +5,7 @@ import { useAction } from '@/core/useScreenLoad';
 import type { PickResult } from '@/platform/document-picker/types';
 import { imagePicker } from '@/platform/image-picker';
 import { toasts } from '@/platform/toast';
+import type { PickedFile } from '@/platform/upload/types';
 
 import { uploadPhoto } from './api';
 
@@ -13,6 +14,15 @@ const CROP = { width: 412, height: 512 };
 
 export const NO_IMAGE = 'No Image Selected';
 export const PHOTO_UPDATED = 'Profile photo updated successfully';
+
+/** The pictures the college keeps: the browser's chooser lets any file through. */
+const PHOTO_TYPES: readonly string[] = ['image/jpeg', 'image/png'];
+export const PHOTO_MAX_BYTES = 5 * 1024 * 1024;
+
+/** A photo the backend can take; the phone's crop, of no known size, is a small JPEG. */
+function sendablePhoto({ type, size }: PickedFile): boolean {
+  return PHOTO_TYPES.includes(type) && (size === undefined || size <= PHOTO_MAX_BYTES);
+}
 
 /**
  * The photo change: pick and crop, upload as the part "photo", reload the record.
@@ -32,7 +42,8 @@ export function usePhotoChange(studentId: string | undefined, reload: () => Prom
       } catch {
         picked = { canceled: true };
       }
-      if (picked.canceled) {
+      // A file that could not be the photo is none: nothing goes up.
+      if (picked.canceled || !sendablePhoto(picked.file)) {
         toasts.show(NO_IMAGE, 'bottom');
         return;
       }

@@ -65,6 +65,25 @@ describe('SelectChildren', () => {
     setItem.mockRestore();
   });
 
+  test("another parent's children left in the store stay hidden: the spinner until this list", async () => {
+    seedStorage({ 'parent-auth': parentToken });
+    let answer: (reply: Reply) => void = () => undefined;
+    reply(CHILDREN_ROUTE, () => new Promise<Reply>((resolve) => (answer = resolve)));
+    const earlier = [aChild({ id: 'S2001', name: 'Lalmuana', roll_no: 'BSC21001' })];
+    const { store } = renderWithStore(<SelectChildren />, {
+      state: { auth: 2, children: earlier },
+    });
+
+    await waitFor(() => expect(requestsTo(CHILDREN_ROUTE)).toHaveLength(1));
+    expect(screen.getByTestId('spinner')).toBeOnTheScreen();
+    expect(screen.queryByText('Lalmuana')).not.toBeOnTheScreen();
+
+    await act(async () => answer({ status: 200, body: { data: twins } }));
+    expect(await screen.findByText('Arjun Kalita')).toBeOnTheScreen();
+    expect(screen.queryByText('Lalmuana')).not.toBeOnTheScreen();
+    expect(store.getState().selectedStudent).toBeNull();
+  });
+
   test.each<[string, Reply]>([
     ['no children', { status: 200, body: { data: [] } }],
     ['a failed load', 'no-response'],

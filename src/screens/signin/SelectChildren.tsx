@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,9 +15,11 @@ import { ChildCard } from '@/screens/signin/ChildCard';
 export function SelectChildren() {
   const dispatch = useAppDispatch();
   const children = useAppSelector((state) => state.children);
+  // Cards only from this sign-in's own list: whatever the store held before it may be another's.
+  const [listed, setListed] = useState(false);
 
   useEffect(() => {
-    void dispatch(fetchChildren());
+    void dispatch(fetchChildren()).finally(() => setListed(true));
     // The child chosen last is taken again without a press; it is already stored.
     storage
       .getItem(StorageKeys.studentId)
@@ -39,7 +41,7 @@ export function SelectChildren() {
         <Text style={styles.heading} accessibilityRole="header">
           Please select student
         </Text>
-        {children.length > 0 ? (
+        {listed && children.length > 0 ? (
           children.map((child) => (
             <ChildCard
               key={child.id}
