@@ -124,6 +124,7 @@ test('the ring empties anticlockwise towards the top, in the colour of its three
 
   // About 70 % left: the arc ends near 250°.
   await page.clock.runFor(300_000);
+  await expect(page.getByText(/^0:11:\d{1,2}$/)).toBeVisible();
   const left = [45, 135, 180, 225];
   const gone = [290, 340];
   expectColour(await ringColours(page, left), left, await timeColour(page));
@@ -131,6 +132,7 @@ test('the ring empties anticlockwise towards the top, in the colour of its three
 
   // About 15 % left: red, and the arc ends near 55°.
   await page.clock.runFor(550_000);
+  await expect(page.getByText(/^0:2:\d{1,2}$/)).toBeVisible();
   await expect(page.getByText('Time Remaining')).toHaveCSS('color', 'rgb(255, 29, 21)');
   expectColour(await ringColours(page, [25]), [25], red);
   expectColour(await ringColours(page, [90, 180, 270]), [90, 180, 270], track);
