@@ -8,7 +8,7 @@ module.exports = {
   ],
   // Packages that ship untranspiled ES modules for React Native.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-[a-z-]+)|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-svg|react-redux|redux|redux-thunk|jwt-decode|pdf-lib)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-[a-z-]+)|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-redux|redux|redux-thunk|jwt-decode|pdf-lib)',
   ],
   // Component tests that build a navigator are slow on a loaded machine; figures are never timed here.
   testTimeout: 20000,

@@ -66,6 +66,78 @@ test.describe('a countdown by the backend’s clock', () => {
   });
 });
 
+/** The colours of the ring's pixels at the given angles (degrees clockwise from the top). */
+async function ringColours(page: Page, angles: number[]): Promise<number[][][]> {
+  const png = (await page.getByRole('timer').screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ png, angles }) => {
+      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+      const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      // The middle of the 12-wide stroke of the 190-wide ring; a 3 by 3 block around each point.
+      const radius = (image.width * (190 / 2 - 6)) / 190;
+      return angles.map((angle) => {
+        const x = Math.floor(image.width / 2 + radius * Math.sin((angle * Math.PI) / 180));
+        const y = Math.floor(image.height / 2 - radius * Math.cos((angle * Math.PI) / 180));
+        const { data } = context.getImageData(x - 1, y - 1, 3, 3);
+        return Array.from({ length: 9 }, (_, i) => Array.from(data.slice(i * 4, i * 4 + 3)));
+      });
+    },
+    { png, angles },
+  );
+}
+
+async function timeColour(page: Page): Promise<number[]> {
+  const colour = await page
+    .getByText('Time Remaining')
+    .evaluate((element) => getComputedStyle(element).color);
+  return colour.match(/\d+/g)!.slice(0, 3).map(Number);
+}
+
+function expectColour(pixels: number[][][], angles: number[], colour: number[]): void {
+  angles.forEach((angle, i) => {
+    for (const pixel of pixels[i]!) {
+      pixel.forEach((channel, c) => {
+        expect(
+          Math.abs(channel - colour[c]!),
+          `${angle}°: ${pixel} against ${colour}`,
+        ).toBeLessThan(4);
+      });
+    }
+  });
+}
+
+test('the ring empties anticlockwise towards the top, in the colour of its three lines', async ({
+  page,
+}) => {
+  const track = [0xd9, 0xd9, 0xd9];
+  const red = [0xff, 0x1d, 0x15];
+  await control('PATCH', '/questions/online-test/11', { end_time: '@now+1000s' });
+  await page.clock.install();
+  await openClassTest(page, 'Data Structures');
+
+  // Just opened: all of it, with no seam where its halves meet at the bottom.
+  const full = [45, 135, 180, 225, 315];
+  expectColour(await ringColours(page, full), full, await timeColour(page));
+
+  // About 70 % left: the arc ends near 250°.
+  await page.clock.runFor(300_000);
+  await expect(page.getByText(/^0:11:\d{1,2}$/)).toBeVisible();
+  const left = [45, 135, 180, 225];
+  const gone = [290, 340];
+  expectColour(await ringColours(page, left), left, await timeColour(page));
+  expectColour(await ringColours(page, gone), gone, track);
+
+  // About 15 % left: red, and the arc ends near 55°.
+  await page.clock.runFor(550_000);
+  await expect(page.getByText(/^0:2:\d{1,2}$/)).toBeVisible();
+  await expect(page.getByText('Time Remaining')).toHaveCSS('color', 'rgb(255, 29, 21)');
+  expectColour(await ringColours(page, [25]), [25], red);
+  expectColour(await ringColours(page, [90, 180, 270]), [90, 180, 270], track);
+});
+
 test.describe('a stray Date header does not move the countdown', () => {
   const list = '/api/online-test/active-question/*';
   const cases: [string, PlannedFault][] = [

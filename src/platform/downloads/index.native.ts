@@ -1,5 +1,9 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import ReactNativeBlobUtil from 'react-native-blob-util';
+// The library's parts one by one: its main entry also loads its polyfills and JSON streamer.
+import android from 'react-native-blob-util/android';
+import { config } from 'react-native-blob-util/fetch';
+import fs from 'react-native-blob-util/fs';
+import MediaCollection from 'react-native-blob-util/mediacollection';
 
 import type { DownloadRequest, Downloads } from '@/platform/downloads/types';
 
@@ -16,17 +20,16 @@ const scopedStorage = () => Number(Platform.Version) >= 29;
 const mediaStoreEntries = new Map<string, string>();
 
 function publicDownloads(): string {
-  const { LegacyDownloadDir, DownloadDir } = ReactNativeBlobUtil.fs.dirs;
+  const { LegacyDownloadDir, DownloadDir } = fs.dirs;
   return (LegacyDownloadDir || DownloadDir).replace(/\/+$/, '');
 }
 
 /** Before Android 10: the download manager writes straight into the public folder. */
 async function throughDownloadManager({ url, path, description, replace }: DownloadRequest) {
-  const { fs } = ReactNativeBlobUtil;
   if (replace && (await fs.exists(path))) await fs.unlink(path);
   const folder = parentOf(path);
   if (folder && !(await fs.isDir(folder))) await fs.mkdir(folder);
-  const response = await ReactNativeBlobUtil.config({
+  const response = await config({
     addAndroidDownloads: {
       useDownloadManager: true,
       notification: true,
@@ -49,13 +52,12 @@ async function throughMediaStore({ url, path }: DownloadRequest) {
   if (!path.startsWith(root)) throw new Error(`Not in the download folder: ${path}`);
   const relative = path.slice(root.length);
   const name = nameOf(relative);
-  const { fs } = ReactNativeBlobUtil;
   const cached = `${fs.dirs.CacheDir}/${name}`;
   try {
-    const response = await ReactNativeBlobUtil.config({ path: cached }).fetch('GET', url);
+    const response = await config({ path: cached }).fetch('GET', url);
     const { status } = response.info();
     if (status < 200 || status > 299) throw new Error(`Download failed with status ${status}`);
-    const entry = await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(
+    const entry = await MediaCollection.copyToMediaStore(
       { name, parentFolder: relative.includes('/') ? parentOf(relative) : '', mimeType: PDF },
       'Download',
       cached,
@@ -83,9 +85,6 @@ export const downloads: Downloads = {
   },
   async open(path, mimeType) {
     // A MediaStore file opens by its content address: its path is not readable from here.
-    await ReactNativeBlobUtil.android.actionViewIntent(
-      mediaStoreEntries.get(path) ?? path,
-      mimeType,
-    );
+    await android.actionViewIntent(mediaStoreEntries.get(path) ?? path, mimeType);
   },
 };

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { serverNow } from '@/core/serverClock';
 import { colors } from '@/core/theme';
@@ -13,8 +12,6 @@ import {
 
 const SIZE = 190;
 const STROKE = 12;
-const RADIUS = (SIZE - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 interface Props {
   /** In milliseconds (`endOf`). */
@@ -51,34 +48,55 @@ export function CountdownRing({ endTime, onTimeUp }: Props) {
 
   return (
     <View style={styles.box} accessibilityRole="timer">
-      <Svg width={SIZE} height={SIZE}>
-        <Circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          stroke={colors.track}
-          strokeWidth={STROKE}
-          fill="none"
-        />
-        <Circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          stroke={colour}
-          strokeWidth={STROKE}
-          fill="none"
-          strokeLinecap="round"
-          strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-          strokeDashoffset={CIRCUMFERENCE * (1 - share)}
-          transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
-        />
-      </Svg>
+      <View style={[styles.ring, { borderColor: colors.track }]} />
+      {share > 0 && <Arc degrees={360 * share} colour={colour} />}
       <View style={styles.inside}>
         <Text style={[styles.caption, { color: colour }]}>Time Remaining</Text>
         <Text style={[styles.time, { color: colour }]}>{countDownTimer(remaining)}</Text>
         <Text style={[styles.caption, { color: colour }]}>hrs:min:sec</Text>
       </View>
     </View>
+  );
+}
+
+const turned = (degrees: number) => ({ transform: [{ rotate: `${degrees}deg` }] });
+
+/**
+ * The coloured arc, clockwise from the top, drawn with plain views (no vector library for one ring).
+ * The right half of the box shows a left half ring turned by the arc's angle (up to 180°); past
+ * that, a right half ring turned by the rest covers the left half, overlapping the first. A dot at
+ * each end rounds the arc's ends, and one at the bottom hides the seam where the halves' clipped
+ * edges meet (they share a line that may fall inside a pixel).
+ */
+function Arc({ degrees, colour }: { degrees: number; colour: string }) {
+  const ring = [styles.ring, { borderColor: colour }];
+  const dot = [styles.dot, { backgroundColor: colour }];
+  return (
+    <>
+      <View style={[styles.half, styles.right]}>
+        <View style={[styles.turn, styles.fromRight, turned(Math.min(degrees, 180))]}>
+          <View style={[styles.half, styles.left]}>
+            <View style={ring} />
+          </View>
+        </View>
+      </View>
+      {degrees > 180 && (
+        <>
+          <View style={[styles.turn, turned(degrees - 180)]}>
+            <View style={[styles.half, styles.right]}>
+              <View style={[ring, styles.fromRight]} />
+            </View>
+          </View>
+          <View style={[styles.turn, turned(180)]}>
+            <View style={dot} />
+          </View>
+        </>
+      )}
+      <View style={dot} />
+      <View style={[styles.turn, turned(degrees)]}>
+        <View style={dot} />
+      </View>
+    </>
   );
 }
 
@@ -90,6 +108,31 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 20,
+  },
+  ring: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    borderWidth: STROKE,
+  },
+  // A box's left or right half, clipping what it holds.
+  half: { position: 'absolute', top: 0, width: SIZE / 2, height: SIZE, overflow: 'hidden' },
+  left: { left: 0 },
+  right: { left: SIZE / 2 },
+  // The whole box, turned about the ring's centre.
+  turn: { position: 'absolute', top: 0, width: SIZE, height: SIZE },
+  // The whole box, seen from its right half.
+  fromRight: { left: -SIZE / 2 },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    left: (SIZE - STROKE) / 2,
+    width: STROKE,
+    height: STROKE,
+    borderRadius: STROKE / 2,
   },
   inside: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   caption: { fontSize: 13 },
