@@ -178,13 +178,13 @@ test('a failed or closed checkout is "Payment Cancelled" and the fee can be trie
   await page.getByRole('button', { name: /^Regular Examination Fee - Semester 3/ }).click();
   const pay = page.getByRole('button', { name: 'Pay Now' });
 
-  // Both toasts are still up when the second arrives: one each.
+  // The first toast is still up when the second arrives: the second takes its place.
   const cancelled = page.getByText('Payment Cancelled', { exact: true });
-  for (const [i, button] of ['checkout-fail', 'checkout-close'].entries()) {
+  for (const button of ['checkout-fail', 'checkout-close']) {
     await pay.click();
     await page.getByTestId(button).click();
     await expect(page.getByTestId('checkout-standin')).toHaveCount(0);
-    await expect(cancelled).toHaveCount(i + 1);
+    await expect(cancelled).toHaveCount(1);
     await expect(pay).toBeEnabled();
   }
   expect(await sent('/api/semester-fee-record/create-order')).toEqual([
