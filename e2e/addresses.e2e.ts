@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { goBack, openMenuTile, signInAsStudent, student } from './app';
+import { goBack, openMenuTile, signInAsParent, signInAsStudent, student } from './app';
 import { backend } from './backend';
 
 test.beforeEach(async () => {
@@ -120,7 +120,7 @@ test.describe('an address of a page that opens with a record shows its list', ()
       ['/tests/answer', 'Online Class Test', '/tests'],
       ['/menu/tests/answer', 'Online Internal Test', '/menu/tests'],
       ['/menu/examinations/answer', 'Online Examination', '/menu/examinations'],
-    ]) {
+    ] as const) {
       await page.goto(address);
       await expect(seen(page, list)).toBeVisible();
       await expect(seen(page, 'Choose Answer')).toHaveCount(0);
@@ -142,4 +142,18 @@ test('signed out, a deep address shows the sign-in page; signing in shows the da
   await expect(page.getByText(student.name).first()).toBeVisible();
   await expect(seen(page, 'Roll No.')).toBeVisible();
   await expect.poll(() => addressOf(page)).toBe('/');
+});
+
+test("a parent's address of the Students' Union opens the grid, still signed in", async ({
+  page,
+}) => {
+  await signInAsParent(page);
+  await page.getByText('Riya Das').click();
+  await expect(page.getByText('BCA20014')).toBeVisible();
+
+  await page.goto('/menu/students-union/election');
+  await expect(seen(page, 'Academic Data')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'My Classmates', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: "Students' Union", exact: true })).toHaveCount(0);
+  await expect.poll(() => addressOf(page)).toBe('/menu');
 });

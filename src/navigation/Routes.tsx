@@ -125,7 +125,7 @@ export function Routes() {
       return <SelectChildren />;
     case 'tabs':
       return (
-        <NavigationContainer linking={tabsLinking}>
+        <NavigationContainer linking={tabsLinking(auth)}>
           <Tabs />
         </NavigationContainer>
       );

@@ -7,7 +7,8 @@ import { type StackName, stackRoutes } from './routes';
 
 type Linking = LinkingOptions<ParamListBase>;
 const signIn = signInLinking as unknown as Linking;
-const tabs = tabsLinking as unknown as Linking;
+const tabs = tabsLinking(1) as unknown as Linking;
+const parentTabs = tabsLinking(2) as unknown as Linking;
 
 interface Shown {
   name: string;
@@ -138,6 +139,17 @@ describe('opening an address', () => {
     ['/menu/examination-fee/payment', 'MainMenuStacks', ['MainMenu', 'RegularExaminationFee']],
   ])('%s, which needs a record, opens its list: %s %p', (address, tab, routes) => {
     expect(opened(tabs, address)).toEqual({ tab, routes, params: routes.map(() => undefined) });
+  });
+
+  test("a parent's address of the Students' Union opens the grid, a student's the union", () => {
+    for (const address of ['/menu/students-union', '/menu/students-union/election']) {
+      expect(opened(parentTabs, address)?.routes).toEqual(['MainMenu']);
+    }
+    expect(opened(tabs, '/menu/students-union')?.routes).toEqual(['MainMenu', 'StudentUnion']);
+    expect(opened(parentTabs, '/menu/renewal-fee/payment')?.routes).toEqual([
+      'MainMenu',
+      'AdmissionRenewalFee',
+    ]);
   });
 
   test('the text after ? reaches no screen', () => {

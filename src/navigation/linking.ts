@@ -16,6 +16,7 @@ import type {
   StackParamLists,
   TabParamList,
 } from '@/core/routeParams';
+import { UserKinds } from '@/core/userKind';
 
 import { stackRoutes } from './routes';
 
@@ -94,8 +95,17 @@ export const fallbacks: { [R in RecordRoute]: PlainRoute<RouteParams> } = {
   RegularExaminationFeePayment: 'RegularExaminationFee',
 };
 
-const fallbackOf = (name: string): string =>
-  (fallbacks as Record<string, string | undefined>)[name] ?? name;
+type Fallbacks = Partial<Record<RouteName, RouteName>>;
+
+/**
+ * The Students' Union is for students only (its screens sign anyone else out), so a parent's
+ * address of it opens the grid.
+ */
+const parentFallbacks: Fallbacks = {
+  ...fallbacks,
+  StudentUnion: 'MainMenu',
+  StudentUnionElection: 'MainMenu',
+};
 
 type State = PartialState<NavigationState>;
 
@@ -103,13 +113,13 @@ type State = PartialState<NavigationState>;
  * The state an address opens: a record route becomes its list, and nothing of the address
  * reaches a screen as a parameter (no route takes one from it).
  */
-function openedState(state: State): State {
+function openedState(state: State, shown: Fallbacks): State {
   const routes: State['routes'] = [];
   for (const route of state.routes) {
-    const name = fallbackOf(route.name);
+    const name = shown[route.name as RouteName] ?? route.name;
     // A fallen-back route lands on its list, which the stack may already hold below it.
     if (routes.at(-1)?.name === name) routes.pop();
-    routes.push(route.state ? { name, state: openedState(route.state) } : { name });
+    routes.push(route.state ? { name, state: openedState(route.state, shown) } : { name });
   }
   return { ...state, routes, index: routes.length - 1 } as State;
 }
@@ -131,13 +141,14 @@ const prefixes = ['velk://'];
 
 function linkingOf<P extends ParamListBase>(
   config: NonNullable<LinkingOptions<P>['config']>,
+  shown: Fallbacks = fallbacks,
 ): LinkingOptions<P> {
   return {
     prefixes,
     config,
     getStateFromPath: (path, options) => {
       const state = getStateFromPath(path, options);
-      return state && openedState(state);
+      return state && openedState(state, shown);
     },
     getPathFromState: (state, options) => getPathFromState(addressedState(state), options),
   };
@@ -155,12 +166,18 @@ export const signInLinking = linkingOf<LoginParamList>({
   screens: routePaths.login,
 });
 
-/** The tabs' addresses; an address of none of them (the sign-in's) shows the first tab. */
-export const tabsLinking = linkingOf<TabParamList>({
+const tabsConfig: NonNullable<LinkingOptions<TabParamList>['config']> = {
   screens: {
     DashboardStacks: stackConfig('home'),
     MainMenuStacks: stackConfig('menu'),
     NoticeStacks: stackConfig('notice'),
     Profile: 'profile',
   },
-});
+};
+const studentTabs = linkingOf(tabsConfig);
+const parentTabs = linkingOf(tabsConfig, parentFallbacks);
+
+/** The tabs' addresses; an address of none of them (the sign-in's) shows the first tab. */
+export function tabsLinking(auth: number | null): LinkingOptions<TabParamList> {
+  return auth === UserKinds.student ? studentTabs : parentTabs;
+}

@@ -9,6 +9,12 @@ import { fakeToken, renderWithStore } from '@/test/render';
 import { resetPushSubscriptions } from './pushRegistration';
 import { Routes } from './Routes';
 
+// Jest has no native screens module to switch on; the tabs work without it.
+jest.mock('react-native-screens', () => ({
+  ...jest.requireActual('react-native-screens'),
+  enableScreens: () => undefined,
+}));
+
 /** The phone's hardware back key, as Android reports it. */
 function pressHardwareBack() {
   act(() => {
