@@ -75,7 +75,8 @@ test('the last data stays readable after a restart without a connection, and onl
 
   // Restarted with the backend out of reach: the tabs come up from what was kept.
   await loseBackend(context);
-  await page.reload();
+  // A restart opens the app at its start address (a reload would stay on the last screen).
+  await page.goto('/');
   await expect(page.getByText('Arjun Das').first()).toBeVisible();
   for (const screen of SCREENS) {
     await test.step(`${screen.name}: kept`, async () => {
@@ -108,7 +109,7 @@ test('an error status shows nothing kept', async ({ page }) => {
   await expect(visible(page, 'BCA-303P - DBMS Lab (P)')).toHaveCount(1);
 
   await backend.fault({ path: '/api/student-course/S1001', count: 1, status: 500 });
-  await page.reload();
+  await page.goto('/');
   await openMenuTile(page, 'Subject Combinations');
 
   await expect(page.getByText('Mark Not Found')).toBeVisible();

@@ -21,6 +21,7 @@ import { UserKinds } from '@/core/userKind';
 import { push } from '@/platform/push';
 
 import { lazyScreen } from './lazyScreen';
+import { signInLinking, tabsLinking } from './linking';
 import { forgetPushTarget, registerPush, showNotice } from './pushRegistration';
 import { preloadRoute } from './routeTable';
 import { withScreenBoundary } from './ScreenBoundary';
@@ -116,7 +117,7 @@ export function Routes() {
       return <Spinner />;
     case 'signin':
       return (
-        <NavigationContainer>
+        <NavigationContainer linking={signInLinking}>
           <LoginStack />
         </NavigationContainer>
       );
@@ -124,7 +125,7 @@ export function Routes() {
       return <SelectChildren />;
     case 'tabs':
       return (
-        <NavigationContainer>
+        <NavigationContainer linking={tabsLinking(auth)}>
           <Tabs />
         </NavigationContainer>
       );
