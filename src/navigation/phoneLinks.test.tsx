@@ -15,6 +15,9 @@ jest.mock('react-native-screens', () => ({
   enableScreens: () => undefined,
 }));
 
+// The whole app comes up behind each address: on a busy machine that takes longer than a second.
+const slow = { timeout: 10_000 };
+
 /** The phone's hardware back key, as Android reports it. */
 function pressHardwareBack() {
   act(() => {
@@ -36,17 +39,17 @@ describe('on the phone', () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('velk://menu/faculties');
     seedStorage({ 'student-auth': fakeToken({ id: 'S1001' }) });
     renderWithStore(<Routes />);
-    expect(await screen.findByText('Faculties not found')).toBeTruthy();
+    expect(await screen.findByText('Faculties not found', {}, slow)).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Faculties' })).toBeTruthy();
 
     pressHardwareBack();
-    expect(await screen.findByText('Academic Data')).toBeTruthy();
+    expect(await screen.findByText('Academic Data', {}, slow)).toBeTruthy();
   });
 
   test("a velk:// address of a record's page opens its list", async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('velk://notices/notice');
     seedStorage({ 'student-auth': fakeToken({ id: 'S1001' }) });
     renderWithStore(<Routes />);
-    expect(await screen.findByText('There is no notice yet!')).toBeTruthy();
+    expect(await screen.findByText('There is no notice yet!', {}, slow)).toBeTruthy();
   });
 });
