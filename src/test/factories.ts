@@ -1,5 +1,6 @@
 import type { Child, FeeRecord, Profile, QuestionRecord } from '@/core/records';
 import type { CheckoutOptions } from '@/platform/checkout/types';
+import type { InvoiceDocument } from '@/platform/pdf/invoiceDocument';
 
 export const aProfile = (overrides: Partial<Profile> = {}): Profile => ({
   id: 'S1001',
@@ -62,5 +63,23 @@ export const checkoutOptions = (overrides: Partial<CheckoutOptions> = {}): Check
   prefill: { name: 'Arjun Das', email: 'arjun@example.com', contact: '9000000001' },
   method: { emi: false },
   theme: { color: '#1473E6' },
+  ...overrides,
+});
+
+export const anInvoiceDocument = (overrides: Partial<InvoiceDocument> = {}): InvoiceDocument => ({
+  logo: { url: '', alt: 'Velk College' },
+  heading: 'Velk College',
+  subheadings: ['College Road', 'Velk - 781001'],
+  title: 'ADMISSION RENEWAL FEE INVOICE',
+  titleColor: '#308942',
+  details: ['Invoice No: INV/2024/0088'],
+  issuedTo: ['Issued To:', 'Arjun Das'],
+  table: {
+    header: ['Sl/No.', 'DESCRIPTION', 'QTY', 'AMOUNT'],
+    item: ['1.', 'Admission Renewal Fee', '1', 'Rs. 2550'],
+    totalLabel: 'TOTAL AMOUNT: ',
+    total: 'Rs. 2550',
+  },
+  footer: [],
   ...overrides,
 });

@@ -1,26 +1,11 @@
 import { File } from 'expo-file-system';
 
-import type { InvoiceDocument } from '@/platform/pdf/invoiceDocument';
+import { anInvoiceDocument } from '@/test/factories';
 import { nativeError, nativePrint, PRINTED } from '@/test/nativeModules';
 
 import { pdfWriter } from './index.native';
 
-const document: InvoiceDocument = {
-  logo: { url: '', alt: 'Velk College' },
-  heading: 'Velk College',
-  subheadings: ['College Road', 'Velk - 781001'],
-  title: 'ADMISSION RENEWAL FEE INVOICE',
-  titleColor: '#308942',
-  details: ['Invoice No: INV/2024/0088'],
-  issuedTo: ['Issued To:', 'Arjun Das'],
-  table: {
-    header: ['Sl/No.', 'DESCRIPTION', 'QTY', 'AMOUNT'],
-    item: ['1.', 'Admission Renewal Fee', '1', 'Rs. 2550'],
-    totalLabel: 'TOTAL AMOUNT: ',
-    total: 'Rs. 2550',
-  },
-  footer: [],
-};
+const document = anInvoiceDocument();
 
 const write = (fileName: string) =>
   pdfWriter.write({ document, fileName, directory: 'Documents', width: 595, height: 842 });

@@ -1,8 +1,8 @@
 import { PDFDocument } from 'pdf-lib';
 
 import { pdfWriter } from '@/platform/pdf/index.web';
-import type { InvoiceDocument } from '@/platform/pdf/invoiceDocument';
 import { keepFile, saveToDisk } from '@/platform/webFiles';
+import { anInvoiceDocument } from '@/test/factories';
 import { invoiceFontFiles, pdfLines } from '@/test/pdfText';
 
 // The browser bundle takes pdf-lib's ES build; under Jest the CommonJS build is the same code.
@@ -15,12 +15,10 @@ jest.mock(
 );
 jest.mock('@expo-google-fonts/noto-sans/700Bold/NotoSans_700Bold.ttf', () => '/assets/bold.ttf');
 
-const document: InvoiceDocument = {
+const document = anInvoiceDocument({
   logo: { url: 'https://velk.example/logo.png', alt: 'Velk College' },
-  heading: 'Velk College',
   subheadings: ['College Road', 'Velk'],
   title: 'REGULAR EXAMINATION FEE INVOICE',
-  titleColor: '#308942',
   details: ['Invoice No: R-1001'],
   issuedTo: ['Issued To:', 'Lalṭhangliana Ṭlau'],
   table: {
@@ -30,7 +28,7 @@ const document: InvoiceDocument = {
     total: 'Rs. 500',
   },
   footer: [[{ text: 'OR call at ' }, { text: '+91 0361', bold: true }]],
-};
+});
 
 // A 1x1 PNG.
 const PNG = Buffer.from(
