@@ -78,6 +78,7 @@ test("a parent's edits and password change act on the selected child", async ({ 
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await page.getByPlaceholder('Email Address').fill('riya@example.org');
   await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Profile Updated Successfully')).toBeVisible();
   await expect(valueUnder(page, 'Email Address')).toHaveText('riya@example.org');
   await openPasswordDialog(page);
   await typePasswords(page, 'student123', 'riya-pass1');

@@ -157,7 +157,8 @@ test("today's routine that is no list of records: Home at every start, without a
   ];
   for (const [name, todayRoutine, shown] of routines) {
     await backend.respond('/api/dashboard/*', { assignment: 2, todayRoutine }, { method: 'GET' });
-    await page.reload();
+    // A start at the app's first address (a reload would stay on the Daily Routine).
+    await page.goto('/');
     await expect(page.getByText('Roll No.', { exact: true }), name).toBeVisible();
     await expect(page.getByRole('button', { name: /^Assignment/ }), name).toHaveText('Assignment2');
     if (shown) await expect(page.getByText(shown, { exact: true }), name).toBeVisible();
