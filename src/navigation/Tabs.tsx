@@ -1,8 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
+import { palette } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
+import { badgeCount, useUnreadNotices } from '@/core/unreadNotices';
 
 import './hideInactiveTabs';
 import { lazyScreen } from './lazyScreen';
@@ -44,6 +46,7 @@ const profileIcon = ({ focused }: { focused: boolean }) => (
 );
 
 export function Tabs() {
+  const unread = badgeCount(useUnreadNotices());
   return (
     <Tab.Navigator
       screenOptions={{
@@ -70,7 +73,14 @@ export function Tabs() {
       <Tab.Screen
         name="NoticeStacks"
         component={NoticeStack}
-        options={{ title: 'Notice', headerShown: false, tabBarIcon: noticeIcon }}
+        options={{
+          title: 'Notice',
+          headerShown: false,
+          tabBarIcon: noticeIcon,
+          // The dashboard tile's figure, so that new notices show from every tab.
+          tabBarBadge: unread ?? undefined,
+          tabBarBadgeStyle: styles.badge,
+        }}
       />
       <Tab.Screen
         name="Profile"
@@ -80,3 +90,7 @@ export function Tabs() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  badge: { backgroundColor: palette.secondary, color: palette.white, fontWeight: 'bold' },
+});

@@ -1,6 +1,6 @@
 import { formatDate, formatTimeOfDay } from '@/core/dates';
 import { inPeriodOrder } from '@/core/periodOrder';
-import type { CalendarEvent, Id, Notice, Profile } from '@/core/records';
+import type { CalendarEvent, Profile } from '@/core/records';
 
 export interface RoutineEntry {
   programme: string;
@@ -64,15 +64,6 @@ export function todaysRoutine(
 
 export function routineTimeRange(entry: RoutineEntry): string {
   return `${formatTimeOfDay(entry.start_time, 'hh:mm A')} - ${formatTimeOfDay(entry.end_time, 'hh:mm A')}`;
-}
-
-export function unreadCount(notice: Notice[], readNotice: Id[]): number {
-  return notice.length - readNotice.length;
-}
-
-/** Only a positive count earns a badge: 0, negative or missing counts show none. */
-export function badgeCount(count: unknown): number | null {
-  return typeof count === 'number' && count > 0 ? count : null;
 }
 
 export function capitalizeWords(text: string): string {
