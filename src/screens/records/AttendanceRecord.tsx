@@ -101,7 +101,7 @@ export function AttendanceRecord() {
         records.length === 0 ? (
           <EmptyState text="There is no attendance record yet!" onRefresh={onRefresh} />
         ) : (
-          <EmptyState text="There is no attendance record yet in this semester!" large />
+          <EmptyState text="There is no attendance record yet in this semester!" />
         )
       }
       items={semester === null ? [] : ofSemester(courses, semester)}
