@@ -29,6 +29,11 @@ interface Held {
   records: Attendance[];
 }
 
+interface Threshold {
+  semester: number;
+  value: number | null;
+}
+
 const NOTHING: Held = { courses: [], records: [] };
 const CENTRE_NO_CONNECTION = { text: NO_CONNECTION, position: 'center' } as const;
 
@@ -52,14 +57,16 @@ export function AttendanceRecord() {
     keep: (student) => `attendance/${String(student.id)}`,
   });
 
-  const threshold = useScreenLoad<number | null, { student: Profile; semester: number }>({
+  // Tagged with its semester: while another semester's threshold is on its way (a load without a
+  // response may take long), none judges the semester shown.
+  const threshold = useScreenLoad<Threshold | null, { student: Profile; semester: number }>({
     initial: null,
     request: async ({ headers }, { student, semester: id }) => {
       const body = await api.get<unknown>(
         apiPath`/api/eligibility/${student.batch}/${id}`,
         headers,
       );
-      return thresholdValue(fieldOf(body, 'data'));
+      return { semester: id, value: thresholdValue(fieldOf(body, 'data')) };
     },
     onStatus: { empty: true, toast: null },
     onNoResponse: { empty: true, toast: CENTRE_NO_CONNECTION },
@@ -89,6 +96,8 @@ export function AttendanceRecord() {
   const onRefresh = () => guard(pull.refresh);
 
   const { courses, records } = attendance.state.data;
+  const held = threshold.state.data;
+  const thresholdShown = held !== null && held.semester === semester ? held.value : null;
   const ofThisSemester = semester === null ? [] : ofSemester(records, semester);
 
   return (
@@ -96,6 +105,8 @@ export function AttendanceRecord() {
       semester={semester}
       onSemester={setSemester}
       state={attendance.state}
+      // An eligibility judged by a kept threshold is shown only with the offline line.
+      alsoDrawn={[threshold.state]}
       isEmpty={(held) => semester === null || ofSemester(held.records, semester).length === 0}
       empty={
         records.length === 0 ? (
@@ -112,7 +123,7 @@ export function AttendanceRecord() {
           cells={monthCells(item, records).map((c) => ({ caption: c.month, value: c.figure }))}
         />
       )}
-      header={<TotalsBox records={ofThisSemester} threshold={threshold.state.data} />}
+      header={<TotalsBox records={ofThisSemester} threshold={thresholdShown} />}
       refreshing={pull.refreshing}
       onRefresh={onRefresh}
     />
