@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { api, apiPath, isApiError } from '@/core/api';
 import type { Profile } from '@/core/records';
@@ -9,19 +9,19 @@ import { inputStyles, palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { DetailSheet } from '@/core/ui/DetailSheet';
 import { useAction } from '@/core/useScreenLoad';
-import { datePicker } from '@/platform/date-picker';
+import { DateField } from '@/platform/date-picker';
 import { toasts } from '@/platform/toast';
 
 import { SERVER_FAILURE } from './accountTexts';
 import {
   FORM_FIELDS,
+  birthDate,
   type FormField,
   choiceValue,
   choicesFor,
   dateFieldText,
   missingFields,
   pickedDay,
-  pickerStart,
   saveBody,
   textValue,
 } from './profileForm';
@@ -38,14 +38,6 @@ export function EditProfileSheet({ profile, onClose }: Props) {
   const reload = useProfileReload();
   const save = useAction({ toastOnMissingToken: true });
   const set = (field: string, value: string) => setCopy((c) => ({ ...c, [field]: value }));
-
-  const pickBirthday = async () => {
-    const today = new Date();
-    const day = await datePicker.pickDate(pickerStart(copy.date_of_birth, today), {
-      maximumDate: today,
-    });
-    if (day) set('date_of_birth', pickedDay(day));
-  };
 
   const onSave = () => {
     if (save.busy) return;
@@ -73,12 +65,7 @@ export function EditProfileSheet({ profile, onClose }: Props) {
         {FORM_FIELDS.map((field) => (
           <View key={field.field} style={styles.field}>
             <Text style={styles.label}>{field.label}</Text>
-            <Control
-              field={field}
-              copy={copy}
-              onChange={set}
-              onPickDate={() => void pickBirthday()}
-            />
+            <Control field={field} copy={copy} onChange={set} />
           </View>
         ))}
       </ScrollView>
@@ -97,22 +84,19 @@ interface ControlProps {
   field: FormField;
   copy: Profile;
   onChange: (field: string, value: string) => void;
-  onPickDate: () => void;
 }
 
-function Control({ field, copy, onChange, onPickDate }: ControlProps) {
+function Control({ field, copy, onChange }: ControlProps) {
   const name = field.label.replace(/ \*$/, '');
   if (field.kind === 'date') {
-    const shown = dateFieldText(copy[field.field]);
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${name}, ${shown}`}
-        onPress={onPickDate}
-        style={[inputStyles.bordered, styles.dateBox]}
-      >
-        <Text style={styles.dateText}>{shown}</Text>
-      </Pressable>
+      <DateField
+        label={name}
+        value={birthDate(copy[field.field])}
+        text={dateFieldText(copy[field.field])}
+        upToToday
+        onChange={(day) => onChange(field.field, pickedDay(day))}
+      />
     );
   }
   if (field.kind === 'choice') {
@@ -155,8 +139,6 @@ const styles = StyleSheet.create({
   form: { padding: 16, paddingBottom: 24 },
   field: { marginBottom: 12 },
   label: { fontSize: 12, color: LABEL_GREY, marginBottom: 4 },
-  dateBox: { justifyContent: 'center', minHeight: 44 },
-  dateText: { fontSize: 16, color: palette.black },
   picker: { borderWidth: 0, backgroundColor: 'transparent', fontSize: 16, height: 42 },
   footer: {
     padding: 12,
