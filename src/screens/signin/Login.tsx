@@ -15,6 +15,7 @@ import { NO_CONNECTION, NO_CONNECTION_SHORT, PLEASE_WAIT, SERVER_TROUBLE } from 
 import { inputStyles, palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { HideKeyboard } from '@/core/ui/HideKeyboard';
+import { MIN_TOUCH } from '@/core/ui/touchTarget';
 import { useBusyGuard } from '@/core/useScreenLoad';
 import { navigateIfRegistered } from '@/navigation/navigateIfRegistered';
 import type { LoginParamList } from '@/navigation/types';
@@ -259,7 +260,15 @@ const styles = StyleSheet.create({
   field: { marginBottom: 14 },
   locked: { backgroundColor: '#f4f4f4' },
   link: { color: palette.primary, fontSize: 14 },
-  forgot: { alignSelf: 'flex-end', marginBottom: 12 },
+  // A finger's height around the one line; the margins keep the text where it was drawn.
+  forgot: {
+    alignSelf: 'flex-end',
+    minHeight: MIN_TOUCH,
+    lineHeight: MIN_TOUCH,
+    paddingLeft: 16,
+    marginTop: -14,
+    marginBottom: -4,
+  },
   admission: { marginBottom: 16 },
   cancel: { marginTop: 10 },
   spacer: { flex: 1, minHeight: 24 },
