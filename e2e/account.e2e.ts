@@ -15,6 +15,15 @@ test.beforeEach(async () => {
   await backend.reset();
 });
 
+// Chromium's date input lays out its segments by the locale: month, day, year here.
+test.use({ locale: 'en-US' });
+
+/** Types a day into the form's date field as a person does: a click on its first segment, then keys. */
+async function typeBirthday(page: Page, monthDayYear: string) {
+  await page.getByLabel('Date Of Birth', { exact: true }).click({ position: { x: 16, y: 22 } });
+  await page.keyboard.type(monthDayYear);
+}
+
 /** The text under a label of My Profile. */
 const valueUnder = (page: Page, label: string) =>
   page.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
@@ -57,8 +66,8 @@ test('a sparse record shows empty lines, and the form takes it once the required
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Please fill up all the fields')).toBeVisible();
   await page.getByLabel('Religion').selectOption({ label: 'Christian' });
-  await page.getByRole('button', { name: 'Date Of Birth, -' }).click();
-  await page.getByTestId('date-picker-input').fill('2004-02-29');
+  await expect(page.getByLabel('Date Of Birth', { exact: true })).toHaveValue('');
+  await typeBirthday(page, '02292004');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Profile Updated Successfully')).toBeVisible();
   await expect(valueUnder(page, 'Religion')).toHaveText('Christian');
@@ -142,9 +151,9 @@ test('the profile form saves the whole record and the reload shows it', async ({
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await page.getByPlaceholder('Email Address').fill('arjun@example.org');
   await page.getByLabel('Blood Group').selectOption({ label: 'O+' });
-  await page.getByRole('button', { name: 'Date Of Birth, 12-04-2003' }).click();
-  await page.getByTestId('date-picker-input').fill('2004-01-09');
-  await expect(page.getByRole('button', { name: 'Date Of Birth, 09-01-2004' })).toBeVisible();
+  await expect(page.getByLabel('Date Of Birth', { exact: true })).toHaveValue('2003-04-12');
+  await typeBirthday(page, '01092004');
+  await expect(page.getByLabel('Date Of Birth', { exact: true })).toHaveValue('2004-01-09');
   await backend.clearRequests();
   const saved = page.waitForRequest((r) => r.method() === 'PATCH');
   await page.getByRole('button', { name: 'Save' }).dblclick();
@@ -164,6 +173,34 @@ test('the profile form saves the whole record and the reload shows it', async ({
   await expect(valueUnder(page, 'Blood Group')).toHaveText('O+');
   const sent = (await backend.requests()).map((r) => `${r.method} ${r.path}`);
   expect(sent).toEqual(['PATCH /api/student/self/S1001', 'GET /api/student/S1001']);
+});
+
+test('the date of birth is a field of the form like the others; an unfinished day keeps the one held', async ({
+  page,
+}) => {
+  await signInAsStudent(page);
+  await openMyProfile(page);
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  const date = page.getByLabel('Date Of Birth', { exact: true });
+  const email = page.getByPlaceholder('Email Address');
+  const [dateBox, emailBox] = [await date.boundingBox(), await email.boundingBox()];
+  expect(dateBox).toMatchObject({ x: emailBox!.x, width: emailBox!.width });
+  const look = (el: HTMLElement) => {
+    const css = getComputedStyle(el);
+    return [css.borderTopColor, css.borderTopWidth, css.borderRadius, css.fontSize].join(' ');
+  };
+  expect(await date.evaluate(look)).toBe(await email.evaluate(look));
+
+  // A day left unfinished is no day: the field gives way to the one held.
+  await date.click({ position: { x: 16, y: 22 } });
+  await page.keyboard.press('Backspace');
+  await expect(date).toHaveValue('');
+  await email.click();
+  await expect(date).toHaveValue('2003-04-12');
+  await backend.clearRequests();
+  const saved = page.waitForRequest((r) => r.method() === 'PATCH');
+  await page.getByRole('button', { name: 'Save' }).click();
+  expect((await saved).postDataJSON()).toMatchObject({ date_of_birth: '2003-04-12' });
 });
 
 test('the password change, then a sign-in with the new password', async ({ page }) => {

@@ -60,6 +60,24 @@ test.describe('notices', () => {
     await expect(page.getByRole('button', { name: /^Notice/ })).toContainText('2');
   });
 
+  test('the Notice tab carries the unread count from every tab, and drops with a read mark', async ({
+    page,
+  }) => {
+    const noticeTab = page.getByRole('tab', { name: /Notice/ });
+    await signInAsStudent(page);
+    await expect(page.getByRole('button', { name: /^Notice/ })).toContainText('3');
+    await expect(noticeTab).toHaveText('3Notice');
+    await page.getByText('Main Menu', { exact: true }).last().click();
+    await expect(noticeTab).toHaveText('3Notice');
+
+    await openNoticeTab(page);
+    await page.getByRole('button', { name: /^Scholarship applications open/ }).click();
+    await expect(page.getByText('https://example.org/scholarship')).toBeVisible();
+    await expect(noticeTab).toHaveText('2Notice');
+    await page.getByText('My Profile', { exact: true }).last().click();
+    await expect(noticeTab).toHaveText('2Notice');
+  });
+
   test('a read notice sends no mark and opens its page', async ({ page }) => {
     await signInAsStudent(page);
     const marks = readMarks(page);

@@ -131,6 +131,49 @@ test.describe('attendance', () => {
   });
 });
 
+test.describe('attendance without a connection', () => {
+  const OFFLINE_LINE = /^Offline: shown as last loaded on \d{2} [A-Z][a-z]{2}, \d{2}:\d{2} [AP]M$/;
+
+  test("no semester is judged by another's threshold while its own gets no answer", async ({
+    page,
+  }) => {
+    await signInAsStudent(page);
+    await openMenuTile(page, 'Attendance');
+    await pickSemester(page, 'III');
+    await expect(row(page, 'Eligibility')).toHaveText('Eligibility : Eligible for Examination');
+
+    await backend.fault({ path: '/api/eligibility/2021/2', count: 1, delayMs: 30_000 });
+    await pickSemester(page, 'II');
+    await expect(row(page, 'Percentage')).toHaveText('Percentage : 69.750%');
+    await expect(page.getByText('Eligibility', { exact: true })).toHaveCount(0);
+    await expect(page.getByText(OFFLINE_LINE)).toHaveCount(0);
+  });
+
+  test("a semester's kept threshold judges it only with the offline line", async ({
+    page,
+    context,
+  }) => {
+    await signInAsStudent(page);
+    await openMenuTile(page, 'Attendance');
+    await pickSemester(page, 'II');
+    await expect(row(page, 'Eligibility')).toHaveText('Eligibility : Not Eligible for Examination');
+    await pickSemester(page, 'III');
+    await expect(row(page, 'Eligibility')).toHaveText('Eligibility : Eligible for Examination');
+
+    await context.setOffline(true);
+    await pickSemester(page, 'II');
+    await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+    await expect(page.getByText(OFFLINE_LINE)).toBeVisible();
+    await expect(row(page, 'Eligibility')).toHaveText('Eligibility : Not Eligible for Examination');
+
+    // Back online, a fresh threshold needs no such line.
+    await context.setOffline(false);
+    await pickSemester(page, 'III');
+    await expect(row(page, 'Eligibility')).toHaveText('Eligibility : Eligible for Examination');
+    await expect(page.getByText(OFFLINE_LINE)).toHaveCount(0);
+  });
+});
+
 test.describe('CAT marks', () => {
   test('all marks come once; the semester only filters them, cells in the order of the CATs', async ({
     page,

@@ -153,3 +153,39 @@ for (const [name, mimeType, content] of [
     expect(await backend.requests()).toEqual([]);
   });
 }
+
+test('the chosen file is named with its size before "Submit", and the button rows line up', async ({
+  page,
+}) => {
+  await signInAsStudent(page);
+  await page.getByRole('button', { name: /^Assignment/ }).click();
+  await page.getByRole('button', { name: /Data Structures/ }).click();
+  const change = page.getByRole('button', { name: 'Change Answer' });
+  const openAnswer = page.getByRole('button', { name: 'Open Answer' });
+  await expect(openAnswer).toBeVisible();
+  expect(await openAnswer.boundingBox()).toMatchObject({
+    x: (await change.boundingBox())!.x,
+    width: (await change.boundingBox())!.width,
+  });
+
+  const chooser = page.waitForEvent('filechooser');
+  await change.click();
+  await (
+    await chooser
+  ).setFiles({ name: 'my answer.pdf', mimeType: 'application/pdf', buffer: pdfBytes(150_000) });
+  await expect(page.getByText('Selected file: my answer.pdf (146.5 KB)')).toBeVisible();
+  const submit = page.getByRole('button', { name: 'Submit' });
+  const clear = page.getByRole('button', { name: 'Clear Selection' });
+  expect((await submit.boundingBox())!.x).toBe((await change.boundingBox())!.x);
+  expect((await submit.boundingBox())!.width).toBe((await change.boundingBox())!.width);
+  expect((await clear.boundingBox())!.x).toBe(
+    (await page.getByRole('button', { name: 'Open Question' }).boundingBox())!.x,
+  );
+  // The name comes before "Submit".
+  expect((await page.getByText(/^Selected file: /).boundingBox())!.y).toBeLessThan(
+    (await submit.boundingBox())!.y,
+  );
+
+  await clear.click();
+  await expect(page.getByText(/^Selected file: /)).toHaveCount(0);
+});

@@ -92,6 +92,45 @@ test.describe('daily routine', () => {
     expect(await requestsTo('/api/routine/daily/')).toEqual(['/api/routine/daily/BCA/3']);
   });
 
+  test("Home lists today's classes in the daily routine's period order", async ({ page }) => {
+    const period = (n: number, start: string, end: string, subject: string) => ({
+      programme: 'BCA',
+      semester: 3,
+      period: n,
+      start_time: start,
+      end_time: end,
+      subject,
+      section: 'A',
+    });
+    await backend.respond('/api/dashboard/*', {
+      assignment: 0,
+      test: 0,
+      exam: 0,
+      todayRoutine: [
+        period(4, '13:00:00', '13:50:00', 'Data Structures Tutorial'),
+        period(1, '09:30:00', '10:20:00', 'Computer Networks'),
+        period(2, '10:25:00', '11:15:00', 'DBMS Lab'),
+      ],
+    });
+    await signInAsStudent(page);
+    await openTile(page, 'Daily Routine');
+    await dropdown(page, 'Semester').selectOption({ label: 'Semester - III' });
+    await page.getByText('Home', { exact: true }).last().click();
+    await expect(page.getByText("Today's Routine")).toBeVisible();
+    const lines = page.getByText(/^\d\d:\d\d [AP]M - \d\d:\d\d [AP]M$/).filter({ visible: true });
+    expect(await lines.allTextContents()).toEqual([
+      '09:30 AM - 10:20 AM',
+      '10:25 AM - 11:15 AM',
+      '01:00 PM - 01:50 PM',
+    ]);
+    expect(
+      await page
+        .getByText(/ \(A\)$/)
+        .filter({ visible: true })
+        .allTextContents(),
+    ).toEqual(['Computer Networks (A)', 'DBMS Lab (A)', 'Data Structures Tutorial (A)']);
+  });
+
   test("a parent sees the chosen child's timetable", async ({ page }) => {
     await page.clock.setFixedTime(lastWeekday(1));
     await signInAsParent(page);

@@ -58,9 +58,16 @@ describe('daily routine', () => {
     for (let day = 0; day < 7; day++) {
       const { body } = await h.call('GET', '/api/dashboard/S1001/2021', { token });
       const mine = (
-        body.todayRoutine as { programme: string; semester: number; start_time: string }[]
+        body.todayRoutine as {
+          programme: string;
+          semester: number;
+          period: number;
+          start_time: string;
+        }[]
       ).filter((e) => e.programme === 'BCA' && e.semester === 3);
       assert.equal(mine[0]?.start_time, '09:30:00', `day ${day}`);
+      // The period travels with each class, so that Home can order them as the timetable does.
+      assert.equal(mine[0]?.period, 1, `day ${day}`);
       h.advance(24 * 3600 * 1000);
     }
   });

@@ -52,6 +52,13 @@ export function dataOf(body: unknown): unknown {
   return fieldOf(body, 'data');
 }
 
+/** A whole number given as a number or as decimal text; anything else is none. */
+export function wholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
+  return null;
+}
+
 /**
  * A record whose fields are all plain values (texts, numbers, true/false, null), as the account
  * records are: a nested record or list, which no screen could show, becomes an empty text.

@@ -1,10 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import type { TabParamList } from '@/core/routeParams';
-import { colors } from '@/core/theme';
+import { colors, palette } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
+import { badgeCount, useUnreadNotices } from '@/core/unreadNotices';
 
 import './hideInactiveTabs';
 import { lazyScreen } from './lazyScreen';
@@ -49,6 +50,7 @@ const profileIcon = ({ focused }: { focused: boolean }) => (
 );
 
 export function Tabs() {
+  const unread = badgeCount(useUnreadNotices());
   return (
     <Tab.Navigator
       screenOptions={{
@@ -75,7 +77,14 @@ export function Tabs() {
       <Tab.Screen
         name="NoticeStacks"
         component={NoticeStack}
-        options={{ title: 'Notice', headerShown: false, tabBarIcon: noticeIcon }}
+        options={{
+          title: 'Notice',
+          headerShown: false,
+          tabBarIcon: noticeIcon,
+          // The dashboard tile's figure, so that new notices show from every tab.
+          tabBarBadge: unread ?? undefined,
+          tabBarBadgeStyle: styles.badge,
+        }}
       />
       <Tab.Screen
         name="Profile"
@@ -85,3 +94,7 @@ export function Tabs() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  badge: { backgroundColor: palette.secondary, color: palette.white, fontWeight: 'bold' },
+});

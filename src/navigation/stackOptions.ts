@@ -2,8 +2,11 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { colors } from '@/core/theme';
 
+import { headerBack } from './headerBack';
+
 /** The standard header: centred title of size 16 over a thin light-grey rule. */
 export const standardHeader: NativeStackNavigationOptions = {
+  ...headerBack,
   headerTitleAlign: 'center',
   headerTitleStyle: { fontSize: 16 },
   headerShadowVisible: false,

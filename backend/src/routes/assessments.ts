@@ -160,6 +160,7 @@ export function assessmentRoutes(api: FastifyInstance, ctx: Ctx): void {
       .map((r) => ({
         programme: r.programme,
         semester: r.semester,
+        period: r.period,
         start_time: r.start_time,
         end_time: r.end_time,
         subject: r.subject,

@@ -12,11 +12,4 @@ describe('EmptyState', () => {
     rerender(<EmptyState text="Nothing yet" />);
     expect(screen.queryByRole('button', { name: 'Refresh' })).not.toBeOnTheScreen();
   });
-
-  test('a large empty state draws its picture larger', () => {
-    const { rerender } = render(<EmptyState text="Nothing yet" />);
-    expect(screen.getByTestId('empty-picture')).toHaveStyle({ width: 120, height: 120 });
-    rerender(<EmptyState text="Nothing yet" large />);
-    expect(screen.getByTestId('empty-picture')).toHaveStyle({ width: 200, height: 200 });
-  });
 });

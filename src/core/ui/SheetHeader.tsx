@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../theme';
 import { Icon } from './Icon';
+import { touchStyles } from './touchTarget';
 
 interface Props {
   title: string;
@@ -19,8 +20,7 @@ export function SheetHeader({ title, onClose }: Props) {
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel="Close"
-        hitSlop={12}
-        style={styles.close}
+        style={[touchStyles.target, styles.close]}
       >
         <Icon name="close-circle-outline" size={28} color={palette.black} />
       </Pressable>
@@ -40,5 +40,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: palette.black },
-  close: { marginLeft: 12 },
+  // The icon stays where it was drawn; the padding around it is the touch area.
+  close: { marginLeft: 2, marginRight: -10, marginVertical: -10 },
 });

@@ -1,3 +1,5 @@
-import type { DatePicker } from '@/platform/date-picker/types';
+import type { ReactElement } from 'react';
 
-export declare const datePicker: DatePicker;
+import type { DateFieldProps } from '@/platform/date-picker/types';
+
+export declare function DateField(props: DateFieldProps): ReactElement;

@@ -18,6 +18,7 @@ import { colors, layout, palette, raised } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { photoSource } from '@/core/ui/photoSource';
 import { Spinner } from '@/core/ui/Spinner';
+import { touchStyles } from '@/core/ui/touchTarget';
 import { useRefresh } from '@/core/useScreenLoad';
 import { alerts } from '@/platform/alert';
 
@@ -65,8 +66,7 @@ export function Account() {
           accessibilityState={{ disabled: photo.busy, busy: photo.busy }}
           disabled={photo.busy}
           onPress={() => void photo.change()}
-          hitSlop={8}
-          style={styles.photoLink}
+          style={[touchStyles.target, styles.photoLink]}
         >
           {photo.uploading ? (
             <View style={styles.uploading}>
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   page: layout.page,
   content: { padding: 16, paddingBottom: 40 },
   photo: { width: 100, height: 100, borderRadius: 10, alignSelf: 'center' },
-  photoLink: { alignSelf: 'center', marginTop: 8, minHeight: 24, justifyContent: 'center' },
+  photoLink: { alignSelf: 'center', paddingHorizontal: 12, marginTop: -4, marginBottom: -8 },
   link: { color: palette.primary, fontWeight: 'bold', fontSize: 15 },
   linkBusy: { color: colors.label },
   uploading: { flexDirection: 'row', alignItems: 'center' },

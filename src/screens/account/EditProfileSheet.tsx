@@ -1,28 +1,28 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { failureText } from '@/core/failureText';
 import type { Profile } from '@/core/records';
-import { colors, inputStyles, spacing, typeSizes } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { DetailSheet } from '@/core/ui/DetailSheet';
 import { Dropdown } from '@/core/ui/Dropdown';
 import { Screen } from '@/core/ui/Screen';
 import { FieldLabel, TextField } from '@/core/ui/TextField';
 import { useAction } from '@/core/useScreenLoad';
-import { datePicker } from '@/platform/date-picker';
+import { DateField } from '@/platform/date-picker';
 import { toasts } from '@/platform/toast';
 
 import { saveProfile } from './api';
 import {
   FORM_FIELDS,
+  birthDate,
   type FormField,
   choiceValue,
   choicesFor,
   dateFieldText,
   missingFields,
   pickedDay,
-  pickerStart,
   saveBody,
   textValue,
 } from './profileForm';
@@ -39,14 +39,6 @@ export function EditProfileSheet({ profile, onClose }: Props) {
   const reload = useProfileReload();
   const save = useAction({ toastOnMissingToken: true });
   const set = (field: string, value: string) => setDraft((c) => ({ ...c, [field]: value }));
-
-  const pickBirthday = async () => {
-    const today = new Date();
-    const day = await datePicker.pickDate(pickerStart(draft.date_of_birth, today), {
-      maximumDate: today,
-    });
-    if (day) set('date_of_birth', pickedDay(day));
-  };
 
   const onSave = () => {
     if (save.busy) return;
@@ -71,13 +63,7 @@ export function EditProfileSheet({ profile, onClose }: Props) {
     <DetailSheet visible title="Edit Profile" onClose={onClose} scroll={false}>
       <Screen contentStyle={styles.form}>
         {FORM_FIELDS.map((field) => (
-          <Control
-            key={field.field}
-            field={field}
-            draft={draft}
-            onChange={set}
-            onPickDate={() => void pickBirthday()}
-          />
+          <Control key={field.field} field={field} draft={draft} onChange={set} />
         ))}
       </Screen>
       <View style={styles.footer}>
@@ -95,24 +81,21 @@ interface ControlProps {
   field: FormField;
   draft: Profile;
   onChange: (field: string, value: string) => void;
-  onPickDate: () => void;
 }
 
-function Control({ field, draft, onChange, onPickDate }: ControlProps) {
+function Control({ field, draft, onChange }: ControlProps) {
   const name = field.label.replace(/ \*$/, '');
   if (field.kind === 'date') {
-    const shown = dateFieldText(draft[field.field]);
     return (
       <View style={styles.field}>
         <FieldLabel text={field.label} small />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${name}, ${shown}`}
-          onPress={onPickDate}
-          style={[inputStyles.bordered, styles.dateBox]}
-        >
-          <Text style={styles.dateText}>{shown}</Text>
-        </Pressable>
+        <DateField
+          label={name}
+          value={birthDate(draft[field.field])}
+          text={dateFieldText(draft[field.field])}
+          upToToday
+          onChange={(day) => onChange(field.field, pickedDay(day))}
+        />
       </View>
     );
   }
@@ -150,8 +133,6 @@ function Control({ field, draft, onChange, onPickDate }: ControlProps) {
 const styles = StyleSheet.create({
   form: { padding: spacing.lg, paddingBottom: spacing.xxl },
   field: { marginBottom: spacing.md },
-  dateBox: { justifyContent: 'center' },
-  dateText: { fontSize: typeSizes.input, color: colors.black },
   footer: {
     padding: spacing.md,
     borderTopWidth: 1,

@@ -6,7 +6,7 @@ import {
   dateFieldText,
   missingFields,
   pickedDay,
-  pickerStart,
+  birthDate,
   saveBody,
 } from './profileForm';
 
@@ -96,10 +96,9 @@ describe('the date of birth', () => {
     expect(dateFieldText(undefined)).toBe('-');
   });
 
-  it('starts the picker at the date of birth, else today', () => {
-    const today = new Date(2026, 11, 23);
-    expect(pickerStart('2003-04-02', today)).toEqual(new Date(2003, 3, 2));
-    expect(pickerStart('', today)).toBe(today);
+  it('reads the date of birth as a day, or none', () => {
+    expect(birthDate('2003-04-02')).toEqual(new Date(2003, 3, 2));
+    expect(birthDate('')).toBeNull();
   });
 
   it('keeps a picked local day as "YYYY-MM-DD"', () => {

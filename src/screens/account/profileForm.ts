@@ -108,9 +108,9 @@ export function dateFieldText(value: unknown): string {
   return day ? formatDate(day.toDate(), 'DD-MM-YYYY') : '-';
 }
 
-/** Where the date picker starts: the date of birth, or today. */
-export function pickerStart(value: unknown, today: Date): Date {
-  return birthDay(value)?.toDate() ?? today;
+/** The date of birth as a day, or none; the picker starts there, or at today without one. */
+export function birthDate(value: unknown): Date | null {
+  return birthDay(value)?.toDate() ?? null;
 }
 
 /** A day chosen in the picker, as the working copy keeps it. */

@@ -251,6 +251,21 @@ describe('AnswerScreen choosing a file', () => {
     expect(toastMessages().at(-1)).toBe(message);
   });
 
+  test('the chosen file is named with its size until it is sent or dropped', async () => {
+    await openAnswer('assignment', aQuestion());
+    queueDocumentPicks(pickedPdf({ name: 'week 3.pdf', size: 2_500_000 }));
+    press('Choose Answer');
+    expect(await screen.findByText('Selected file: week 3.pdf (2.4 MB)')).toBeOnTheScreen();
+
+    queueDocumentPicks(pickedPdf({ name: 'week 3 final.pdf', size: 900 }));
+    press('Choose Answer');
+    expect(await screen.findByText('Selected file: week 3 final.pdf (900 B)')).toBeOnTheScreen();
+    expect(screen.queryByText(/week 3\.pdf/)).not.toBeOnTheScreen();
+
+    press('Clear Selection');
+    expect(screen.queryByText(/^Selected file: /)).not.toBeOnTheScreen();
+  });
+
   test('"Clear Selection" drops the file without a toast', async () => {
     await openAnswer('assignment', aQuestion());
     await chooseFile();

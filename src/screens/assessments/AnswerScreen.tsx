@@ -1,5 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isApiError } from '@/core/api';
@@ -17,6 +17,7 @@ import { documentPicker } from '@/platform/document-picker';
 import { ToastHost, toasts } from '@/platform/toast';
 import type { PickedFile } from '@/platform/upload/types';
 import { askStoredAnswer, sendAnswer, withAnswer } from '@/screens/assessments/api';
+import { chosenFileLine } from '@/screens/assessments/chosenFile';
 import { CountdownRing } from '@/screens/assessments/CountdownRing';
 import { endOf, isOver } from '@/screens/assessments/countDownTimer';
 import { DateLine } from '@/screens/assessments/DateLine';
@@ -125,7 +126,7 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
         <StatusBadge submitted={answered} centred />
         <View style={styles.rule} />
 
-        <View style={styles.buttons}>
+        <ButtonRow>
           <AppButton
             title="Open Question"
             icon={<Icon name="download" size={18} color={palette.white} />}
@@ -139,29 +140,32 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
             onPress={() => void choose()}
             style={styles.button}
           />
-        </View>
+        </ButtonRow>
 
         {selected ? (
-          <View style={styles.buttons}>
-            <AppButton
-              title="Clear Selection"
-              kind="error"
-              icon={<Icon name="close" size={18} color={palette.white} />}
-              onPress={() => setSelected(null)}
-              style={styles.button}
-            />
-            <AppButton
-              title="Submit"
-              color={palette.success}
-              disabled={percent !== 0 || send.busy}
-              icon={<Icon name="check" size={18} color={palette.white} />}
-              onPress={() => void submit()}
-              style={styles.button}
-            />
-          </View>
+          <>
+            <Text style={styles.chosen}>{chosenFileLine(selected)}</Text>
+            <ButtonRow>
+              <AppButton
+                title="Clear Selection"
+                kind="error"
+                icon={<Icon name="close" size={18} color={palette.white} />}
+                onPress={() => setSelected(null)}
+                style={styles.button}
+              />
+              <AppButton
+                title="Submit"
+                color={palette.success}
+                disabled={percent !== 0 || send.busy}
+                icon={<Icon name="check" size={18} color={palette.white} />}
+                onPress={() => void submit()}
+                style={styles.button}
+              />
+            </ButtonRow>
+          </>
         ) : answered ? (
-          <View style={styles.buttons}>
-            <View style={styles.button} />
+          <ButtonRow>
+            {null}
             <AppButton
               title="Open Answer"
               color={palette.success}
@@ -169,7 +173,7 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
               onPress={() => void downloadAndOpen(kind, question, 'answer')}
               style={styles.button}
             />
-          </View>
+          </ButtonRow>
         ) : null}
 
         {assessment.timed && end !== undefined ? (
@@ -178,6 +182,16 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
       </ScrollView>
       <UploadOverlay percent={percent} />
     </>
+  );
+}
+
+/** Two equal halves, whatever their buttons hold: an empty half keeps the other in its column. */
+function ButtonRow({ children }: { children: [ReactNode, ReactNode] }) {
+  return (
+    <View style={styles.buttons}>
+      <View style={styles.half}>{children[0]}</View>
+      <View style={styles.half}>{children[1]}</View>
+    </View>
   );
 }
 
@@ -242,7 +256,9 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginVertical: 14 },
   buttons: { flexDirection: 'row', marginBottom: 10 },
-  button: { flex: 1, marginHorizontal: 5, flexDirection: 'row' },
+  half: { flex: 1, marginHorizontal: 5 },
+  button: { flexGrow: 1, flexDirection: 'row' },
+  chosen: { fontSize: 14, marginHorizontal: 5, marginBottom: 8 },
   overlay: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.85)',

@@ -264,6 +264,37 @@ describe("Dashboard, today's routine", () => {
     expect(screen.queryByText('Botany (B)')).toBeNull();
   });
 
+  test("lists the classes in the daily routine's period order, not as sent", async () => {
+    const cls = (period: unknown, start: string, subject: string) => ({
+      programme: 'BCA',
+      semester: '3',
+      period,
+      start_time: start,
+      end_time: start,
+      subject,
+      section: 'A',
+    });
+    seedStorage({ semester: '3' });
+    renderDashboard({
+      status: 200,
+      body: {
+        todayRoutine: [
+          cls(4, '13:00', 'Networks'),
+          cls(undefined, '17:00', 'Seminar'),
+          cls('2', '10:25', 'DBMS'),
+          cls(1, '09:30', 'Maths'),
+        ],
+      },
+    });
+    await screen.findByText("Today's Routine");
+    expect(screen.getAllByText(/ \(A\)$/).map((card) => card.props.children)).toEqual([
+      'Maths (A)',
+      'DBMS (A)',
+      'Networks (A)',
+      'Seminar (A)',
+    ]);
+  });
+
   test('follows a semester chosen elsewhere on the return to Home', async () => {
     function Elsewhere() {
       const navigation = useNavigation();

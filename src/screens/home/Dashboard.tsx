@@ -15,6 +15,7 @@ import { Icon } from '@/core/ui/Icon';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { photoSource } from '@/core/ui/photoSource';
 import { Spinner } from '@/core/ui/Spinner';
+import { badgeCount, useUnreadNotices } from '@/core/unreadNotices';
 import { useProfileTrigger } from '@/core/useProfileTrigger';
 import { UserKinds } from '@/core/userKind';
 import { useScreenLoad } from '@/core/useScreenLoad';
@@ -22,13 +23,11 @@ import { alerts } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 import { getDashboard } from '@/screens/home/api';
 import {
-  badgeCount,
   capitalizeWords,
   eventAlertTitle,
   eventsOfMonth,
   routineTimeRange,
   todaysRoutine,
-  unreadCount,
   type DashboardRecord,
 } from '@/screens/home/dashboardRules';
 import { SwitchStudentSheet } from '@/screens/home/SwitchStudentSheet';
@@ -46,8 +45,7 @@ export function Dashboard() {
   const calendar = useAppSelector((state) => state.calendar);
   const auth = useAppSelector((state) => state.auth);
   const selectedStudent = useAppSelector((state) => state.selectedStudent);
-  const notice = useAppSelector((state) => state.notice);
-  const readNotice = useAppSelector((state) => state.readNotice);
+  const unread = useUnreadNotices();
   const children = useAppSelector((state) => state.children);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [storedSemester, setStoredSemester] = useState('');
@@ -110,7 +108,7 @@ export function Dashboard() {
     },
     {
       name: 'Notice',
-      count: unreadCount(notice, readNotice),
+      count: unread,
       // The tab's own route: the navigator of the tabs takes it from inside this stack.
       open: () => navigation.navigate('NoticeStacks'),
     },

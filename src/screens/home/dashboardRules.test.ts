@@ -1,13 +1,12 @@
 import type { CalendarEvent } from '@/core/records';
+import { badgeCount, unreadCount } from '@/core/unreadNotices';
 import {
-  badgeCount,
   capitalizeWords,
   eventAlertTitle,
   eventDateRange,
   eventsOfMonth,
   routineTimeRange,
   todaysRoutine,
-  unreadCount,
   type RoutineEntry,
 } from '@/screens/home/dashboardRules';
 import { aProfile } from '@/test/factories';

@@ -1,9 +1,11 @@
 import { formatDate, formatTimeOfDay } from '@/core/dates';
-import type { CalendarEvent, Id, Notice, Profile } from '@/core/records';
+import { inPeriodOrder } from '@/core/periodOrder';
+import type { CalendarEvent, Profile } from '@/core/records';
 
 export interface RoutineEntry {
   programme: string;
   semester: number | string;
+  period?: unknown;
   start_time: string;
   end_time: string;
   subject: string;
@@ -42,30 +44,26 @@ function sameSemester(value: number | string, stored: string): boolean {
   return typeof value === 'number' ? Number(stored) === value : value === stored;
 }
 
-/** Today's classes of the student's programme in the semester last chosen on the daily routine. */
+/**
+ * Today's classes of the student's programme in the semester last chosen on the daily routine,
+ * in the daily routine's period order.
+ */
 export function todaysRoutine(
   record: DashboardRecord,
   profile: Profile,
   storedSemester: string,
 ): RoutineEntry[] {
   if (!storedSemester || Object.keys(record).length === 0) return [];
-  return (record.todayRoutine ?? []).filter(
-    (entry) =>
-      entry.programme === profile.programme && sameSemester(entry.semester, storedSemester),
+  return inPeriodOrder(
+    (record.todayRoutine ?? []).filter(
+      (entry) =>
+        entry.programme === profile.programme && sameSemester(entry.semester, storedSemester),
+    ),
   );
 }
 
 export function routineTimeRange(entry: RoutineEntry): string {
   return `${formatTimeOfDay(entry.start_time, 'hh:mm A')} - ${formatTimeOfDay(entry.end_time, 'hh:mm A')}`;
-}
-
-export function unreadCount(notice: Notice[], readNotice: Id[]): number {
-  return notice.length - readNotice.length;
-}
-
-/** Only a positive count earns a badge: 0, negative or missing counts show none. */
-export function badgeCount(count: unknown): number | null {
-  return typeof count === 'number' && count > 0 ? count : null;
 }
 
 export function capitalizeWords(text: string): string {

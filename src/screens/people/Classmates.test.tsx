@@ -62,13 +62,13 @@ describe('Classmates', () => {
   });
 
   test.each([
-    ['', ['Lalmawia', 'LALMAWIA Sailo', 'Mawia Ralte', 'Lalrinkima']],
-    ['ma', ['Lalmawia', 'LALMAWIA Sailo', 'Mawia Ralte', 'Lalrinkima']],
-    ['lALMawia', ['Lalmawia', 'LALMAWIA Sailo']],
-    ['sailo', ['LALMAWIA Sailo']],
-    ['Arjun', []], // oneself stays out, also when searched for
-    ['nobody', []],
-  ])('the search %j shows %j, with no request', async (search, names) => {
+    ['', ['Lalmawia', 'LALMAWIA Sailo', 'Mawia Ralte', 'Lalrinkima'], false],
+    ['ma', ['Lalmawia', 'LALMAWIA Sailo', 'Mawia Ralte', 'Lalrinkima'], false],
+    ['lALMawia', ['Lalmawia', 'LALMAWIA Sailo'], false],
+    ['sailo', ['LALMAWIA Sailo'], false],
+    ['Arjun', [], true], // oneself stays out, also when searched for
+    ['nobody', [], true],
+  ])('the search %j shows %j, with no request', async (search, names, noMatch) => {
     reply(CS_PATH, list(...CS));
     renderClassmates();
     await screen.findByText('Lalrinkima');
@@ -76,6 +76,7 @@ describe('Classmates', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search by Name'), search);
 
     expect(shownNames()).toEqual(names);
+    expect(screen.queryByText('No one matches your search.') !== null).toBe(noMatch);
     expect(screen.queryByText('Classmates not found')).not.toBeOnTheScreen();
     expect(sentRequests).toHaveLength(1);
   });

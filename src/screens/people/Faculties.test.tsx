@@ -46,6 +46,11 @@ describe('Faculties', () => {
     expect(screen.getByText('Dr. Lalremsiami')).toBeOnTheScreen();
     expect(screen.getByText('Ms. Vanlalhriati')).toBeOnTheScreen();
     expect(screen.queryByText('Mr. Ashok')).not.toBeOnTheScreen();
+    expect(screen.queryByText('No one matches your search.')).not.toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search by Name'), 'LALX');
+    expect(screen.getByText('No one matches your search.')).toBeOnTheScreen();
+    expect(screen.queryByText('Faculties not found')).not.toBeOnTheScreen();
     expect(requestsTo(PATH)).toHaveLength(1);
   });
 

@@ -7,6 +7,7 @@ import { formatDate } from '@/core/dates';
 import { asText } from '@/core/read';
 import type { MainMenuParamList } from '@/core/routeParams';
 import { palette } from '@/core/theme';
+import { touchStyles } from '@/core/ui/touchTarget';
 import { useScreenLoad } from '@/core/useScreenLoad';
 
 import { getFaculties } from './api';
@@ -48,8 +49,8 @@ export function Faculties() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Teachers on leave"
-          hitSlop={8}
           onPress={() => navigation.navigate('TeacherOnLeave')}
+          style={[touchStyles.target, styles.headerButton]}
         >
           <Text style={styles.headerLink}>On Leave</Text>
         </Pressable>
@@ -70,5 +71,6 @@ export function Faculties() {
 }
 
 const styles = StyleSheet.create({
-  headerLink: { color: palette.primary, fontWeight: 'bold', fontSize: 14, paddingHorizontal: 4 },
+  headerButton: { paddingHorizontal: 12 },
+  headerLink: { color: palette.primary, fontWeight: 'bold', fontSize: 14 },
 });

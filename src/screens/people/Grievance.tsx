@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { failureText } from '@/core/failureText';
 import { asText } from '@/core/read';
 import { useAppSelector } from '@/core/store';
 import { palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
+import { EmptyState } from '@/core/ui/EmptyState';
 import { Spinner } from '@/core/ui/Spinner';
 import { useLatest } from '@/core/useLatest';
 import { useProfileTrigger } from '@/core/useProfileTrigger';
@@ -73,15 +74,7 @@ export function Grievance() {
         keyExtractor={rowKey}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
-        ListEmptyComponent={
-          loading ? (
-            <Spinner />
-          ) : (
-            <View style={peopleStyles.centre}>
-              <Text style={peopleStyles.notFound}>Grievance not found</Text>
-            </View>
-          )
-        }
+        ListEmptyComponent={loading ? <Spinner /> : <EmptyState text="Grievance not found" />}
         refreshControl={
           <RefreshControl
             refreshing={list.refreshing}

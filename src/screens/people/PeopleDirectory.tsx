@@ -1,8 +1,9 @@
 import { memo, type ReactNode, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
 import { asText } from '@/core/read';
 import { colors, inputStyles, palette } from '@/core/theme';
+import { EmptyState } from '@/core/ui/EmptyState';
 import { Spinner } from '@/core/ui/Spinner';
 
 import { nameSearch } from './nameSearch';
@@ -77,12 +78,7 @@ export function PeopleDirectory<T extends DirectoryRecord>({
 
   let content: ReactNode;
   if (busy) content = <Spinner />;
-  else if (nothingHeld)
-    content = (
-      <View style={peopleStyles.centre}>
-        <Text style={peopleStyles.notFound}>{design.notFound}</Text>
-      </View>
-    );
+  else if (nothingHeld) content = <EmptyState text={design.notFound} />;
   else
     content = (
       <FlatList
@@ -96,6 +92,7 @@ export function PeopleDirectory<T extends DirectoryRecord>({
         windowSize={5}
         keyboardShouldPersistTaps="handled"
         refreshControl={refreshControl}
+        ListEmptyComponent={deferredSearch !== '' ? NO_MATCH : null}
       />
     );
 
@@ -163,6 +160,8 @@ const rowLayout = (_: unknown, index: number) => ({
   offset: PERSON_ROW_HEIGHT * index,
   index,
 });
+
+const NO_MATCH = <EmptyState text="No one matches your search." />;
 
 // Placeholder grey that still reads on white (4.6:1).
 

@@ -12,8 +12,6 @@ export const greys = {
 
 export const peopleStyles = StyleSheet.create({
   page: layout.page,
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  notFound: { fontSize: 15, color: palette.black, textAlign: 'center' },
   card: {
     backgroundColor: palette.white,
     borderRadius: 6,

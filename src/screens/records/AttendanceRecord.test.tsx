@@ -106,6 +106,34 @@ describe('AttendanceRecord', () => {
     expect(screen.getByText('Not Eligible for Examination')).toBeOnTheScreen();
   });
 
+  test("while a semester's threshold is unanswered, no other semester's judges it", async () => {
+    const unanswered = deferred<Reply>();
+    serve();
+    await openAt(3);
+    expect(screen.getByText('Eligible for Examination')).toBeOnTheScreen();
+    reply('GET /api/eligibility/2021/2', () => unanswered.promise);
+    await pickSemester(2);
+    expect(screen.getByText('45.000%')).toBeOnTheScreen();
+    expect(screen.queryByText('Eligibility')).not.toBeOnTheScreen();
+    await unanswered.resolve('no-response');
+    expect(screen.queryByText('Eligibility')).not.toBeOnTheScreen();
+    expect(screen.queryByText(/^Offline: /)).not.toBeOnTheScreen();
+  });
+
+  test("a semester's kept threshold judges it only under the offline line", async () => {
+    serve();
+    await openAt(2);
+    expect(await screen.findByText('Not Eligible for Examination')).toBeOnTheScreen();
+    await pickSemester(3);
+    expect(await screen.findByText('Eligible for Examination')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Offline: /)).not.toBeOnTheScreen();
+
+    reply('GET /api/eligibility/2021/2', 'no-response');
+    await pickSemester(2);
+    expect(await screen.findByText(/^Offline: shown as last loaded on /)).toBeOnTheScreen();
+    expect(screen.getByText('Not Eligible for Examination')).toBeOnTheScreen();
+  });
+
   test.each([
     ['an error status', { status: 404, body: { message: 'Eligibility criteria not found' } }, []],
     ['no threshold', { status: 200, body: { data: null } }, []],

@@ -24,6 +24,11 @@ import { ofSemester, paperTitle } from './recordRules';
 import { SemesterPage } from './SemesterPage';
 
 const NOTHING: AttendanceAnswer = { courses: [], records: [] };
+
+interface Threshold {
+  semester: number;
+  value: number | null;
+}
 const CENTRE_NO_CONNECTION = { text: NO_CONNECTION, position: 'center' } as const;
 
 export function AttendanceRecord() {
@@ -40,10 +45,14 @@ export function AttendanceRecord() {
     keep: (student) => `attendance/${String(student.id)}`,
   });
 
-  const threshold = useScreenLoad<number | null, { student: Profile; semester: number }>({
+  // Tagged with its semester: while another semester's threshold is on its way (a load without a
+  // response may take long), none judges the semester shown.
+  const threshold = useScreenLoad<Threshold | null, { student: Profile; semester: number }>({
     initial: null,
-    request: ({ headers }, { student, semester: id }) =>
-      getEligibilityThreshold(student.batch, id, headers),
+    request: async ({ headers }, { student, semester: id }) => ({
+      semester: id,
+      value: await getEligibilityThreshold(student.batch, id, headers),
+    }),
     onStatus: { empty: true, toast: null },
     onNoResponse: { empty: true, toast: CENTRE_NO_CONNECTION },
     keep: ({ student, semester: id }) => `eligibility/${String(student.batch)}/${id}`,
@@ -72,6 +81,8 @@ export function AttendanceRecord() {
   const onRefresh = () => guard(pull.refresh);
 
   const { courses, records } = attendance.state.data;
+  const held = threshold.state.data;
+  const thresholdShown = held !== null && held.semester === semester ? held.value : null;
   const ofThisSemester = semester === null ? [] : ofSemester(records, semester);
 
   return (
@@ -79,12 +90,14 @@ export function AttendanceRecord() {
       semester={semester}
       onSemester={setSemester}
       state={attendance.state}
+      // An eligibility judged by a kept threshold is shown only with the offline line.
+      alsoDrawn={[threshold.state]}
       isEmpty={(held) => semester === null || ofSemester(held.records, semester).length === 0}
       empty={
         records.length === 0 ? (
           <EmptyState text="There is no attendance record yet!" onRefresh={onRefresh} />
         ) : (
-          <EmptyState text="There is no attendance record yet in this semester!" large />
+          <EmptyState text="There is no attendance record yet in this semester!" />
         )
       }
       items={semester === null ? [] : ofSemester(courses, semester)}
@@ -95,7 +108,7 @@ export function AttendanceRecord() {
           cells={monthCells(item, records).map((c) => ({ caption: c.month, value: c.figure }))}
         />
       )}
-      header={<TotalsBox records={ofThisSemester} threshold={threshold.state.data} />}
+      header={<TotalsBox records={ofThisSemester} threshold={thresholdShown} />}
       refreshing={pull.refreshing}
       onRefresh={onRefresh}
     />

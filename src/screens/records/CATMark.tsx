@@ -49,7 +49,7 @@ export function CATMark() {
         held.length === 0 ? (
           <EmptyState text="There is no mark record yet!" onRefresh={onRefresh} />
         ) : (
-          <EmptyState text="There is no mark yet in this semester!" large />
+          <EmptyState text="There is no mark yet in this semester!" />
         )
       }
       items={semester === null ? [] : ofSemester(courses, semester)}

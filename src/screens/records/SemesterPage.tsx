@@ -11,6 +11,8 @@ interface Props<T, I> {
   semester: number | null;
   onSemester: (id: number | null) => void;
   state: LoadState<T>;
+  /** Other loads the page draws from (a threshold): a kept copy of any shows the offline line too. */
+  alsoDrawn?: readonly LoadState<unknown>[];
   /** Whether what is held has nothing to show for the selected semester. */
   isEmpty: (data: T) => boolean;
   /** The empty state, when there is nothing to show. */
@@ -29,6 +31,7 @@ export function SemesterPage<T, I>({
   semester,
   onSemester,
   state,
+  alsoDrawn = [],
   isEmpty,
   empty,
   items,
@@ -46,7 +49,7 @@ export function SemesterPage<T, I>({
       <View style={styles.selector}>
         <SemesterSelector value={semester} onChange={onSemester} />
       </View>
-      <OfflineLine state={state} />
+      <OfflineLine states={[state, ...alsoDrawn]} />
       <FlatList
         data={showing ? items : []}
         renderItem={renderItem}

@@ -1,9 +1,9 @@
 /** The routines' and study resources' requests, each answer read into the record its screen shows. */
 import { api, type ApiHeaders, apiPath } from '@/core/api';
-import { asText, dataOf, recordsOf } from '@/core/read';
+import { asText, dataOf, recordsOf, wholeNumber } from '@/core/read';
 
 import type { RoutineKind } from './documentKinds';
-import { wholeNumber, type RoutineEntry } from './routineRules';
+import type { RoutineEntry } from './routineRules';
 import type { DocumentRecord } from './studyRules';
 
 /** The backend's entries as the screen shows them. */

@@ -1,4 +1,5 @@
 import { formatTimeOfDay } from '@/core/dates';
+import { inPeriodOrder } from '@/core/periodOrder';
 
 /** One period of the weekly timetable, as the screen reads it from the backend's entry. */
 export interface RoutineEntry {
@@ -21,13 +22,6 @@ export const DAYS: readonly { value: number; label: string }[] = [
 
 const PERIOD_NAMES = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '9th', '10th'];
 
-/** A whole number given as a number or as decimal text; anything else is none. */
-export function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
-  return null;
-}
-
 /** The stored key read as a semester id; nothing usable stored means semester 1. */
 export function startingSemester(stored: string | null | undefined): number {
   const id = Number.parseInt(stored ?? '', 10);
@@ -39,13 +33,9 @@ export function weekday(now: Date): number {
   return now.getDay();
 }
 
-/**
- * The day's periods in period order: the backend sends the week unordered, and a
- * timetable read out of order is wrong. Periods without a number go last, as sent.
- */
+/** The day's periods in period order. */
 export function routineOfDay(entries: RoutineEntry[], day: number): RoutineEntry[] {
-  const rank = (entry: RoutineEntry) => entry.period ?? Number.MAX_SAFE_INTEGER;
-  return entries.filter((entry) => entry.day === day).sort((a, b) => rank(a) - rank(b));
+  return inPeriodOrder(entries.filter((entry) => entry.day === day));
 }
 
 export function periodName(period: number | null): string {

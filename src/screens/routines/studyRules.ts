@@ -1,6 +1,4 @@
-import { asText } from '@/core/read';
-
-import { wholeNumber } from './routineRules';
+import { asText, wholeNumber } from '@/core/read';
 
 /** A document on the file origin, as the routine and study material lists read it. */
 export interface DocumentRecord {

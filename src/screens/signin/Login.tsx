@@ -13,6 +13,7 @@ import { AppButton } from '@/core/ui/AppButton';
 import { Dropdown } from '@/core/ui/Dropdown';
 import { Screen } from '@/core/ui/Screen';
 import { TextField } from '@/core/ui/TextField';
+import { MIN_TOUCH } from '@/core/ui/touchTarget';
 import { UserKinds, type UserKind } from '@/core/userKind';
 import { useBusyGuard } from '@/core/useScreenLoad';
 import { Form } from '@/platform/form';
@@ -240,7 +241,15 @@ const styles = StyleSheet.create({
   field: { marginBottom: 14 },
   locked: { backgroundColor: colors.locked },
   link: { color: colors.primary, fontSize: typeSizes.body },
-  forgot: { alignSelf: 'flex-end', marginBottom: spacing.md },
+  // A finger's height around the one line; the margins keep the text where it was drawn.
+  forgot: {
+    alignSelf: 'flex-end',
+    minHeight: MIN_TOUCH,
+    lineHeight: MIN_TOUCH,
+    paddingLeft: spacing.lg,
+    marginTop: -14,
+    marginBottom: -4,
+  },
   admission: { marginBottom: spacing.lg },
   cancel: { marginTop: 10 },
   spacer: { flex: 1, minHeight: spacing.xxl },

@@ -1,6 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
-import type { DatePicker } from '@/platform/date-picker/types';
+import { DateButton } from '@/platform/date-picker/DateButton';
+import type { DateFieldProps, DatePicker } from '@/platform/date-picker/types';
 
 export const datePicker: DatePicker = {
   pickDate(initial, options) {
@@ -18,3 +19,7 @@ export const datePicker: DatePicker = {
     });
   },
 };
+
+export function DateField(props: DateFieldProps) {
+  return <DateButton {...props} pick={datePicker.pickDate} />;
+}

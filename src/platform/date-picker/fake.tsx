@@ -1,4 +1,5 @@
-import type { DatePicker, DatePickerOptions } from '@/platform/date-picker/types';
+import { DateButton } from '@/platform/date-picker/DateButton';
+import type { DateFieldProps, DatePicker, DatePickerOptions } from '@/platform/date-picker/types';
 
 const queue: (Date | null)[] = [];
 /** What each opening of the dialog was given. */
@@ -10,6 +11,11 @@ export const datePicker: DatePicker = {
     return queue.length ? queue.shift()! : null;
   },
 };
+
+/** The phone's field, opening the dialog above. */
+export function DateField(props: DateFieldProps) {
+  return <DateButton {...props} pick={datePicker.pickDate} />;
+}
 
 /** The answers of the next openings, in order; null is a dismissal, as is an empty queue. */
 export function queueDatePicks(...answers: (Date | null)[]): void {

@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { inputStyles, palette } from '@/core/theme';
+import type { DateFieldProps, DatePicker } from '@/platform/date-picker/types';
+
+/** The field as a bordered box that opens the platform's date dialog, starting at its day or today. */
+export function DateButton({
+  label,
+  value,
+  text,
+  upToToday,
+  onChange,
+  pick,
+}: DateFieldProps & { pick: DatePicker['pickDate'] }) {
+  const open = async () => {
+    const today = new Date();
+    const day = await pick(value ?? today, upToToday ? { maximumDate: today } : undefined);
+    if (day) onChange(day);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}, ${text}`}
+      onPress={() => void open()}
+      style={[inputStyles.bordered, styles.box]}
+    >
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { justifyContent: 'center', minHeight: 44 },
+  text: { fontSize: 16, color: palette.black },
+});
