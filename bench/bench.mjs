@@ -19,10 +19,11 @@ const LIST_ROWS = 2000;
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 // "row " keeps every bench row (and drops the seed's own people); "1" and "9" narrow them twice.
 const SEARCH_TEXT = 'row 19';
-// The search's keystroke frames at 4x, as the runs of bench/README.md found them (a frame is
-// 17 ms): the medians above these show a change that made the search worse. No goal: the frame
-// left is the browser's own layout and paint of the rewritten rows.
-const SEARCH_KEPT = { longestFrameMs: 50, missed: 3 };
+// How far a search's keystroke frames at 4x may lie above those of the bare app's field, typed in
+// the same runs (a frame is 17 ms): beyond this the search got worse. No goal: the frame left is
+// the browser's own layout and paint of the rewritten rows. Against the bare field, not a fixed
+// figure: the load on a shared machine moves both.
+const SEARCH_KEPT = { longestFrameMs: 34, missed: 3 };
 const ONLY_LOAD = Boolean(process.env.BENCH_ONLY_LOAD);
 const ONLY_ANDROID = Boolean(process.env.BENCH_ONLY_ANDROID);
 const SKIP_TEST = Boolean(process.env.BENCH_SKIP_TEST);
@@ -501,14 +502,17 @@ async function printLists(browser) {
   };
   const count = (value) => String(Math.round(value));
   const typing = (runs) => `${range(runs, 'longestFrameMs', ms)} | ${range(runs, 'missed', count)}`;
+  const above = (runs, key) =>
+    median(runs.map((r) => r[key])) - median(bareTyping.map((r) => r[key]));
   const kept = (runs) =>
-    median(runs.map((r) => r.longestFrameMs)) <= SEARCH_KEPT.longestFrameMs &&
-    median(runs.map((r) => r.missed)) <= SEARCH_KEPT.missed
+    above(runs, 'longestFrameMs') <= SEARCH_KEPT.longestFrameMs &&
+    above(runs, 'missed') <= SEARCH_KEPT.missed
       ? 'kept'
       : 'WORSE';
   console.log(
     '| list | opened → first row shown | rows mounted | search: longest frame | ' +
-      `search: frames missed | search ≤ ${ms(SEARCH_KEPT.longestFrameMs)}, ≤ ${SEARCH_KEPT.missed} missed |`,
+      `search: frames missed | search against the bare field: ≤ ${ms(SEARCH_KEPT.longestFrameMs)}, ` +
+      `≤ ${SEARCH_KEPT.missed} missed more |`,
   );
   console.log('|---|---|---|---|---|---|');
   for (const list of LISTS) {
