@@ -19,8 +19,15 @@ const LIST_ROWS = 2000;
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 // "row " keeps every bench row (and drops the seed's own people); "1" and "9" narrow them twice.
 const SEARCH_TEXT = 'row 19';
+// How far a search's keystroke frames at 4x may lie above those of the bare app's field, typed in
+// the same runs (a frame is 17 ms): beyond this the search got worse. No goal: the frame left is
+// the browser's own layout and paint of the rewritten rows. Against the bare field, not a fixed
+// figure: the load on a shared machine moves both.
+const SEARCH_KEPT = { longestFrameMs: 34, missed: 3 };
 const ONLY_LOAD = Boolean(process.env.BENCH_ONLY_LOAD);
 const ONLY_ANDROID = Boolean(process.env.BENCH_ONLY_ANDROID);
+const SKIP_TEST = Boolean(process.env.BENCH_SKIP_TEST);
+const ONLY_TEST = Boolean(process.env.BENCH_ONLY_TEST);
 const ports = {
   backend: process.env.BENCH_BACKEND_PORT ?? '8812',
   app: process.env.BENCH_APP_PORT ?? '8813',
@@ -211,6 +218,18 @@ async function waitFor(url) {
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`${url} did not answer`);
+}
+
+async function waitForGone(url) {
+  for (let i = 0; i < 200; i++) {
+    try {
+      await fetch(url);
+    } catch {
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} still answers`);
 }
 
 async function build(dir, out) {
@@ -465,28 +484,172 @@ async function measureHeap(browser, variant) {
 const unitless = (text) => text.replace(/ (ms|B)$/, '');
 const kb = (bytes) => `${Math.round(bytes).toLocaleString('en-US')} B`;
 const ms = (value) => `${Math.round(value).toLocaleString('en-US')} ms`;
+const seconds = (value) => `${Math.round(value / 1000).toLocaleString('en-US')} s`;
+
+/** The three load figures: alternating cold starts and sign-ins of the two apps. */
+async function printLoad(browser, dist) {
+  // A warm-up of each, not counted.
+  await startAndSignIn(browser, 'app', dist.app);
+  await startAndSignIn(browser, 'bare', dist.bare);
+  const runs = { app: [], bare: [] };
+  for (let i = 0; i < RUNS; i++) {
+    for (const variant of i % 2 ? ['bare', 'app'] : ['app', 'bare']) {
+      runs[variant].push(await startAndSignIn(browser, variant, dist[variant]));
+    }
+    process.stdout.write(`\r> run ${i + 1} of ${RUNS}`);
+  }
+  console.log('');
+  if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(runs));
+  const rowsOut = [
+    ['JavaScript the page asks for before the sign-in screen shows, gzip', 'jsBytes', kb, 1.1],
+    ['navigation → sign-in screen shown', 'signInMs', ms, 1.15],
+    ['"LOGIN" pressed → dashboard\'s "Roll No." shown', 'loginMs', ms, 1.25],
+  ];
+  console.log(
+    `\nmedians of ${RUNS} alternating runs on the ordinary seed, CPU slowed 4x; in brackets the`,
+  );
+  console.log(
+    'middle half (25th–75th percentile); the ratio is the median of the ratios within each pair\n',
+  );
+  console.log('| figure | the app | the bare app | ratio | goal |');
+  console.log('|---|---|---|---|---|');
+  const spread = (values, unit) =>
+    values.every((v) => v === values[0])
+      ? ''
+      : ` (${unitless(unit(quantile(values, 0.25)))}–${unitless(unit(quantile(values, 0.75)))})`;
+  for (const [name, key, unit, goal] of rowsOut) {
+    const app = runs.app.map((r) => r[key]);
+    const bare = runs.bare.map((r) => r[key]);
+    // Both runs of a pair saw the same load on the machine: their ratio moves less than either.
+    const pairs = app.map((value, i) => value / bare[i]);
+    const ratio = median(pairs);
+    const fixed = (value) => value.toFixed(2);
+    console.log(
+      `| ${name} | ${unit(median(app))}${spread(app, unit)} | ${unit(median(bare))}${spread(bare, unit)} | ` +
+        `${fixed(ratio)}${spread(pairs, fixed)} | ≤ ${fixed(goal)} ${ratio <= goal ? 'met' : 'MISSED'} |`,
+    );
+  }
+}
+
+/** The long lists: each opened and searched LIST_RUNS times, and the bare app's field typed. */
+async function printLists(browser) {
+  console.log(
+    `\nlong lists, ${LIST_ROWS.toLocaleString('en-US')} rows; medians of ${LIST_RUNS} openings, in brackets the lowest ` +
+      `and the highest; the search types "${SEARCH_TEXT}" key by key\n`,
+  );
+  const results = Object.fromEntries(LISTS.map((list) => [list.name, []]));
+  const bareTyping = [];
+  for (let i = 0; i < LIST_RUNS; i++) {
+    for (const list of LISTS) results[list.name].push(await measureList(browser, list));
+    bareTyping.push(await measureBareTyping(browser));
+    process.stdout.write(`\r> run ${i + 1} of ${LIST_RUNS}`);
+  }
+  console.log('');
+  // The median of one figure over the runs, and its lowest and highest.
+  const range = (runs, key, unit) => {
+    const values = runs.map((run) => run[key]);
+    const low = unitless(unit(Math.min(...values)));
+    return `${unit(median(values))} (${low}–${unitless(unit(Math.max(...values)))})`;
+  };
+  const count = (value) => String(Math.round(value));
+  const typing = (runs) => `${range(runs, 'longestFrameMs', ms)} | ${range(runs, 'missed', count)}`;
+  const above = (runs, key) =>
+    median(runs.map((r) => r[key])) - median(bareTyping.map((r) => r[key]));
+  const kept = (runs) =>
+    above(runs, 'longestFrameMs') <= SEARCH_KEPT.longestFrameMs &&
+    above(runs, 'missed') <= SEARCH_KEPT.missed
+      ? 'kept'
+      : 'WORSE';
+  console.log(
+    '| list | opened → first row shown | rows mounted | search: longest frame | ' +
+      `search: frames missed | search against the bare field: ≤ ${ms(SEARCH_KEPT.longestFrameMs)}, ` +
+      `≤ ${SEARCH_KEPT.missed} missed more |`,
+  );
+  console.log('|---|---|---|---|---|---|');
+  for (const list of LISTS) {
+    const runs = results[list.name];
+    const searches = runs.map((r) => r.search);
+    const search = list.search
+      ? `${typing(searches)} | ${kept(searches)}`
+      : 'no search field | – | –';
+    console.log(
+      `| ${list.name} | ${range(runs, 'shownMs', ms)} | ` +
+        `${range(runs, 'mounted', count)} of ${LIST_ROWS.toLocaleString('en-US')} | ${search} |`,
+    );
+  }
+  console.log(`| the bare app's sign-in field, no list | – | – | ${typing(bareTyping)} | – |`);
+}
+
+/** The heap check: the app's feature screens opened and closed CYCLES times, and the bare app's. */
+async function printHeap(heapBrowser) {
+  const heap = await measureHeap(heapBrowser, 'app');
+  const bareHeap = await measureHeap(heapBrowser, 'bare');
+  const trail = (result) => result.readings.map((b) => (b / 1e6).toFixed(2)).join(' → ');
+  console.log(
+    `\nJS heap after ${CYCLES} open/close cycles of ${FEATURE_SCREENS.length} feature screens ` +
+      `(after ${WARMUP} warm-up cycles, forced collections before each reading, V8's optimising ` +
+      `tiers off): ` +
+      `${kb(heap.last)} against ${kb(heap.first)} after the first, ratio ${heap.ratio.toFixed(2)} ` +
+      `(goal ≤ 1.10 ${heap.ratio <= 1.1 ? 'met' : 'MISSED'}); every tenth cycle, MB: ${trail(heap)}` +
+      `\nthe bare app, as many openings of its second screen: ratio ${bareHeap.ratio.toFixed(2)}; ` +
+      `MB: ${trail(bareHeap)}`,
+  );
+}
+
+/**
+ * A fresh `npm test` (its own temporary folder, so no cache of Metro or Jest is warm), timed step
+ * by step: the suite's growth shows here.
+ */
+async function printTestTimes(work) {
+  console.log('\n> a fresh npm test');
+  const fresh = mkdtempSync(join(work, 'test-'));
+  const timesFile = join(fresh, 'times.json');
+  const code = await run('npm', ['test'], {
+    stdio: ['ignore', 'ignore', 'ignore'],
+    env: { ...process.env, TMPDIR: fresh, TEST_TIMES_FILE: timesFile },
+  });
+  const steps = JSON.parse(readFileSync(timesFile, 'utf8'));
+  console.log('\n| npm test step | time | result |');
+  console.log('|---|---|---|');
+  for (const step of steps) {
+    console.log(
+      `| ${step.name} | ${seconds(step.ms)} | ${step.code === 0 ? 'passed' : 'FAILED'} |`,
+    );
+  }
+  const total = steps.reduce((sum, step) => sum + step.ms, 0);
+  console.log(`| all | ${seconds(total)} | ${code === 0 ? 'passed' : 'FAILED'} |`);
+}
+
+// The stand-in on the bench's port, with the seed given (its own by default).
+function startBackend(seed) {
+  const args = ['start', '--', '--port', ports.backend, ...(seed ? ['--seed', seed] : [])];
+  return start('npm', args, { cwd: join(root, 'backend') });
+}
 
 async function main() {
   ensureAllInstalled();
-  if (ONLY_ANDROID) {
-    const work = mkdtempSync(join(tmpdir(), 'velk-bench-'));
-    try {
-      await printAndroidBundles(work);
-    } finally {
-      rmSync(work, { recursive: true, force: true });
-    }
-    return;
+  const work = mkdtempSync(join(tmpdir(), 'velk-bench-'));
+  try {
+    if (ONLY_TEST) return await printTestTimes(work);
+    if (ONLY_ANDROID) return await printAndroidBundles(work);
+    await benchApps(work);
+    if (!SKIP_TEST && !ONLY_LOAD) await printTestTimes(work);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
   }
+}
+
+async function benchApps(work) {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH.');
-  const work = mkdtempSync(join(tmpdir(), 'velk-bench-'));
   const dist = { app: join(work, 'app'), bare: join(work, 'bare') };
   console.log(`> building the app and the bare app against ${origin}`);
   await build(root, dist.app);
   await build(join(root, 'bench', 'bare'), dist.bare);
   await printAndroidBundles(work);
 
-  // The stand-in's own seed folder, with one more file per long list (merged after the others).
+  // The stand-in's own seed folder, with one more file per long list (merged after the others),
+  // for the list figures only: the sign-in is timed on the ordinary seed.
   const seedFolder = join(work, 'seed');
   cpSync(join(root, 'backend', 'seed'), seedFolder, { recursive: true });
   const rows = Array.from({ length: LIST_ROWS }, (_, i) => i);
@@ -494,10 +657,8 @@ async function main() {
     writeFileSync(join(seedFolder, `zz-bench-${list.name}.json`), JSON.stringify(list.rows(rows)));
   }
 
-  const children = [
-    start('npm', ['start', '--', '--port', ports.backend, '--seed', seedFolder], {
-      cwd: join(root, 'backend'),
-    }),
+  let backend = startBackend();
+  const servers = [
     start('node', ['scripts/serve-static.mjs', dist.app, ports.app]),
     start('node', ['scripts/serve-static.mjs', dist.bare, ports.bare]),
   ];
@@ -524,98 +685,18 @@ async function main() {
       waitFor(`http://127.0.0.1:${ports.app}/`),
       waitFor(`http://127.0.0.1:${ports.bare}/`),
     ]);
-    // A warm-up of each, not counted.
-    await startAndSignIn(browser, 'app', dist.app);
-    await startAndSignIn(browser, 'bare', dist.bare);
-    const runs = { app: [], bare: [] };
-    for (let i = 0; i < RUNS; i++) {
-      for (const variant of i % 2 ? ['bare', 'app'] : ['app', 'bare']) {
-        runs[variant].push(await startAndSignIn(browser, variant, dist[variant]));
-      }
-      process.stdout.write(`\r> run ${i + 1} of ${RUNS}`);
-    }
-    console.log('');
-    if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(runs));
-    const rowsOut = [
-      ['JavaScript fetched until the sign-in screen shows, gzip', 'jsBytes', kb, 1.3],
-      ['navigation → sign-in screen shown', 'signInMs', ms, 1.3],
-      ['"LOGIN" pressed → dashboard\'s "Roll No." shown', 'loginMs', ms, 1.2],
-    ];
-    console.log(
-      `\nmedians of ${RUNS} alternating runs, CPU slowed 4x; in brackets the middle half`,
-    );
-    console.log('(25th–75th percentile) and, for the ratio, that of the ratios within each pair\n');
-    console.log('| figure | the app | the bare app | ratio | goal |');
-    console.log('|---|---|---|---|---|');
-    const spread = (values, unit) =>
-      values.every((v) => v === values[0])
-        ? ''
-        : ` (${unitless(unit(quantile(values, 0.25)))}–${unitless(unit(quantile(values, 0.75)))})`;
-    for (const [name, key, unit, goal] of rowsOut) {
-      const app = runs.app.map((r) => r[key]);
-      const bare = runs.bare.map((r) => r[key]);
-      const ratio = median(app) / median(bare);
-      const pairs = app.map((value, i) => value / bare[i]);
-      const fixed = (value) => value.toFixed(2);
-      console.log(
-        `| ${name} | ${unit(median(app))}${spread(app, unit)} | ${unit(median(bare))}${spread(bare, unit)} | ` +
-          `${fixed(ratio)}${spread(pairs, fixed)} | ≤ ${fixed(goal)} ${ratio <= goal ? 'met' : 'MISSED'} |`,
-      );
-    }
-
+    await printLoad(browser, dist);
     if (ONLY_LOAD) return;
-    console.log(
-      `\nlong lists, ${LIST_ROWS.toLocaleString('en-US')} rows; medians of ${LIST_RUNS} openings, in brackets the lowest ` +
-        `and the highest; the search types "${SEARCH_TEXT}" key by key\n`,
-    );
-    const results = Object.fromEntries(LISTS.map((list) => [list.name, []]));
-    const bareTyping = [];
-    for (let i = 0; i < LIST_RUNS; i++) {
-      for (const list of LISTS) results[list.name].push(await measureList(browser, list));
-      bareTyping.push(await measureBareTyping(browser));
-      process.stdout.write(`\r> run ${i + 1} of ${LIST_RUNS}`);
-    }
-    console.log('');
-    // The median of one figure over the runs, and its lowest and highest.
-    const range = (runs, key, unit) => {
-      const values = runs.map((run) => run[key]);
-      const low = unitless(unit(Math.min(...values)));
-      return `${unit(median(values))} (${low}–${unitless(unit(Math.max(...values)))})`;
-    };
-    const count = (value) => String(Math.round(value));
-    const typing = (runs) =>
-      `${range(runs, 'longestFrameMs', ms)} | ${range(runs, 'missed', count)}`;
-    console.log(
-      '| list | opened → first row shown | rows mounted | search: longest frame | search: frames missed |',
-    );
-    console.log('|---|---|---|---|---|');
-    for (const list of LISTS) {
-      const runs = results[list.name];
-      const search = list.search ? typing(runs.map((r) => r.search)) : 'no search field | –';
-      console.log(
-        `| ${list.name} | ${range(runs, 'shownMs', ms)} | ` +
-          `${range(runs, 'mounted', count)} of ${LIST_ROWS.toLocaleString('en-US')} | ${search} |`,
-      );
-    }
-    console.log(`| the bare app's sign-in field, no list | – | – | ${typing(bareTyping)} |`);
-
-    const heap = await measureHeap(heapBrowser, 'app');
-    const bareHeap = await measureHeap(heapBrowser, 'bare');
-    const trail = (result) => result.readings.map((b) => (b / 1e6).toFixed(2)).join(' → ');
-    console.log(
-      `\nJS heap after ${CYCLES} open/close cycles of ${FEATURE_SCREENS.length} feature screens ` +
-        `(after ${WARMUP} warm-up cycles, forced collections before each reading, V8's optimising ` +
-        `tiers off): ` +
-        `${kb(heap.last)} against ${kb(heap.first)} after the first, ratio ${heap.ratio.toFixed(2)} ` +
-        `(goal ≤ 1.10 ${heap.ratio <= 1.1 ? 'met' : 'MISSED'}); every tenth cycle, MB: ${trail(heap)}` +
-        `\nthe bare app, as many openings of its second screen: ratio ${bareHeap.ratio.toFixed(2)}; ` +
-        `MB: ${trail(bareHeap)}`,
-    );
+    await printHeap(heapBrowser);
+    stop(backend);
+    await waitForGone(`${origin}api/default`);
+    backend = startBackend(seedFolder);
+    await waitFor(`${origin}api/default`);
+    await printLists(browser);
   } finally {
     await browser.close();
     await heapBrowser.close();
-    for (const child of children) stop(child);
-    rmSync(work, { recursive: true, force: true });
+    for (const child of [backend, ...servers]) stop(child);
   }
 }
 

@@ -1,5 +1,5 @@
 // npm test: every check, in the order a failure is cheapest to see.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -33,14 +33,21 @@ const steps = [
 ];
 
 const failed = [];
+// Each step's time, so that the suite's growth is seen (the bench reads them from TEST_TIMES_FILE).
+const times = [];
 for (const [name, command, args, options] of steps) {
   console.log(`\n> ${name}`);
+  const started = performance.now();
   const code = await run(command, args, options);
+  const ms = Math.round(performance.now() - started);
+  times.push({ name, ms, code });
+  console.log(`\n> ${name}: ${(ms / 1000).toFixed(0)} s`);
   if (code !== 0) {
     failed.push(name);
     console.log(`\n> ${name} FAILED (exit ${code})`);
   }
 }
 rmSync(androidBundle, { recursive: true, force: true });
+if (process.env.TEST_TIMES_FILE) writeFileSync(process.env.TEST_TIMES_FILE, JSON.stringify(times));
 console.log(failed.length ? `\nFailed: ${failed.join(', ')}` : '\nEvery check passed.');
 process.exit(failed.length ? 1 : 0);

@@ -1,5 +1,7 @@
-// The bare app: a sign-in page, then two tabs, the first holding a stack. Its sign-in sends the
-// student sign-in's requests in the app's order, so that only the app's own work differs.
+// The bare app: what the app mounts before its sign-in page (a safe-area provider, the navigation
+// container, a stack holding the sign-in page), then two tabs, the first holding a stack. Its
+// sign-in sends the student sign-in's requests in the app's order and shows the card the moment
+// the profile has come, so that only the app's own work differs.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -42,11 +44,12 @@ function Home({ navigation }) {
   useEffect(() => {
     call(`/api/dashboard/${profile.id}/${profile.batch}`, token).then(setRecord);
   }, [token, profile]);
-  if (!record) return <Text>…</Text>;
+  // The card shows at once; the dashboard's answer fills in beneath it.
   return (
     <View style={{ padding: 24 }}>
       <Text>{profile.name}</Text>
       <Text>{`Roll No. ${profile.roll_no}`}</Text>
+      <Text>{record ? `Assignments: ${record.assignment}` : '…'}</Text>
       <Button title="Open detail" onPress={() => navigation.navigate('Detail')} />
     </View>
   );
@@ -75,15 +78,16 @@ function HomeTab() {
 
 export function App() {
   const [session, setSession] = useState(null);
+  // As the app does: the three requests go out side by side, and the tabs show once the profile
+  // is in, without waiting for the reference data or the notices.
   const signIn = async (id, password) => {
     const { token } = await call('/api/student/login', null, { id, password });
     const student = JSON.parse(atob(token.split('.')[1])).id;
-    const [, profile] = await Promise.all([
-      call('/api/default'),
-      call(`/api/student/${student}`, token),
-      call(`/api/notification/Students/${student}`, token),
-    ]);
-    setSession({ token, profile: profile.data });
+    const ignore = () => undefined;
+    call('/api/default').catch(ignore);
+    const profile = call(`/api/student/${student}`, token);
+    call(`/api/notification/Students/${student}`, token).catch(ignore);
+    setSession({ token, profile: (await profile).data });
   };
   return (
     <SafeAreaProvider>

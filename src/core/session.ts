@@ -38,11 +38,20 @@ export function bearer(token: string): { Authorization: string } {
   return { Authorization: `Bearer ${token}` };
 }
 
+// The last token decoded: every request looks the token up and decodes it again, and at 4x the
+// sign-in's half-dozen decodings of the same token took 14 ms.
+let lastDecoded: { token: string; decoded: Decoded | null } | null = null;
+
 /** The token's payload, unchecked: the backend checks signatures, the client only reads the id. */
 export function decodeToken(token: string): Decoded | null {
+  if (lastDecoded?.token !== token) lastDecoded = { token, decoded: decodeAfresh(token) };
+  return lastDecoded.decoded;
+}
+
+function decodeAfresh(token: string): Decoded | null {
   try {
     const payload: unknown = jwtDecode(token);
-    return isRecord(payload) ? flatDecoded(payload) : null;
+    return isRecord(payload) ? Object.freeze(flatDecoded(payload)) : null;
   } catch {
     return null;
   }

@@ -35,7 +35,7 @@
  *   send.busy                                    // for "Please Wait" and disabled buttons
  * `useBusyGuard()` is the same guard without the token step (the sign-in forms).
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { logout } from '@/core/accountActions';
 import { ApiError, isApiError, unusableAnswer } from '@/core/api';
@@ -247,7 +247,9 @@ export function useBusyGuard() {
     async <R>(task: () => Promise<R>): Promise<R | undefined> => {
       if (running.current) return undefined;
       running.current = true;
-      setBusy(true);
+      // The busy look can wait: drawn at once, it held up the task's request by a render of the
+      // whole form. `running` keeps out a second press meanwhile.
+      startTransition(() => setBusy(true));
       try {
         return await task();
       } finally {
