@@ -68,11 +68,20 @@ export const spacing = {
 export const typeSizes = {
   caption: 11,
   small: 12,
+  /** Dates and counts beside a title. */
+  note: 13,
   body: 14,
+  /** A row's or a card's own text. */
+  row: 15,
   /** Typed text and the panels' explanations. */
   input: 16,
+  /** A sheet's or a card's name. */
+  lead: 17,
   title: 18,
+  large: 20,
   heading: 22,
+  /** The countdown's figures. */
+  display: 28,
 } as const;
 
 /** The height of every text input and dropdown box. */

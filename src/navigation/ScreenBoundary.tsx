@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { Component, type ComponentType, type ReactNode, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 
 export const SCREEN_FAILED = 'Sorry, this screen could not be shown.';
@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: palette.white,
   },
-  text: { fontSize: 16, textAlign: 'center', color: palette.black, marginBottom: 16 },
+  text: { fontSize: typeSizes.input, textAlign: 'center', color: palette.black, marginBottom: 16 },
   button: { minWidth: 160, marginTop: 10 },
 });

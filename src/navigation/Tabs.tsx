@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import type { TabParamList } from '@/core/routeParams';
-import { colors, palette } from '@/core/theme';
+import { colors, palette, typeSizes } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { badgeCount, useUnreadNotices } from '@/core/unreadNotices';
 
@@ -60,7 +60,7 @@ export function Tabs() {
         // Dark enough on white for small labels (WCAG AA, 4.5:1).
         tabBarInactiveTintColor: colors.meta,
         headerTitleAlign: 'center',
-        headerTitleStyle: { fontSize: 16 },
+        headerTitleStyle: { fontSize: typeSizes.input },
         headerStyle: { borderBottomWidth: 0.8, borderBottomColor: colors.grey },
       }}
     >

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { colors } from '@/core/theme';
+import { colors, typeSizes } from '@/core/theme';
 
 import { headerBack } from './headerBack';
 
@@ -8,7 +8,7 @@ import { headerBack } from './headerBack';
 export const standardHeader: NativeStackNavigationOptions = {
   ...headerBack,
   headerTitleAlign: 'center',
-  headerTitleStyle: { fontSize: 16 },
+  headerTitleStyle: { fontSize: typeSizes.input },
   headerShadowVisible: false,
   headerStyle: { backgroundColor: colors.white },
   contentStyle: { borderTopWidth: 0.8, borderTopColor: colors.grey, backgroundColor: colors.white },

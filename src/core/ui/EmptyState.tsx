@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 
 interface Props {
@@ -25,6 +26,6 @@ export function EmptyState({ text, onRefresh }: Props) {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   picture: { width: 100, height: 100, resizeMode: 'contain' },
-  text: { marginTop: 12, fontSize: 15, textAlign: 'center' },
+  text: { marginTop: 12, fontSize: typeSizes.row, textAlign: 'center' },
   button: { marginTop: 16, minWidth: 140 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../theme';
+import { palette, typeSizes } from '../theme';
 import { Icon } from './Icon';
 import { touchStyles } from './touchTarget';
 
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.grey,
     backgroundColor: palette.white,
   },
-  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: palette.black },
+  title: { flex: 1, fontSize: typeSizes.title, fontWeight: 'bold', color: palette.black },
   // The icon stays where it was drawn; the padding around it is the touch area.
   close: { marginLeft: 2, marginRight: -10, marginVertical: -10 },
 });

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { inputStyles, palette } from '@/core/theme';
 import type { DateFieldProps, DatePicker } from '@/platform/date-picker/types';
 
 /** The field as a bordered box that opens the platform's date dialog, starting at its day or today. */
@@ -10,8 +9,10 @@ export function DateButton({
   text,
   upToToday,
   onChange,
+  fieldStyle,
   pick,
 }: DateFieldProps & { pick: DatePicker['pickDate'] }) {
+  const { color, fontSize } = StyleSheet.flatten(fieldStyle);
   const open = async () => {
     const today = new Date();
     const day = await pick(value ?? today, upToToday ? { maximumDate: today } : undefined);
@@ -22,14 +23,13 @@ export function DateButton({
       accessibilityRole="button"
       accessibilityLabel={`${label}, ${text}`}
       onPress={() => void open()}
-      style={[inputStyles.bordered, styles.box]}
+      style={[fieldStyle, styles.box]}
     >
-      <Text style={styles.text}>{text}</Text>
+      <Text style={{ color, fontSize }}>{text}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   box: { justifyContent: 'center', minHeight: 44 },
-  text: { fontSize: 16, color: palette.black },
 });

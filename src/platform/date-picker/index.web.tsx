@@ -1,7 +1,6 @@
 import { type ChangeEvent, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { inputStyles } from '@/core/theme';
 import type { DateFieldProps } from '@/platform/date-picker/types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -19,28 +18,30 @@ function localDay(value: string): Date | null {
   return day;
 }
 
-// The other fields' look, from the same tokens, for a plain DOM input.
-const field = StyleSheet.flatten(inputStyles.bordered);
-const look = {
-  boxSizing: 'border-box',
-  display: 'block',
-  width: '100%',
-  minHeight: 44,
-  margin: 0,
-  border: `${field.borderWidth}px solid ${String(field.borderColor)}`,
-  borderRadius: field.borderRadius,
-  background: String(field.backgroundColor),
-  color: String(field.color),
-  fontSize: field.fontSize,
-  fontFamily: 'inherit',
-  padding: `${field.paddingVertical}px ${field.paddingHorizontal}px`,
-} as const;
+/** The other fields' look, for a plain DOM input. */
+function lookOf(fieldStyle: DateFieldProps['fieldStyle']) {
+  const field = StyleSheet.flatten(fieldStyle);
+  return {
+    boxSizing: 'border-box',
+    display: 'block',
+    width: '100%',
+    minHeight: 44,
+    margin: 0,
+    border: `${field.borderWidth}px solid ${String(field.borderColor)}`,
+    borderRadius: Number(field.borderRadius ?? 0),
+    background: String(field.backgroundColor),
+    color: String(field.color),
+    fontSize: field.fontSize,
+    fontFamily: 'inherit',
+    padding: `${field.paddingVertical}px ${field.paddingHorizontal}px`,
+  } as const;
+}
 
 /**
  * A real date input in the form: the browser's own picker opens from it and it takes typed days,
  * inside a modal sheet whose focus trap would close a picker drawn anywhere else.
  */
-export function DateField({ label, value, upToToday, onChange }: DateFieldProps) {
+export function DateField({ label, value, upToToday, onChange, fieldStyle }: DateFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const held = value ? isoDay(value) : '';
   const latest = upToToday ? isoDay(new Date()) : undefined;
@@ -67,7 +68,7 @@ export function DateField({ label, value, upToToday, onChange }: DateFieldProps)
       onBlur={() => {
         if (input.current) input.current.value = held;
       }}
-      style={look}
+      style={lookOf(fieldStyle)}
     />
   );
 }

@@ -1,3 +1,5 @@
+import type { StyleProp, TextStyle } from 'react-native';
+
 export interface DatePickerOptions {
   /** The latest day that can be chosen. */
   maximumDate?: Date;
@@ -19,4 +21,6 @@ export interface DateFieldProps {
   /** No day after today can be chosen. */
   upToToday?: boolean;
   onChange: (day: Date) => void;
+  /** The look of the form's other fields (border, colours, type), so that this one matches. */
+  fieldStyle: StyleProp<TextStyle>;
 }

@@ -14,7 +14,7 @@ import { logout } from '@/core/accountActions';
 import { asText } from '@/core/read';
 import type { Profile } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, layout, palette, raised } from '@/core/theme';
+import { colors, layout, palette, raised, typeSizes } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { photoSource } from '@/core/ui/photoSource';
 import { Spinner } from '@/core/ui/Spinner';
@@ -140,12 +140,12 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   photo: { width: 100, height: 100, borderRadius: 10, alignSelf: 'center' },
   photoLink: { alignSelf: 'center', paddingHorizontal: 12, marginTop: -4, marginBottom: -8 },
-  link: { color: palette.primary, fontWeight: 'bold', fontSize: 15 },
+  link: { color: palette.primary, fontWeight: 'bold', fontSize: typeSizes.row },
   linkBusy: { color: colors.label },
   uploading: { flexDirection: 'row', alignItems: 'center' },
   uploadingText: { marginLeft: 8, color: colors.label, fontWeight: 'bold' },
   name: {
-    fontSize: 22,
+    fontSize: typeSizes.heading,
     fontWeight: 'bold',
     textAlign: 'center',
     marginTop: 8,
@@ -159,14 +159,19 @@ const styles = StyleSheet.create({
     marginTop: 16,
     ...raised,
   },
-  editText: { fontSize: 16, fontWeight: 'bold', color: palette.black },
+  editText: { fontSize: typeSizes.input, fontWeight: 'bold', color: palette.black },
   pressed: { opacity: 0.7 },
   section: { marginTop: 20 },
-  sectionTitle: { fontSize: 16, fontWeight: 'bold', marginBottom: 6, color: palette.black },
+  sectionTitle: {
+    fontSize: typeSizes.input,
+    fontWeight: 'bold',
+    marginBottom: 6,
+    color: palette.black,
+  },
   box: { borderWidth: 1, borderColor: palette.grey, borderRadius: 6, padding: 12 },
   row: { paddingVertical: 5 },
-  label: { fontSize: 12, color: colors.label },
-  value: { fontSize: 15, color: palette.black, marginTop: 2, minHeight: 20 },
+  label: { fontSize: typeSizes.small, color: colors.label },
+  value: { fontSize: typeSizes.row, color: palette.black, marginTop: 2, minHeight: 20 },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -176,5 +181,5 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.grey,
     marginTop: 8,
   },
-  actionText: { fontSize: 16, fontWeight: 'bold', color: palette.black },
+  actionText: { fontSize: typeSizes.input, fontWeight: 'bold', color: palette.black },
 });

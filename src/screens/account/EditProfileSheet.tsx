@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { failureText } from '@/core/failureText';
 import type { Profile } from '@/core/records';
-import { colors, spacing } from '@/core/theme';
+import { colors, inputStyles, spacing } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { DetailSheet } from '@/core/ui/DetailSheet';
 import { Dropdown } from '@/core/ui/Dropdown';
@@ -95,6 +95,7 @@ function Control({ field, draft, onChange }: ControlProps) {
           text={dateFieldText(draft[field.field])}
           upToToday
           onChange={(day) => onChange(field.field, pickedDay(day))}
+          fieldStyle={inputStyles.bordered}
         />
       </View>
     );

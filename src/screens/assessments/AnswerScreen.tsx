@@ -8,7 +8,7 @@ import type { QuestionRecord } from '@/core/records';
 import type { AssessmentParamList } from '@/core/routeParams';
 import { serverClockKnown, serverNow } from '@/core/serverClock';
 import { useAppSelector } from '@/core/store';
-import { colors, layout, palette } from '@/core/theme';
+import { colors, layout, palette, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
 import { LinkText } from '@/core/ui/LinkText';
@@ -251,14 +251,14 @@ function UploadOverlay({ percent }: { percent: number }) {
 const styles = StyleSheet.create({
   page: layout.page,
   content: { padding: 16, paddingBottom: 32 },
-  subject: { fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
-  line: { fontSize: 14, marginTop: 6 },
+  subject: { fontSize: typeSizes.input, fontWeight: 'bold', marginBottom: 8 },
+  line: { fontSize: typeSizes.body, marginTop: 6 },
   bold: { fontWeight: 'bold' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginVertical: 14 },
   buttons: { flexDirection: 'row', marginBottom: 10 },
   half: { flex: 1, marginHorizontal: 5 },
   button: { flexGrow: 1, flexDirection: 'row' },
-  chosen: { fontSize: 14, marginHorizontal: 5, marginBottom: 8 },
+  chosen: { fontSize: typeSizes.body, marginHorizontal: 5, marginBottom: 8 },
   overlay: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.85)',
@@ -276,5 +276,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { height: '100%', backgroundColor: palette.primary },
-  uploading: { color: palette.white, fontSize: 16, marginTop: 12 },
+  uploading: { color: palette.white, fontSize: typeSizes.input, marginTop: 12 },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { serverNow } from '@/core/serverClock';
-import { colors } from '@/core/theme';
+import { colors, typeSizes } from '@/core/theme';
 import { useLatest } from '@/core/useLatest';
 import {
   countdownColour,
@@ -135,6 +135,6 @@ const styles = StyleSheet.create({
     borderRadius: STROKE / 2,
   },
   inside: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  caption: { fontSize: 13 },
-  time: { fontSize: 28, fontWeight: 'bold', marginVertical: 4 },
+  caption: { fontSize: typeSizes.note },
+  time: { fontSize: typeSizes.display, fontWeight: 'bold', marginVertical: 4 },
 });

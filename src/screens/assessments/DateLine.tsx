@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { typeSizes } from '@/core/theme';
+
 /** A bold label, a blank and its value. */
 export function DateLine({ label, value }: { label: string; value: string }) {
   return (
@@ -10,6 +12,6 @@ export function DateLine({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 14, marginTop: 4 },
+  line: { fontSize: typeSizes.body, marginTop: 4 },
   label: { fontWeight: 'bold' },
 });

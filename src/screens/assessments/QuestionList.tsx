@@ -16,7 +16,7 @@ import type { Profile, QuestionRecord } from '@/core/records';
 import type { AssessmentParamList } from '@/core/routeParams';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
-import { cardStyles, colors, layout } from '@/core/theme';
+import { cardStyles, colors, layout, typeSizes } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
 import { Spinner } from '@/core/ui/Spinner';
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   body: { flex: 1 },
-  title: { fontSize: 17, fontWeight: 'bold', marginBottom: 4 },
-  line: { fontSize: 14, marginTop: 2 },
+  title: { fontSize: typeSizes.lead, fontWeight: 'bold', marginBottom: 4 },
+  line: { fontSize: typeSizes.body, marginTop: 2 },
   label: { fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, typeSizes } from '@/core/theme';
 
 export function StatusBadge({ submitted, centred }: { submitted: boolean; centred?: boolean }) {
   return (
@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   centred: { alignSelf: 'center' },
-  text: { color: palette.white, fontWeight: 'bold', fontSize: 12 },
+  text: { color: palette.white, fontWeight: 'bold', fontSize: typeSizes.small },
 });

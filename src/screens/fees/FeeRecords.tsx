@@ -7,7 +7,7 @@ import { asText } from '@/core/read';
 import type { FeeRecord, Profile } from '@/core/records';
 import type { MainMenuParamList } from '@/core/routeParams';
 import { useAppSelector } from '@/core/store';
-import { cardStyles, colors, layout } from '@/core/theme';
+import { cardStyles, colors, layout, typeSizes } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { OfflineLine } from '@/core/ui/OfflineLine';
@@ -136,11 +136,16 @@ function FeeRow({
 const styles = StyleSheet.create({
   page: layout.page,
   content: { flexGrow: 1, padding: 12 },
-  heading: { textAlign: 'center', fontSize: 17, fontWeight: 'bold', marginVertical: 10 },
-  none: { textAlign: 'center', fontSize: 15, marginVertical: 14 },
+  heading: {
+    textAlign: 'center',
+    fontSize: typeSizes.lead,
+    fontWeight: 'bold',
+    marginVertical: 10,
+  },
+  none: { textAlign: 'center', fontSize: typeSizes.row, marginVertical: 14 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, marginBottom: 10 },
   pressed: { opacity: 0.7 },
   body: { flex: 1 },
-  title: { fontSize: 16, fontWeight: 'bold', marginBottom: 4 },
-  amount: { fontSize: 14 },
+  title: { fontSize: typeSizes.input, fontWeight: 'bold', marginBottom: 4 },
+  amount: { fontSize: typeSizes.body },
 });

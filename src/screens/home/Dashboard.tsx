@@ -9,7 +9,7 @@ import type { CalendarEvent, Child, Profile } from '@/core/records';
 import type { HomeParamList, TabParamList } from '@/core/routeParams';
 import { StorageKeys } from '@/core/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, layout, palette, raised } from '@/core/theme';
+import { colors, layout, palette, raised, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
@@ -244,10 +244,10 @@ const styles = StyleSheet.create({
     minHeight: 36,
     marginBottom: 8,
   },
-  childName: { fontSize: 18, fontWeight: 'bold' },
+  childName: { fontSize: typeSizes.title, fontWeight: 'bold' },
   card: { alignItems: 'center', marginBottom: 12 },
   photo: { width: 90, height: 90, borderRadius: 12, backgroundColor: colors.shade },
-  name: { marginTop: 8, fontSize: 16, textAlign: 'center' },
+  name: { marginTop: 8, fontSize: typeSizes.input, textAlign: 'center' },
   infoBox: {
     borderWidth: 1,
     borderColor: palette.grey,
@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
     ...raised,
   },
   tilePressed: { backgroundColor: colors.pressed },
-  tileName: { fontWeight: 'bold', fontSize: 16 },
+  tileName: { fontWeight: 'bold', fontSize: typeSizes.input },
   badge: {
     position: 'absolute',
     top: 8,
@@ -281,9 +281,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: palette.white, fontWeight: 'bold', fontSize: 12 },
+  badgeText: { color: palette.white, fontWeight: 'bold', fontSize: typeSizes.small },
   section: { marginTop: 8 },
-  heading: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
+  heading: { fontWeight: 'bold', fontSize: typeSizes.input, marginBottom: 8 },
   eventCard: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -13,7 +13,7 @@ import { fetchNotice, receiverOf } from '@/core/accountActions';
 import { useKeptShown } from '@/core/keptAnswers';
 import type { NoticeParamList } from '@/core/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { layout, palette } from '@/core/theme';
+import { layout, palette, typeSizes } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
 import { OfflineLine } from '@/core/ui/OfflineLine';
@@ -104,5 +104,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.8,
     borderBottomColor: palette.grey,
   },
-  newsText: { flex: 1, marginLeft: 8, fontSize: 15, fontWeight: 'bold', color: palette.primary },
+  newsText: {
+    flex: 1,
+    marginLeft: 8,
+    fontSize: typeSizes.row,
+    fontWeight: 'bold',
+    color: palette.primary,
+  },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
-import { colors, palette } from '@/core/theme';
+import { colors, palette, typeSizes } from '@/core/theme';
 import { AttachmentLink } from '@/core/ui/AttachmentLink';
 import { LinkText } from '@/core/ui/LinkText';
 import { WidePicture } from '@/core/ui/WidePicture';
@@ -33,7 +33,7 @@ export function PostContent({ post, datePrefix = '', onOpenPicture }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: 'bold', color: palette.black },
-  date: { fontSize: 13, color: colors.meta, marginTop: 4 },
-  body: { fontSize: 15, lineHeight: 22, marginTop: 8, color: palette.black },
+  title: { fontSize: typeSizes.input, fontWeight: 'bold', color: palette.black },
+  date: { fontSize: typeSizes.note, color: colors.meta, marginTop: 4 },
+  body: { fontSize: typeSizes.row, lineHeight: 22, marginTop: 8, color: palette.black },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
-import { colors, palette } from '@/core/theme';
+import { colors, palette, typeSizes } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 
 import { POST_DATE, type Post } from './postRecords';
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   read: { backgroundColor: colors.shade },
   pressed: { opacity: 0.7 },
   text: { flex: 1 },
-  title: { fontSize: 15, color: palette.black },
+  title: { fontSize: typeSizes.row, color: palette.black },
   dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  date: { fontSize: 13, color: colors.meta, marginLeft: 4 },
+  date: { fontSize: typeSizes.note, color: colors.meta, marginLeft: 4 },
 });

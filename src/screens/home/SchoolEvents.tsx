@@ -6,7 +6,7 @@ import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/he
 
 import { formatDate } from '@/core/dates';
 import type { CalendarEvent } from '@/core/records';
-import { colors, layout, palette } from '@/core/theme';
+import { colors, layout, palette, typeSizes } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
@@ -148,9 +148,14 @@ const styles = StyleSheet.create({
   page: layout.page,
   content: { flexGrow: 1, paddingBottom: 24 },
   header: { paddingTop: 10 },
-  monthTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: palette.black },
+  monthTitle: {
+    fontSize: typeSizes.input,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: palette.black,
+  },
   dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
-  dayName: { width: 32, textAlign: 'center', fontSize: 13, color: colors.caption },
+  dayName: { width: 32, textAlign: 'center', fontSize: typeSizes.note, color: colors.caption },
   arrow: { position: 'absolute', top: 4, padding: 6 },
   arrowLeft: { left: 4 },
   arrowRight: { right: 4 },
@@ -166,7 +171,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   date: { width: 52, alignItems: 'center', marginRight: 12 },
-  weekday: { color: palette.white, fontSize: 13 },
-  day: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
-  title: { flex: 1, color: palette.white, fontSize: 15 },
+  weekday: { color: palette.white, fontSize: typeSizes.note },
+  day: { color: palette.white, fontSize: typeSizes.large, fontWeight: 'bold' },
+  title: { flex: 1, color: palette.white, fontSize: typeSizes.row },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
 import { asText } from '@/core/read';
-import { palette } from '@/core/theme';
+import { palette, typeSizes } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 
 import { greys } from './peopleStyles';
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   body: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '600', color: palette.black },
+  title: { fontSize: typeSizes.row, fontWeight: '600', color: palette.black },
   dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 4 },
-  date: { fontSize: 13, color: greys.caption },
+  date: { fontSize: typeSizes.note, color: greys.caption },
 });

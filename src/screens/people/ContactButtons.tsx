@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, palette } from '@/core/theme';
+import { colors, palette, typeSizes } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { links } from '@/platform/links';
 
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: 4, fontSize: 13, color: palette.black },
+  label: { marginTop: 4, fontSize: typeSizes.note, color: palette.black },
 });

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { formatDate } from '@/core/dates';
 import { asText } from '@/core/read';
 import type { MainMenuParamList } from '@/core/routeParams';
-import { palette } from '@/core/theme';
+import { palette, typeSizes } from '@/core/theme';
 import { touchStyles } from '@/core/ui/touchTarget';
 import { useScreenLoad } from '@/core/useScreenLoad';
 
@@ -72,5 +72,5 @@ export function Faculties() {
 
 const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: 12 },
-  headerLink: { color: palette.primary, fontWeight: 'bold', fontSize: 14 },
+  headerLink: { color: palette.primary, fontWeight: 'bold', fontSize: typeSizes.body },
 });

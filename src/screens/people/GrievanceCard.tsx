@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
 import { asText } from '@/core/read';
-import { colors, palette } from '@/core/theme';
+import { colors, palette, typeSizes } from '@/core/theme';
 
 import { hasRedressal } from './grievanceRules';
 import { greys, peopleStyles } from './peopleStyles';
@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', padding: 12, marginBottom: 10 },
   pressed: { opacity: 0.7 },
   body: { flex: 1 },
-  message: { fontSize: 15, color: palette.black },
+  message: { fontSize: typeSizes.row, color: palette.black },
   bold: { fontWeight: 'bold' },
-  sent: { fontSize: 12, color: greys.caption, marginTop: 4 },
+  sent: { fontSize: typeSizes.small, color: greys.caption, marginTop: 4 },
   bar: { width: 5, height: 36, borderRadius: 3, marginLeft: 10 },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput } from 'react-native';
 
 import { PLEASE_WAIT } from '@/core/texts';
-import { colors, inputStyles, palette } from '@/core/theme';
+import { colors, inputStyles, palette, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { DetailSheet } from '@/core/ui/DetailSheet';
 
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     resizeMode: 'contain',
   },
   field: { minHeight: 220, color: palette.black },
-  counter: { fontSize: 13, color: greys.caption, marginTop: 6, marginBottom: 16 },
+  counter: { fontSize: typeSizes.note, color: greys.caption, marginTop: 6, marginBottom: 16 },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/core/read';
-import { palette } from '@/core/theme';
+import { palette, typeSizes } from '@/core/theme';
 
 import { leavePeriod } from './leavePeriod';
 import { greys } from './peopleStyles';
@@ -28,6 +28,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.grey,
   },
-  name: { fontSize: 15, fontWeight: '500', color: palette.black },
-  line: { fontSize: 13, color: greys.caption, marginTop: 3 },
+  name: { fontSize: typeSizes.row, fontWeight: '500', color: palette.black },
+  line: { fontSize: typeSizes.note, color: greys.caption, marginTop: 3 },
 });

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord, asText } from '@/core/read';
 import { useAppSelector } from '@/core/store';
-import { layout, palette } from '@/core/theme';
+import { layout, palette, typeSizes } from '@/core/theme';
 import { links } from '@/platform/links';
 
 import { mailLink, webLink } from './contactLinks';
@@ -65,15 +65,15 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   logo: { width: 140, height: 140, alignSelf: 'center', marginVertical: 12 },
   name: {
-    fontSize: 22,
+    fontSize: typeSizes.heading,
     fontWeight: 'bold',
     textAlign: 'center',
     color: palette.black,
     marginBottom: 16,
   },
   row: { flexDirection: 'row', paddingVertical: 6 },
-  label: { fontWeight: 'bold', fontSize: 14, color: palette.black },
+  label: { fontWeight: 'bold', fontSize: typeSizes.body, color: palette.black },
   labelColumn: { width: 140 },
-  value: { flex: 1, fontSize: 14, color: palette.black },
+  value: { flex: 1, fontSize: typeSizes.body, color: palette.black },
   link: { color: palette.primary, fontWeight: 'bold' },
 });

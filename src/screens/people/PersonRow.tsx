@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, typeSizes } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { photoSource } from '@/core/ui/photoSource';
 
@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   photo: { width: 50, height: 50, borderRadius: 4, backgroundColor: palette.grey },
   body: { flex: 1, marginLeft: 12 },
-  name: { fontWeight: 'bold', fontSize: 15, color: palette.black },
-  line: { fontSize: 13, color: greys.caption, marginTop: 1 },
+  name: { fontWeight: 'bold', fontSize: typeSizes.row, color: palette.black },
+  line: { fontSize: typeSizes.note, color: greys.caption, marginTop: 1 },
 });

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, typeSizes } from '@/core/theme';
 import { DetailSheet } from '@/core/ui/DetailSheet';
 import { photoSource } from '@/core/ui/photoSource';
 import { PictureViewer } from '@/core/ui/PictureViewer';
@@ -75,8 +75,14 @@ export function PersonSheet({ visible, title, name, photo, fields, onClose, chil
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   photo: { width: 160, height: 160, borderRadius: 6, backgroundColor: palette.grey },
-  name: { fontSize: 18, fontWeight: 'bold', marginTop: 12, marginBottom: 8, textAlign: 'center' },
+  name: {
+    fontSize: typeSizes.title,
+    fontWeight: 'bold',
+    marginTop: 12,
+    marginBottom: 8,
+    textAlign: 'center',
+  },
   field: { paddingVertical: 6 },
-  caption: { fontSize: 12, color: greys.caption },
-  value: { fontSize: 15, color: palette.black, marginTop: 2 },
+  caption: { fontSize: typeSizes.small, color: greys.caption },
+  value: { fontSize: typeSizes.row, color: palette.black, marginTop: 2 },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { MainMenuParamList } from '@/core/routeParams';
 import { useAppSelector } from '@/core/store';
-import { colors, raised } from '@/core/theme';
+import { colors, raised, typeSizes } from '@/core/theme';
 import { menuSections } from '@/screens/records/menuSections';
 
 export function MainMenu() {
@@ -45,9 +45,9 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     ...raised,
   },
-  heading: { fontWeight: 'bold', fontSize: 15, marginBottom: 8 },
+  heading: { fontWeight: 'bold', fontSize: typeSizes.row, marginBottom: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: '25%', alignItems: 'center', paddingVertical: 8 },
   icon: { width: 40, height: 40, resizeMode: 'contain' },
-  label: { fontSize: 11, textAlign: 'center', marginTop: 4 },
+  label: { fontSize: typeSizes.caption, textAlign: 'center', marginTop: 4 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cardStyles, colors, palette } from '@/core/theme';
+import { cardStyles, colors, palette, typeSizes } from '@/core/theme';
 
 export interface FigureCell {
   caption: string;
@@ -41,9 +41,9 @@ export function PaperBlock({ title, cells, perRow }: Props) {
 
 const styles = StyleSheet.create({
   block: { padding: 12, marginBottom: 12 },
-  title: { fontSize: 15, fontWeight: 'bold', textAlign: 'center', color: palette.black },
+  title: { fontSize: typeSizes.row, fontWeight: 'bold', textAlign: 'center', color: palette.black },
   cells: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   cell: { alignItems: 'center', paddingVertical: 6 },
-  caption: { fontSize: 11, color: colors.caption },
-  value: { fontSize: 22, fontWeight: 'bold', color: palette.black, marginTop: 2 },
+  caption: { fontSize: typeSizes.caption, color: colors.caption },
+  value: { fontSize: typeSizes.heading, fontWeight: 'bold', color: palette.black, marginTop: 2 },
 });

@@ -3,7 +3,7 @@ import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-nativ
 
 import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
-import { colors, layout, palette } from '@/core/theme';
+import { colors, layout, palette, typeSizes } from '@/core/theme';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { OfflineLine } from '@/core/ui/OfflineLine';
 import { useLatest } from '@/core/useLatest';
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   page: layout.page,
   content: { flexGrow: 1, padding: 12 },
   heading: {
-    fontSize: 16,
+    fontSize: typeSizes.input,
     fontWeight: 'bold',
     color: palette.primary,
     marginTop: 8,
@@ -112,8 +112,8 @@ const styles = StyleSheet.create({
   },
   course: { flex: 1, paddingRight: 8 },
   section: { width: 70, alignItems: 'flex-end' },
-  label: { fontSize: 11, color: colors.caption },
-  value: { fontSize: 15, color: palette.black, marginTop: 2 },
+  label: { fontSize: typeSizes.caption, color: colors.caption },
+  value: { fontSize: typeSizes.row, color: palette.black, marginTop: 2 },
   emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontSize: 15, textAlign: 'center', color: palette.black },
+  empty: { fontSize: typeSizes.row, textAlign: 'center', color: palette.black },
 });

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { StorageKeys } from '@/core/storageKeys';
 import { useAppSelector } from '@/core/store';
-import { cardStyles, colors, layout, palette } from '@/core/theme';
+import { cardStyles, colors, layout, palette, typeSizes } from '@/core/theme';
 import { Dropdown } from '@/core/ui/Dropdown';
 import { OfflineLine } from '@/core/ui/OfflineLine';
 import { SemesterSelector } from '@/core/ui/SemesterSelector';
@@ -131,9 +131,9 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   cards: { paddingHorizontal: 14, paddingBottom: 16 },
   card: { borderLeftWidth: 4, borderLeftColor: palette.primary, padding: 12, marginTop: 10 },
-  time: { fontSize: 14, color: palette.black },
-  subject: { marginTop: 4, fontSize: 16, fontWeight: 'bold', color: palette.black },
-  section: { marginTop: 4, fontSize: 14, color: colors.label },
+  time: { fontSize: typeSizes.body, color: palette.black },
+  subject: { marginTop: 4, fontSize: typeSizes.input, fontWeight: 'bold', color: palette.black },
+  section: { marginTop: 4, fontSize: typeSizes.body, color: colors.label },
   nothing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  nothingText: { fontSize: 15, textAlign: 'center', color: palette.black },
+  nothingText: { fontSize: typeSizes.row, textAlign: 'center', color: palette.black },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
 import { openDocument } from '@/core/openDocument';
-import { colors, palette } from '@/core/theme';
+import { colors, palette, typeSizes } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 
 import type { DocumentRecord } from './studyRules';
@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.pressedTint },
   texts: { flex: 1, marginRight: 10 },
-  title: { fontSize: 15, fontWeight: 'bold', color: palette.black },
-  paper: { marginTop: 2, fontSize: 13, color: palette.primary },
+  title: { fontSize: typeSizes.row, fontWeight: 'bold', color: palette.black },
+  paper: { marginTop: 2, fontSize: typeSizes.note, color: palette.primary },
   dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  date: { marginLeft: 4, fontSize: 13, color: colors.label },
+  date: { marginLeft: 4, fontSize: typeSizes.note, color: colors.label },
 });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { colors, layout, palette } from '@/core/theme';
+import { colors, layout, palette, typeSizes } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
 import { Spinner } from '@/core/ui/Spinner';
@@ -71,5 +71,11 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   pressed: { backgroundColor: colors.pressedTint },
-  title: { flex: 1, marginRight: 10, fontSize: 15, fontWeight: 'bold', color: palette.black },
+  title: {
+    flex: 1,
+    marginRight: 10,
+    fontSize: typeSizes.row,
+    fontWeight: 'bold',
+    color: palette.black,
+  },
 });

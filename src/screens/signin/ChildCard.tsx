@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Child } from '@/core/records';
-import { cardStyles, colors } from '@/core/theme';
+import { cardStyles, colors, typeSizes } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { photoSource } from '@/core/ui/photoSource';
 
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.pressed },
   photo: { width: 70, height: 70, borderRadius: 8, backgroundColor: colors.shade },
   text: { flex: 1, marginLeft: 12 },
-  name: { fontWeight: 'bold', fontSize: 15, marginBottom: 2 },
+  name: { fontWeight: 'bold', fontSize: typeSizes.row, marginBottom: 2 },
 });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { chooseChild, fetchChildren, selectStudent } from '@/core/accountActions';
 import { StorageKeys } from '@/core/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { layout } from '@/core/theme';
+import { layout, typeSizes } from '@/core/theme';
 import { Spinner } from '@/core/ui/Spinner';
 import { useRefresh } from '@/core/useScreenLoad';
 import { storage } from '@/platform/storage';
@@ -65,6 +65,11 @@ export function SelectChildren() {
 const styles = StyleSheet.create({
   page: layout.page,
   content: { flexGrow: 1, padding: 16 },
-  heading: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginVertical: 16 },
+  heading: {
+    fontWeight: 'bold',
+    fontSize: typeSizes.input,
+    textAlign: 'center',
+    marginVertical: 16,
+  },
   waiting: { flex: 1, justifyContent: 'center' },
 });

@@ -5,7 +5,7 @@ import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-n
 import { fetchDefault } from '@/core/accountActions';
 import type { MainMenuParamList } from '@/core/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { cardStyles, colors, layout, palette } from '@/core/theme';
+import { cardStyles, colors, layout, palette, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { photoSource } from '@/core/ui/photoSource';
 import { Spinner } from '@/core/ui/Spinner';
@@ -93,19 +93,19 @@ function LeaderCard({ leader }: { leader: Leader }) {
 const styles = StyleSheet.create({
   page: layout.page,
   heading: {
-    fontSize: 17,
+    fontSize: typeSizes.lead,
     fontWeight: 'bold',
     textAlign: 'center',
     paddingVertical: 12,
     color: palette.black,
   },
-  empty: { textAlign: 'center', fontSize: 15, marginTop: 24, color: palette.black },
+  empty: { textAlign: 'center', fontSize: typeSizes.row, marginTop: 24, color: palette.black },
   list: { paddingHorizontal: 16, paddingBottom: 16 },
   listAboveButton: { paddingBottom: 88 },
   card: { alignItems: 'center', padding: 16, marginBottom: 12 },
   photo: { width: 80, height: 80, borderRadius: 10 },
-  name: { fontWeight: 'bold', fontSize: 16, marginTop: 8, color: palette.black },
-  line: { fontSize: 14, marginTop: 2, color: colors.textBody },
+  name: { fontWeight: 'bold', fontSize: typeSizes.input, marginTop: 8, color: palette.black },
+  line: { fontSize: typeSizes.body, marginTop: 2, color: colors.textBody },
   electionButton: {
     position: 'absolute',
     left: 24,

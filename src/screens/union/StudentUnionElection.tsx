@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '@/core/failureText';
 import { useAppSelector } from '@/core/store';
-import { cardStyles, colors, layout, palette, raised } from '@/core/theme';
+import { cardStyles, colors, layout, palette, raised, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
 import { photoSource } from '@/core/ui/photoSource';
@@ -207,17 +207,17 @@ function Centred({ text }: { text: string }) {
 const styles = StyleSheet.create({
   page: layout.page,
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centredText: { fontSize: 16, textAlign: 'center', color: palette.black },
+  centredText: { fontSize: typeSizes.input, textAlign: 'center', color: palette.black },
   caption: {
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: typeSizes.input,
     fontWeight: 'bold',
     paddingVertical: 10,
     color: palette.black,
   },
   card: { flex: 1, marginHorizontal: 12, marginBottom: 84, paddingTop: 12 },
   postName: {
-    fontSize: 18,
+    fontSize: typeSizes.title,
     fontWeight: 'bold',
     textAlign: 'center',
     marginBottom: 8,
@@ -229,8 +229,8 @@ const styles = StyleSheet.create({
   photo: { width: 120, height: 150, borderRadius: 6, borderWidth: 3, borderColor: 'transparent' },
   chosenPhoto: { borderColor: palette.success, ...raised, shadowOpacity: 0.35, elevation: 6 },
   dimmed: { opacity: 0.3 },
-  name: { fontWeight: 'bold', fontSize: 15, marginTop: 6, textAlign: 'center' },
-  class: { fontSize: 13, color: colors.textBody, textAlign: 'center' },
+  name: { fontWeight: 'bold', fontSize: typeSizes.row, marginTop: 6, textAlign: 'center' },
+  class: { fontSize: typeSizes.note, color: colors.textBody, textAlign: 'center' },
   tick: {
     marginTop: 8,
     width: 36,
@@ -244,7 +244,12 @@ const styles = StyleSheet.create({
   next: { position: 'absolute', left: 24, right: 24, bottom: 20 },
   finished: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   votingPicture: { width: 140, height: 140, resizeMode: 'contain' },
-  finishedText: { fontSize: 18, fontWeight: 'bold', marginTop: 16, color: palette.black },
+  finishedText: {
+    fontSize: typeSizes.title,
+    fontWeight: 'bold',
+    marginTop: 16,
+    color: palette.black,
+  },
   goBack: { marginTop: 20, minWidth: 160 },
   decoration: { flexDirection: 'row', height: 24 },
   band: { flex: 1 },
