@@ -33,3 +33,18 @@ test('the small controls take a finger: 44 by 44 px at least', async ({ page }) 
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await expectFingerSized(page.getByRole('button', { name: 'Close' }), 'the sheet close');
 });
+
+test('tab and tile labels are 12 px at least', async ({ page }) => {
+  await signInAsStudent(page);
+  await page.getByText('Main Menu', { exact: true }).last().click();
+  await expect(page.getByText('Academic Data')).toBeVisible();
+  const sizeOf = (text: string) =>
+    page
+      .getByText(text, { exact: true })
+      .filter({ visible: true })
+      .last()
+      .evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+  for (const label of ['Home', 'Main Menu', 'Notice', 'My Profile', 'Attendance', 'CAT Marks']) {
+    expect.soft(await sizeOf(label), label).toBeGreaterThanOrEqual(12);
+  }
+});

@@ -59,6 +59,8 @@ export function Tabs() {
         tabBarActiveTintColor: colors.black,
         // Dark enough on white for small labels (WCAG AA, 4.5:1).
         tabBarInactiveTintColor: colors.meta,
+        // Readable on a phone: the library's default label is 10.
+        tabBarLabelStyle: { fontSize: typeSizes.small },
         headerTitleAlign: 'center',
         headerTitleStyle: { fontSize: typeSizes.input },
         headerStyle: { borderBottomWidth: 0.8, borderBottomColor: colors.grey },

@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: '25%', alignItems: 'center', paddingVertical: 8 },
   icon: { width: 40, height: 40, resizeMode: 'contain' },
-  label: { fontSize: typeSizes.caption, textAlign: 'center', marginTop: 4 },
+  label: { fontSize: typeSizes.small, textAlign: 'center', marginTop: 4 },
 });
