@@ -47,4 +47,10 @@ test('tab and tile labels are 12 px at least', async ({ page }) => {
   for (const label of ['Home', 'Main Menu', 'Notice', 'My Profile', 'Attendance', 'CAT Marks']) {
     expect.soft(await sizeOf(label), label).toBeGreaterThanOrEqual(12);
   }
+  // The larger labels still fit their tab: none is cut at the bottom.
+  for (const tab of ['Home', 'Main Menu', 'Notice', 'My Profile']) {
+    const button = (await page.getByRole('tab', { name: tab }).boundingBox())!;
+    const words = (await page.getByRole('tab', { name: tab }).getByText(tab).boundingBox())!;
+    expect.soft(words.y + words.height, tab).toBeLessThanOrEqual(button.y + button.height);
+  }
 });

@@ -1,5 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useContext } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
 import type { TabParamList } from '@/core/routeParams';
@@ -49,7 +51,11 @@ const profileIcon = ({ focused }: { focused: boolean }) => (
   />
 );
 
+const TAB_BAR_HEIGHT = 56;
+
 export function Tabs() {
+  // The bar's own provider fallback: outside a safe-area provider there is no inset to add.
+  const insets = useContext(SafeAreaInsetsContext) ?? { bottom: 0 };
   const unread = badgeCount(useUnreadNotices());
   return (
     <Tab.Navigator
@@ -59,8 +65,10 @@ export function Tabs() {
         tabBarActiveTintColor: colors.black,
         // Dark enough on white for small labels (WCAG AA, 4.5:1).
         tabBarInactiveTintColor: colors.meta,
-        // Readable on a phone: the library's default label is 10.
+        // Readable on a phone: the library's default label is 10, in a bar of 49 that a label of
+        // 12 would overflow, so the bar grows by what the label grew.
         tabBarLabelStyle: { fontSize: typeSizes.small },
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
         headerTitleAlign: 'center',
         headerTitleStyle: { fontSize: typeSizes.input },
         headerStyle: { borderBottomWidth: 0.8, borderBottomColor: colors.grey },
