@@ -4,11 +4,11 @@ import {
   eligibility,
   monthCells,
   percentageText,
-  wholeNumber,
+  countOf,
   type AttendanceRecord,
 } from './attendanceRules';
 
-describe('wholeNumber', () => {
+describe('countOf', () => {
   const cases: [unknown, number][] = [
     [12, 12],
     ['12.0', 12],
@@ -27,7 +27,7 @@ describe('wholeNumber', () => {
     [Number.POSITIVE_INFINITY, 0],
   ];
   test.each(cases)('%p reads as %p', (value, expected) => {
-    expect(wholeNumber(value)).toBe(expected);
+    expect(countOf(value)).toBe(expected);
   });
 });
 

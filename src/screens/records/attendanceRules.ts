@@ -28,7 +28,7 @@ export const MONTHS: readonly { id: number; name: string }[] = [
 ].map((name, index) => ({ id: index + 1, name }));
 
 /** A count sent as a number or decimal text, read as its leading integer ("7.9" is 7). */
-export function wholeNumber(value: unknown): number {
+export function countOf(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : 0;
   if (typeof value !== 'string') return 0;
   const digits = /^\s*([+-]?\d+)/.exec(value);
@@ -46,9 +46,9 @@ export interface Totals {
 export function attendanceTotals(records: AttendanceRecord[]): Totals {
   return records.reduce<Totals>(
     (sum, r) => ({
-      attend: sum.attend + wholeNumber(r.attend),
-      leave: sum.leave + wholeNumber(r.leave),
-      total: sum.total + wholeNumber(r.total),
+      attend: sum.attend + countOf(r.attend),
+      leave: sum.leave + countOf(r.leave),
+      total: sum.total + countOf(r.total),
     }),
     { attend: 0, leave: 0, total: 0 },
   );
@@ -106,7 +106,7 @@ export function monthCells(paper: PaperRecord, records: AttendanceRecord[]): Mon
   return MONTHS.flatMap((month) => {
     const record = records.find((r) => r.month === month.id && r.id === paper.id);
     if (!record) return [];
-    const counted = wholeNumber(record.attend) + wholeNumber(record.leave);
+    const counted = countOf(record.attend) + countOf(record.leave);
     return [{ month: month.name.toUpperCase(), figure: `${counted}/${asText(record.total)}` }];
   });
 }
