@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 
 import { ensureAllInstalled, findChromium, root, run } from '../scripts/lib.mjs';
+import { exportWeb } from '../scripts/webExport.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
@@ -233,20 +234,12 @@ async function waitForGone(url) {
 }
 
 async function build(dir, out) {
-  const code = await run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
-    {
-      cwd: dir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_API_ORIGIN: origin,
-        EXPO_PUBLIC_CHECKOUT_SCRIPT: `${origin}checkout.js`,
-      },
-    },
-  );
+  const code = await exportWeb(out, {
+    dir,
+    clear: true,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { EXPO_PUBLIC_API_ORIGIN: origin, EXPO_PUBLIC_CHECKOUT_SCRIPT: `${origin}checkout.js` },
+  });
   if (code !== 0) throw new Error(`building ${dir} failed`);
 }
 

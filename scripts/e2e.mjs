@@ -1,8 +1,8 @@
 // Builds the web app against the end-to-end backend, then drives it in Chromium.
 import { rmSync } from 'node:fs';
 
-import { addContentSecurityPolicy } from './csp.mjs';
 import { findChromium, run } from './lib.mjs';
+import { exportWeb } from './webExport.mjs';
 
 export const E2E_BACKEND_PORT = process.env.E2E_BACKEND_PORT || '8790';
 export const E2E_WEB_PORT = process.env.E2E_WEB_PORT || '8791';
@@ -17,20 +17,9 @@ if (!chromium) {
 }
 
 rmSync('dist-e2e', { recursive: true, force: true });
-const built = await run(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
-  {
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      // The web pages, the checkout script and the logo follow the backend origin by default.
-      EXPO_PUBLIC_API_ORIGIN: origin,
-    },
-  },
-);
+// The web pages, the checkout script and the logo follow the backend origin by default.
+const built = await exportWeb('dist-e2e', { env: { EXPO_PUBLIC_API_ORIGIN: origin }, clear: true });
 if (built !== 0) process.exit(built);
-addContentSecurityPolicy('dist-e2e', { ...process.env, EXPO_PUBLIC_API_ORIGIN: origin });
 
 process.exit(
   await run(

@@ -3,13 +3,16 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { authNow } from '@/core/accountActions';
 import { createAppStore } from '@/core/store';
 import { Routes } from '@/navigation/Routes';
 import { AlertHost } from '@/platform/alert';
 import { ToastHost, toasts } from '@/platform/toast';
 import { updates } from '@/platform/updates';
 
-const store = createAppStore();
+// Where the stored tokens read at once, the first page drawn is the one that stays.
+const firstAuth = authNow();
+const store = createAppStore(firstAuth === undefined ? undefined : { auth: firstAuth });
 
 export const UPDATE_INSTALLED = 'Update installed and will be applied on restart of your app.';
 

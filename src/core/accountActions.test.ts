@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import {
+  authNow,
   checkAuth,
   chooseChild,
   fetchChildren,
@@ -17,7 +18,7 @@ import {
 import { isApiError } from '@/core/api';
 import { createAppStore, type AppThunk, type RootState } from '@/core/store';
 import { storage } from '@/platform/storage';
-import { failStorage } from '@/platform/storage/fake';
+import { failStorage, storageReadsAtOnce } from '@/platform/storage/fake';
 import { reply, requestsTo, sentRequests, type Reply } from '@/test/fakeBackend';
 import { fakeToken } from '@/test/render';
 
@@ -337,6 +338,36 @@ describe('checkAuth', () => {
   test('a failing storage counts as no token', async () => {
     jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('broken'));
     expect((await run(checkAuth(), {})).auth).toBe(0);
+  });
+});
+
+describe('authNow: the state checkAuth will find, read at once', () => {
+  test.each<[string, Record<string, string>]>([
+    ['student token', { 'student-auth': studentToken }],
+    ['both tokens', { 'student-auth': studentToken, 'parent-auth': parentToken }],
+    ['parent token', { 'parent-auth': parentToken }],
+    [
+      'a student token that does not decode, a parent one that does',
+      { 'student-auth': 'x.y.z', 'parent-auth': parentToken },
+    ],
+    ['a token that does not decode', { 'student-auth': 'not-a-token' }],
+    ['no token', { semester: '2' }],
+  ])('%s', async (_name, stored) => {
+    for (const [key, value] of Object.entries(stored)) await storage.setItem(key, value);
+    storageReadsAtOnce();
+    const now = authNow();
+    expect(now).toBe((await run(checkAuth(), {})).auth);
+  });
+
+  test('a storage that only answers later: undefined, so the root waits for checkAuth', async () => {
+    await storage.setItem('student-auth', studentToken);
+    expect(authNow()).toBeUndefined();
+  });
+
+  test('a storage that cannot be read counts as no token', () => {
+    storageReadsAtOnce();
+    failStorage();
+    expect(authNow()).toBe(0);
   });
 });
 

@@ -3,6 +3,7 @@ import { api, apiPath, isApiError, unusableAnswer } from '@/core/api';
 import { endKeeping, getKept, markKeptShown } from '@/core/keptAnswers';
 import { asList, asRecord, dataOf, flatRecord, isKey, isRecord } from '@/core/read';
 import type { Decoded, Id, Receiver } from '@/core/records';
+import type { Auth } from '@/core/reducers';
 import {
   bearer,
   decodeToken,
@@ -79,6 +80,22 @@ export const checkAuth = (): AppThunk => async (dispatch) => {
   }
   await signOutSilently(dispatch);
 };
+
+/**
+ * The sign-in state `checkAuth` will find, where the storage reads at once (the browser): the
+ * first page is then drawn as it stays, rather than a spinner until the stored tokens are read.
+ * Undefined where every read waits (the phone).
+ */
+export function authNow(): Auth | undefined {
+  if (!storage.readNow) return undefined;
+  try {
+    if (usableToken(storage.readNow(StorageKeys.studentAuth))) return UserKinds.student;
+    if (usableToken(storage.readNow(StorageKeys.parentAuth))) return UserKinds.parent;
+  } catch {
+    // A storage that cannot be read counts as no token, as in `checkAuth`.
+  }
+  return 0;
+}
 
 export const fetchDecoded = (): AppThunk => async (dispatch) => {
   const token = await lookUpToken();

@@ -2,6 +2,7 @@ import type { KeyValueStorage } from '@/platform/storage/types';
 
 const items = new Map<string, string>();
 let failing = false;
+let readsAtOnce = false;
 
 function check(): void {
   if (failing) throw new Error('storage unavailable');
@@ -20,7 +21,20 @@ export const storage: KeyValueStorage = {
     check();
     items.clear();
   },
+  // Only while `storageReadsAtOnce` is on, as the browser's storage does; the phone's never.
+  get readNow() {
+    if (!readsAtOnce) return undefined;
+    return (key: string) => {
+      check();
+      return items.get(key) ?? null;
+    };
+  },
 };
+
+/** Whether the storage also reads at once (`readNow`), as the browser's does. */
+export function storageReadsAtOnce(on = true): void {
+  readsAtOnce = on;
+}
 
 /** Puts keys in place before the code under test runs. */
 export function seedStorage(values: Record<string, string>): void {
@@ -43,4 +57,5 @@ export function failStorage(on = true): void {
 export function resetStorageFake(): void {
   items.clear();
   failing = false;
+  readsAtOnce = false;
 }

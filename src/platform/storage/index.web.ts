@@ -7,6 +7,9 @@ export const storage: KeyValueStorage = {
   async getItem(key) {
     return window.sessionStorage.getItem(key);
   },
+  readNow(key) {
+    return window.sessionStorage.getItem(key);
+  },
   async setItem(key, value) {
     window.sessionStorage.setItem(key, value);
   },
