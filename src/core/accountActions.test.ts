@@ -12,6 +12,7 @@ import {
   fetchStudentProfile,
   checkParentOtp,
   logout,
+  openAccount,
   receiverOf,
   signInStudent,
 } from '@/core/accountActions';
@@ -368,6 +369,41 @@ describe('authNow: the state checkAuth will find, read at once', () => {
     storageReadsAtOnce();
     failStorage();
     expect(authNow()).toBe(0);
+  });
+});
+
+describe('openAccount', () => {
+  const loads = (kind: string, id: string) =>
+    [
+      'GET /api/default',
+      kind === 'Students' ? `GET /api/student/${id}` : `GET /api/parent/children/${id}`,
+      `GET /api/notification/${kind}/${id}`,
+    ].sort();
+  const sent = () => sentRequests.map((r) => `${r.method} ${r.path}`).sort();
+
+  test.each<[string, 1 | 2, string, string, string]>([
+    ['a student', 1, 'student-auth', 'Students', 'S1001'],
+    ['a parent', 2, 'parent-auth', 'Parents', 'P501'],
+  ])(
+    "sends %s's loads once, all gone out when it resolves; again after a sign-out",
+    async (_who, kind, key, receiver, id) => {
+      await storage.setItem(key, kind === 1 ? studentToken : parentToken);
+      const store = createAppStore({ auth: 0 });
+      await store.dispatch(openAccount(kind));
+      expect(sent()).toEqual(loads(receiver, id));
+      await store.dispatch(openAccount(kind));
+      expect(sent()).toEqual(loads(receiver, id));
+      await store.dispatch(logout());
+      await storage.setItem(key, kind === 1 ? studentToken : parentToken);
+      await store.dispatch(openAccount(kind));
+      expect(sent()).toEqual([...loads(receiver, id), ...loads(receiver, id)].sort());
+    },
+  );
+
+  test.each([null, 0] as const)('sends nothing for auth %p', async (auth) => {
+    await storage.setItem('student-auth', studentToken);
+    await createAppStore({ auth: 0 }).dispatch(openAccount(auth));
+    expect(sentRequests).toHaveLength(0);
   });
 });
 

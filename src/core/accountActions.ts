@@ -261,6 +261,26 @@ export const checkParentOtp =
     await storage.setItem(StorageKeys.parentAuth, provisionalToken);
   };
 
+/**
+ * The signed-in account's first loads, side by side and none awaited: the token's payload, the
+ * reference data, the profile (a parent's children) and the notices. Sent once per sign-in, by
+ * whichever asks first: the sign-in as soon as the token is written, the root when it finds one.
+ * Resolves at the next task, once the requests have gone out: a sign-in waits for that before the
+ * signed-in pages are drawn, since drawing them first held the requests up by the whole redraw.
+ */
+export const openAccount =
+  (auth: Auth): AppThunk =>
+  async (dispatch, getState) => {
+    const receiver = receiverOf(auth);
+    if (!receiver || auth === 0 || auth === null || getState().opened === auth) return;
+    dispatch({ type: ActionTypes.OPEN_ACCOUNT, payload: auth });
+    void dispatch(fetchDecoded());
+    void dispatch(fetchDefault());
+    void dispatch(auth === UserKinds.student ? fetchProfile() : fetchChildren());
+    void dispatch(fetchNotice(receiver));
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  };
+
 export function receiverOf(auth: number | null): Receiver | null {
   if (auth === UserKinds.student) return 'Students';
   if (auth === UserKinds.parent) return 'Parents';

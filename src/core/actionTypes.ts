@@ -11,6 +11,7 @@ import type {
   Profile,
   Semester,
 } from '@/core/records';
+import type { UserKind } from '@/core/userKind';
 
 /** A department renamed: the element of `id` becomes this record with `id` set to `newid`. */
 export type DepartmentUpdate = Department & { newid: string };
@@ -20,6 +21,7 @@ export interface Payloads {
   AUTH_STUDENT: undefined;
   AUTH_PARENT: undefined;
   AUTH_FAIL: undefined;
+  OPEN_ACCOUNT: UserKind;
   FETCH_CALENDAR: CalendarEvent[];
   ADD_CALENDAR: CalendarEvent;
   UPDATE_CALENDAR: CalendarEvent;
@@ -73,6 +75,7 @@ export const ActionTypes: { readonly [K in ActionType]: K } = {
   AUTH_STUDENT: 'AUTH_STUDENT',
   AUTH_PARENT: 'AUTH_PARENT',
   AUTH_FAIL: 'AUTH_FAIL',
+  OPEN_ACCOUNT: 'OPEN_ACCOUNT',
   FETCH_CALENDAR: 'FETCH_CALENDAR',
   ADD_CALENDAR: 'ADD_CALENDAR',
   UPDATE_CALENDAR: 'UPDATE_CALENDAR',

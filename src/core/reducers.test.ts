@@ -18,6 +18,7 @@ describe('slices', () => {
   test('start at their initial values', () => {
     expect(initial).toEqual({
       auth: null,
+      opened: null,
       calendar: [],
       cat: [],
       college: {},

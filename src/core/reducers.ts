@@ -45,6 +45,12 @@ const auth: SliceReducer<Auth> = (state = null, action) => {
   }
 };
 
+/** The kind of user whose account's first loads were sent, until the sign-out; null before. */
+const opened: SliceReducer<UserKind | null> = (state = null, action) => {
+  if (isActionOf(action, ActionTypes.OPEN_ACCOUNT)) return action.payload;
+  return action.type === ActionTypes.AUTH_FAIL ? null : state;
+};
+
 const replacedCalendar = replacedSlice(ActionTypes.FETCH_CALENDAR, ActionTypes.CLEAR_CALENDAR, []);
 
 const calendar: SliceReducer<CalendarEvent[]> = (state = [], action) => {
@@ -93,6 +99,7 @@ const readNotice: SliceReducer<Id[]> = (state = [], action) =>
 
 export const rootReducer = combineReducers({
   auth,
+  opened,
   calendar,
   cat: replacedSlice(ActionTypes.FETCH_CAT, null, []),
   college: replacedSlice(ActionTypes.FETCH_COLLEGE, ActionTypes.CLEAR_COLLEGE, {}),

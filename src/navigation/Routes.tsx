@@ -3,13 +3,10 @@ import { useEffect } from 'react';
 
 import {
   checkAuth,
-  fetchChildren,
-  fetchDecoded,
-  fetchDefault,
   fetchNotice,
-  fetchProfile,
   fetchStudentProfile,
   logout,
+  openAccount,
   receiverOf,
 } from '@/core/accountActions';
 import { loadHttpClient } from '@/core/api';
@@ -21,7 +18,7 @@ import { UserKinds } from '@/core/userKind';
 import { push } from '@/platform/push';
 
 import { lazyScreen } from './lazyScreen';
-import { signInLinking, tabsLinking } from './linking';
+import { preloadTabsLinking, signInLinking, tabsLinking } from './linking';
 import { forgetPushTarget, registerPush, showNotice } from './pushRegistration';
 import { preloadRoute } from './routeTable';
 import { withScreenBoundary } from './ScreenBoundary';
@@ -34,7 +31,8 @@ const SelectChildren = withScreenBoundary(
 );
 
 /**
- * Loads the HTTP client, the code of the first signed-in page and the icons' font ahead, so that
+ * Loads the HTTP client, the code of the first signed-in page, the icons' font and the tabs'
+ * addresses ahead, so that
  * signing in does not wait for them: the font, loaded when the first icon mounts, held up the
  * dashboard's first showing.
  */
@@ -45,6 +43,7 @@ function preloadSignedIn() {
   loadIcons()
     .then((glyphs) => glyphs.loadFont())
     .catch(() => undefined);
+  preloadTabsLinking();
 }
 
 export type Gate = 'spinner' | 'signin' | 'tabs' | 'select-child';
@@ -73,7 +72,8 @@ export function Routes() {
     return unsubscribe;
   }, []);
 
-  // Sign-in steps, at first show and at every change of `auth`; side by side, none awaited.
+  // Sign-in steps, at first show and at every change of `auth`; the account's loads unless the
+  // sign-in has sent them.
   useEffect(() => {
     void dispatch(checkAuth());
     const receiver = receiverOf(auth);
@@ -82,10 +82,7 @@ export function Routes() {
       return;
     }
     preloadSignedIn();
-    void dispatch(fetchDecoded());
-    void dispatch(fetchDefault());
-    void dispatch(auth === UserKinds.student ? fetchProfile() : fetchChildren());
-    void dispatch(fetchNotice(receiver));
+    void dispatch(openAccount(auth));
   }, [auth, dispatch]);
 
   // While the sign-in page waits for the user, the code behind it comes in.

@@ -177,6 +177,15 @@ const tabsConfig: NonNullable<LinkingOptions<TabParamList>['config']> = {
 const studentTabs = linkingOf(tabsConfig);
 const parentTabs = linkingOf(tabsConfig, parentFallbacks);
 
+/**
+ * Reads the tabs' address table ahead (React Navigation keeps what it makes of a table): made when
+ * the tabs first show, it held up the dashboard's first drawing.
+ */
+export function preloadTabsLinking(): void {
+  getStateFromPath('/', tabsConfig);
+  getPathFromState({ routes: [{ name: 'DashboardStacks' }] }, tabsConfig);
+}
+
 /** The tabs' addresses; an address of none of them (the sign-in's) shows the first tab. */
 export function tabsLinking(auth: number | null): LinkingOptions<TabParamList> {
   return auth === UserKinds.student ? studentTabs : parentTabs;

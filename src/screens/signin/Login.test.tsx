@@ -49,6 +49,24 @@ describe('Login, student form', () => {
     });
   });
 
+  test("the account's requests have gone out before the signed-in pages are asked for", async () => {
+    reply('POST /api/student/login', { status: 200, body: { token: studentToken } });
+    const { store } = renderLogin();
+    let sentAtSignIn: string[] | null = null;
+    store.subscribe(() => {
+      if (store.getState().auth === 1 && !sentAtSignIn) {
+        sentAtSignIn = sentRequests.map((r) => `${r.method} ${r.path}`);
+      }
+    });
+
+    fillAndSubmit('BCA21001', 'secret');
+
+    await waitFor(() => expect(store.getState().auth).toBe(1));
+    expect(sentAtSignIn).toEqual(
+      expect.arrayContaining(['GET /api/student/S1001', 'GET /api/notification/Students/S1001']),
+    );
+  });
+
   test.each([
     ['the password', 'BCA21001', ''],
     ['the login id', '', 'secret'],

@@ -2,7 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { checkAuth, checkParentOtp, signInStudent } from '@/core/accountActions';
+import { checkAuth, checkParentOtp, openAccount, signInStudent } from '@/core/accountActions';
 import { failureText } from '@/core/failureText';
 import type { LoginParamList } from '@/core/routeParams';
 import { settings } from '@/core/settings';
@@ -56,8 +56,10 @@ export function Login() {
   // A success moves on to the signed-in pages while the form is still busy: the form, about to
   // go, is not drawn again on the way (which held up the account's first requests). The fields
   // are emptied afterwards, should the form stay.
-  const signedIn = async (message: string) => {
+  const signedIn = async (message: string, kind: UserKind) => {
     toasts.show(message, 'top');
+    // The account's requests leave before the signed-in pages are drawn.
+    await dispatch(openAccount(kind));
     await dispatch(checkAuth());
   };
   const studentSignIn = async () => {
@@ -73,7 +75,7 @@ export function Login() {
       } catch (error) {
         return signInFailure(error, NO_CONNECTION);
       }
-      await signedIn('Student Authentication Success');
+      await signedIn('Student Authentication Success', UserKinds.student);
       return null;
     });
     if (failure === undefined) return;
@@ -110,7 +112,7 @@ export function Login() {
         // The provisional token stays, so the parent can correct the OTP or cancel.
         return signInFailure(error, NO_CONNECTION_SHORT);
       }
-      await signedIn('Parent Authentication Success');
+      await signedIn('Parent Authentication Success', UserKinds.parent);
       return null;
     });
     if (failure === undefined) return;
