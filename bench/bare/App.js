@@ -84,8 +84,8 @@ export function App() {
     const { token } = await call('/api/student/login', null, { id, password });
     const student = JSON.parse(atob(token.split('.')[1])).id;
     const ignore = () => undefined;
-    call('/api/default').catch(ignore);
     const profile = call(`/api/student/${student}`, token);
+    call('/api/default').catch(ignore);
     call(`/api/notification/Students/${student}`, token).catch(ignore);
     setSession({ token, profile: (await profile).data });
   };

@@ -274,9 +274,10 @@ export const openAccount =
     const receiver = receiverOf(auth);
     if (!receiver || auth === 0 || auth === null || getState().opened === auth) return;
     dispatch({ type: ActionTypes.OPEN_ACCOUNT, payload: auth });
+    // The profile (the children) first: the first page waits for it alone.
+    void dispatch(auth === UserKinds.student ? fetchProfile() : fetchChildren());
     void dispatch(fetchDecoded());
     void dispatch(fetchDefault());
-    void dispatch(auth === UserKinds.student ? fetchProfile() : fetchChildren());
     void dispatch(fetchNotice(receiver));
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
   };

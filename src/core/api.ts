@@ -76,6 +76,11 @@ export function loadHttpClient(): Promise<typeof import('@/core/httpClient')> {
   return httpClient.load();
 }
 
+/** Loads the HTTP client and readies it for the first request (`warmUp`), sending nothing. */
+export async function preloadHttpClient(): Promise<void> {
+  await (await loadHttpClient()).warmUp();
+}
+
 function noResponse(): ApiError {
   return new ApiError('no-response', undefined, '', undefined);
 }

@@ -33,6 +33,18 @@ function dateOf(headers: unknown): string | undefined {
   return typeof date === 'string' ? date : undefined;
 }
 
+/**
+ * Runs one request through the client to an answer made on the spot, nothing sent: the browser
+ * compiles the client's code on its first request, which at 4x CPU held the sign-in's request up
+ * by a few dozen milliseconds. The sign-in page does this while it waits.
+ */
+export async function warmUp(): Promise<void> {
+  await http.request({
+    url: '',
+    adapter: async (config) => ({ data: '', status: 204, statusText: '', headers: {}, config }),
+  });
+}
+
 /** Resolves with any answered response; rejects only when no response came back. */
 export async function exchange(request: RawRequest): Promise<RawAnswer> {
   try {

@@ -9,7 +9,7 @@ import {
   openAccount,
   receiverOf,
 } from '@/core/accountActions';
-import { loadHttpClient } from '@/core/api';
+import { preloadHttpClient } from '@/core/api';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { loadIcons } from '@/core/ui/Icon';
 import { Spinner } from '@/core/ui/Spinner';
@@ -37,7 +37,7 @@ const SelectChildren = withScreenBoundary(
  * dashboard's first showing.
  */
 function preloadSignedIn() {
-  loadHttpClient().catch(() => undefined);
+  preloadHttpClient().catch(() => undefined);
   Tabs.preload().catch(() => undefined);
   preloadRoute('Dashboard');
   loadIcons()

@@ -57,9 +57,9 @@ export function Login() {
   // go, is not drawn again on the way (which held up the account's first requests). The fields
   // are emptied afterwards, should the form stay.
   const signedIn = async (message: string, kind: UserKind) => {
-    toasts.show(message, 'top');
-    // The account's requests leave before the signed-in pages are drawn.
+    // The account's requests leave before anything is drawn: the toast, then the signed-in pages.
     await dispatch(openAccount(kind));
+    toasts.show(message, 'top');
     await dispatch(checkAuth());
   };
   const studentSignIn = async () => {
