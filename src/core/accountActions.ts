@@ -272,7 +272,8 @@ export const openAccount =
   (auth: Auth): AppThunk =>
   async (dispatch, getState) => {
     const receiver = receiverOf(auth);
-    if (!receiver || auth === 0 || auth === null || getState().opened === auth) return;
+    // No one signed in, or this sign-in's loads already sent.
+    if (!receiver || !auth || getState().opened === auth) return;
     dispatch({ type: ActionTypes.OPEN_ACCOUNT, payload: auth });
     // The profile (the children) first: the first page waits for it alone.
     void dispatch(auth === UserKinds.student ? fetchProfile() : fetchChildren());
