@@ -1,8 +1,8 @@
 import type { RawAnswer, RawRequest } from '@/core/httpClient';
-import { lazyModule } from '@/core/lazyModule';
 import { noteServerDate } from '@/core/serverClock';
 import { originAllowed, settings } from '@/core/settings';
 import { SERVER_TROUBLE } from '@/core/texts';
+import { lazyModule } from '@/platform/shared/lazyModule';
 import { uploader } from '@/platform/upload';
 import type { UploadPart } from '@/platform/upload/types';
 

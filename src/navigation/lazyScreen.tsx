@@ -1,9 +1,9 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { lazyModule } from '@/core/lazyModule';
 import { NO_CONNECTION } from '@/core/texts';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Spinner } from '@/core/ui/Spinner';
+import { lazyModule } from '@/platform/shared/lazyModule';
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 

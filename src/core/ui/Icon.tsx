@@ -1,7 +1,8 @@
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
-import { lazyModule, useLazyModule } from '../lazyModule';
+import { lazyModule, useLazyModule } from '@/platform/shared/lazyModule';
+
 import type { GlyphIcon } from './IconGlyphs';
 
 type GlyphIconType = typeof GlyphIcon;

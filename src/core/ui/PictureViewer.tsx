@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { ActivityIndicator, type ImageSourcePropType, Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { lazyModule, useLazyModule } from '../lazyModule';
+import { lazyModule, useLazyModule } from '@/platform/shared/lazyModule';
+
 import { layout, palette } from '../theme';
 import { SheetHeader } from './SheetHeader';
 

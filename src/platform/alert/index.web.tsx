@@ -1,8 +1,7 @@
-import { type ComponentType, useEffect, useState } from 'react';
-
-import type { AlertDialogProps, ShownAlert } from '@/platform/alert/AlertDialog';
+import type { ShownAlert } from '@/platform/alert/AlertDialog';
 import type { AlertButton, Alerts } from '@/platform/alert/types';
 import { createHostedList } from '@/platform/shared/hostedList';
+import { lazyModule, useLazyModule } from '@/platform/shared/lazyModule';
 
 // react-native-web's Alert.alert does nothing, so alerts are drawn by AlertHost.
 const shown = createHostedList<Omit<ShownAlert, 'id'>>();
@@ -20,44 +19,18 @@ function press(alert: ShownAlert, button: AlertButton): void {
   button.onPress?.();
 }
 
-type Dialog = ComponentType<AlertDialogProps>;
-
 // The dialog's drawing (react-native-web's Modal with it) is not on the first page: the host asks
-// for it once that page is drawn, and again with the next alert should that load have failed.
-let dialog: Promise<Dialog> | null = null;
-function loadDialog(): Promise<Dialog> {
-  dialog ??= import('@/platform/alert/AlertDialog').then(
-    (module) => module.AlertDialog,
-    (error: unknown) => {
-      dialog = null;
-      throw error;
-    },
-  );
-  return dialog;
-}
+// for it once that page is drawn (a failed load is tried again when a host mounts anew).
+const dialog = lazyModule(() =>
+  import('@/platform/alert/AlertDialog').then((module) => module.AlertDialog),
+);
 
 export function AlertHost() {
   const current = shown.useShown();
-  const [Drawn, setDrawn] = useState<Dialog | null>(null);
+  const Dialog = useLazyModule(dialog);
   // The newest alert is on top, as Android stacks its dialogs.
   const alert = current[current.length - 1];
-  const waiting = !Drawn && alert !== undefined;
-
-  useEffect(() => {
-    if (Drawn) return;
-    let live = true;
-    const timer = setTimeout(() => {
-      loadDialog().then(
-        (loaded) => live && setDrawn(() => loaded),
-        () => undefined,
-      );
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [Drawn, waiting]);
-
-  if (!alert || !Drawn) return null;
-  return <Drawn alert={alert} onPress={press} />;
+  if (!alert || !Dialog) return null;
+  // eslint-disable-next-line react-hooks/static-components -- one component, made once at load
+  return <Dialog alert={alert} onPress={press} />;
 }
