@@ -301,3 +301,44 @@ test.describe('college news', () => {
     await expect(page.getByText('News Details')).toHaveCount(0);
   });
 });
+
+test.describe("a parent's switch of child", () => {
+  const tile = (page: Page, name: string) =>
+    page.getByRole('button', { name: new RegExp(`^${name}`) });
+
+  test("the dashboard shows the second child's counts at once; the first child's open screens are gone", async ({
+    page,
+  }) => {
+    await signInAsParent(page);
+    await page.getByText('Arjun Das').click();
+    await expect(page.getByText('BCA21001')).toBeVisible();
+    await expect(tile(page, 'Assignment')).toHaveText('Assignment2');
+    await expect(tile(page, 'Test')).toHaveText('Test3');
+    await expect(tile(page, 'Exam')).toHaveText('Exam1');
+
+    // The first child's attendance, left open on the Main Menu tab.
+    await page.getByText('Main Menu', { exact: true }).last().click();
+    await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+    await page.getByLabel('Semester', { exact: true }).selectOption({ label: 'Semester - III' });
+    await expect(page.getByText('Total Classes : 500')).toBeVisible();
+
+    await page.getByText('Home', { exact: true }).last().click();
+    await backend.clearRequests();
+    await page.getByRole('button', { name: 'Arjun Das', exact: true }).click();
+    await page.getByText('Roll No: BCA20014').click();
+
+    await expect(page.getByText('BCA20014')).toBeVisible();
+    await expect(tile(page, 'Assignment')).toHaveText('Assignment1');
+    await expect(tile(page, 'Test')).toHaveText('Test1');
+    await expect(tile(page, 'Exam')).toHaveText('Exam');
+    await expect(page.getByText('BCA21001')).toHaveCount(0);
+
+    await page.getByText('Main Menu', { exact: true }).last().click();
+    await expect(page.getByRole('button', { name: 'Attendance', exact: true })).toBeVisible();
+    await expect(page.getByText('Total Classes : 500')).toHaveCount(0);
+    await expect(page.getByText('My Attendance Record')).toHaveCount(0);
+
+    const gets = (await backend.requests()).filter((r) => r.method === 'GET').map((r) => r.path);
+    expect(gets.sort()).toEqual(['/api/dashboard/S1003/2020', '/api/student/S1003']);
+  });
+});

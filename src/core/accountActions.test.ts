@@ -32,6 +32,7 @@ const filled: Partial<RootState> = {
   notice: [{ id: 9 }],
   readNotice: [9],
   children: [{ id: 'OLD', name: 'x' }],
+  selectedStudent: 'S1003',
 };
 
 interface Case {
@@ -503,6 +504,37 @@ describe('an answer for a user who has signed out meanwhile', () => {
         readNotice: [],
       });
       expect(await storage.getItem('parent-auth')).toBe(otherParent);
+    },
+  );
+});
+
+describe("a parent's quick switch of child", () => {
+  test.each<[string, Reply]>([
+    ['its profile', { status: 200, body: { data: { id: 'S1001', name: 'Arjun' } } }],
+    ['its failure', { status: 500, body: { message: 'boom' } }],
+  ])(
+    "the earlier child's late answer leaves the later child's profile: %s",
+    async (_case, late) => {
+      await storage.setItem('parent-auth', parentToken);
+      let respond: () => void = () => undefined;
+      reply(
+        'GET /api/student/S1001',
+        () => new Promise<Reply>((resolve) => (respond = () => resolve(late))),
+      );
+      reply('GET /api/student/S1003', {
+        status: 200,
+        body: { data: { id: 'S1003', name: 'Riya' } },
+      });
+      const store = createAppStore({ auth: 2, selectedStudent: 'S1001' });
+      const first = store.dispatch(fetchStudentProfile('S1001'));
+      await waitFor(() => expect(requestsTo('GET /api/student/S1001')).toHaveLength(1));
+
+      store.dispatch({ type: 'SELECT_STUDENT', payload: 'S1003' });
+      await store.dispatch(fetchStudentProfile('S1003'));
+      respond();
+      await first;
+
+      expect(store.getState().profile).toEqual({ id: 'S1003', name: 'Riya' });
     },
   );
 });

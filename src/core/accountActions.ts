@@ -114,18 +114,23 @@ function withoutIdentityNumber(body: unknown): unknown {
   return { ...asRecord(body), data: rest };
 }
 
-async function loadProfile(dispatch: AppDispatch, token: string, id: string | undefined) {
+async function loadProfile(
+  dispatch: AppDispatch,
+  token: string,
+  id: string | undefined,
+  stillWanted: () => boolean = () => true,
+) {
   try {
     const { body } = await getKept<unknown>(apiPath`/api/student/${id}`, token, {
       toKeep: withoutIdentityNumber,
     });
-    if (!(await stillSignedIn(token))) return;
+    if (!(await stillSignedIn(token)) || !stillWanted()) return;
     const data = dataOf(body);
     // A profile that is not a record is no profile; a field no screen could show is emptied.
     if (!isRecord(data)) throw unusableAnswer();
     dispatch({ type: ActionTypes.FETCH_PROFILE, payload: flatRecord(data, { texts: true }) });
   } catch (error) {
-    if (!(await stillSignedIn(token))) return;
+    if (!(await stillSignedIn(token)) || !stillWanted()) return;
     await handleFailure(dispatch, error, ActionTypes.CLEAR_PROFILE);
   }
 }
@@ -138,12 +143,17 @@ export const fetchProfile = (): AppThunk => async (dispatch) => {
   await loadProfile(dispatch, token, payload.id);
 };
 
+/**
+ * A parent's child's profile. Its answer lands only while that child is still the one selected:
+ * after a quick switch to another child, the earlier answer must not fill the profile under the
+ * later child's name.
+ */
 export const fetchStudentProfile =
   (studentId: string): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const token = await lookUpToken();
     if (!token) return signOutSilently(dispatch);
-    await loadProfile(dispatch, token, studentId);
+    await loadProfile(dispatch, token, studentId, () => getState().selectedStudent === studentId);
   };
 
 export const fetchDefault = (): AppThunk => async (dispatch) => {

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import {
@@ -10,6 +10,7 @@ import {
   receiverOf,
 } from '@/core/accountActions';
 import { preloadHttpClient } from '@/core/api';
+import type { TabParamList } from '@/core/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { loadIcons } from '@/core/ui/Icon';
 import { Spinner } from '@/core/ui/Spinner';
@@ -17,6 +18,7 @@ import { useProfileTrigger } from '@/core/useProfileTrigger';
 import { UserKinds } from '@/core/userKind';
 import { push } from '@/platform/push';
 
+import { useFreshTabsForNewStudent } from './freshTabs';
 import { lazyScreen } from './lazyScreen';
 import { preloadTabsLinking, signInLinking, tabsLinking } from './linking';
 import { forgetPushTarget, registerPush, showNotice } from './pushRegistration';
@@ -60,6 +62,8 @@ export function Routes() {
   const auth = useAppSelector((state) => state.auth);
   const profileFields = useAppSelector((state) => Object.keys(state.profile).length);
   const selectedStudent = useAppSelector((state) => state.selectedStudent);
+  const tabsRef = useNavigationContainerRef<TabParamList>();
+  useFreshTabsForNewStudent(tabsRef);
 
   // Tapped notices are shown, nothing more.
   useEffect(() => {
@@ -121,7 +125,7 @@ export function Routes() {
       return <SelectChildren />;
     case 'tabs':
       return (
-        <NavigationContainer linking={tabsLinking(auth)}>
+        <NavigationContainer ref={tabsRef} linking={tabsLinking(auth)}>
           <Tabs />
         </NavigationContainer>
       );

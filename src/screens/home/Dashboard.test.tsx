@@ -7,6 +7,7 @@ import { Pressable, Text } from 'react-native';
 
 import { ActionTypes } from '@/core/actionTypes';
 import type { RootState } from '@/core/store';
+import { NO_CONNECTION } from '@/core/texts';
 import { lastAlert, pressAlertButton } from '@/platform/alert/fake';
 import { seedStorage, storedValue } from '@/platform/storage/fake';
 import { lastToast } from '@/platform/toast/fake';
@@ -413,6 +414,43 @@ describe('Dashboard, parent', () => {
     expect(sheetVisible()).toBe(false);
     expect(store.getState().selectedStudent).toBe('S1001');
     expect(storedValue('student_id')).toBeUndefined();
+  });
+
+  test("another child's profile: the spinner until it comes, then that child's own record", async () => {
+    const { store } = renderForParent();
+    await openSheet();
+    await waitFor(() => expect(badgeOf('Assignment')).toBe('1'));
+    reply('GET /api/dashboard/S1002/2022', { status: 200, body: { assignment: 4, test: 2 } });
+
+    fireEvent.press(screen.getByText('anjali kalita'));
+    await waitFor(() => expect(screen.queryByText('Assignment')).toBeNull());
+    expect(screen.getByTestId('spinner')).toBeOnTheScreen();
+
+    act(() => {
+      store.dispatch({
+        type: ActionTypes.FETCH_PROFILE,
+        payload: aProfile({ id: 'S1002', batch: '2022', programme: 'BCA' }),
+      });
+    });
+    await waitFor(() => expect(badgeOf('Assignment')).toBe('4'));
+    expect(badgeOf('Test')).toBe('2');
+    expect(requestsTo('GET /api/dashboard/S1002/2022')).toHaveLength(1);
+    expect(requestsTo(DASHBOARD)).toHaveLength(1);
+  });
+
+  test("a lost connection for the new child shows none of the earlier child's counts", async () => {
+    const { store } = renderForParent();
+    await waitFor(() => expect(badgeOf('Assignment')).toBe('1'));
+    reply('GET /api/dashboard/S1002/2022', 'no-response');
+    act(() => {
+      store.dispatch({ type: ActionTypes.SELECT_STUDENT, payload: 'S1002' });
+      store.dispatch({
+        type: ActionTypes.FETCH_PROFILE,
+        payload: aProfile({ id: 'S1002', batch: '2022', programme: 'BCA' }),
+      });
+    });
+    await waitFor(() => expect(lastToast()?.message).toBe(NO_CONNECTION));
+    expect(badgeOf('Assignment')).toBeNull();
   });
 
   test('the name row stays empty until the children arrive', async () => {

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { chooseChild, fetchNotice, receiverOf } from '@/core/accountActions';
 import { formatDate } from '@/core/dates';
+import { asText } from '@/core/read';
 import type { CalendarEvent, Child, Profile } from '@/core/records';
 import type { HomeParamList, TabParamList } from '@/core/routeParams';
 import { StorageKeys } from '@/core/storageKeys';
@@ -38,7 +39,17 @@ interface Tile {
   open: () => void;
 }
 
+/**
+ * One dashboard per student shown: when a parent's switch brings another child's profile, the
+ * page starts anew for that child (its record loaded with the spinner, as at a first showing),
+ * so that no count or routine of the earlier child stays under the new child's card.
+ */
 export function Dashboard() {
+  const studentId = useAppSelector((state) => asText(state.profile.id));
+  return <StudentDashboard key={studentId} />;
+}
+
+function StudentDashboard() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<HomeParamList & TabParamList>>();
   const profile = useAppSelector((state) => state.profile);
@@ -49,6 +60,10 @@ export function Dashboard() {
   const children = useAppSelector((state) => state.children);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [storedSemester, setStoredSemester] = useState('');
+  // Another child chosen: until a profile comes (any, even under the same id), the earlier
+  // child's page is not shown.
+  const [switchedFrom, setSwitchedFrom] = useState<Profile | null>(null);
+  const switching = switchedFrom === profile;
 
   const { state, load } = useScreenLoad<DashboardRecord, Profile>({
     initial: {},
@@ -81,11 +96,12 @@ export function Dashboard() {
   };
 
   const choose = async (child: Child) => {
+    if (child.id !== selectedStudent) setSwitchedFrom(profile);
     await dispatch(chooseChild(child.id));
     setSheetOpen(false);
   };
 
-  if (state.status === 'loading') {
+  if (state.status === 'loading' || switching) {
     return (
       <View style={styles.page}>
         <Spinner />
