@@ -1,5 +1,7 @@
-// The stand-in's test controls, outside /api/.
-const origin = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? '8790'}`;
+// The stand-in's test controls, outside /api/: this worker's stand-in (./test.ts starts it).
+import { origin as originOf, thisWorker } from './ports';
+
+const origin = originOf(thisWorker.backend);
 
 export interface LoggedRequest {
   method: string;

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { chooseFile, pdfFile, signInAsStudent } from './app';
 import { backend, type PlannedFault } from './backend';
+import { expect, test } from './test';
 
 const MINUTE = 60_000;
 

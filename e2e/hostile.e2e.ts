@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   chooseFile,
@@ -12,6 +12,7 @@ import {
   student,
 } from './app';
 import { backend, hostileBodies } from './backend';
+import { expect, test } from './test';
 
 const SCREEN_FAILED = 'Sorry, this screen could not be shown.';
 

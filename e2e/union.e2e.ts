@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { goBack, openMenuTile, seriousViolations, signInAsStudent, signInWith } from './app';
 import { backend, hostileBodies } from './backend';
+import { expect, test } from './test';
 
 test.beforeEach(async () => {
   await backend.reset();
