@@ -93,4 +93,23 @@ module.exports = defineConfig([
     files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'no-restricted-syntax': ['error', ...noReaderCopies] },
   },
+  {
+    // An end-to-end test runs against its worker's own stand-in and web server, which only
+    // e2e/test.ts's `test` starts.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Import `test` and `expect` from './test'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   goBack,
@@ -9,6 +9,7 @@ import {
   signInAsStudent,
 } from './app';
 import { backend } from './backend';
+import { expect, test } from './test';
 
 /**
  * Label in name (WCAG 2.5.3): every control whose label is set must hold its visible words, in

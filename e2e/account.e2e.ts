@@ -1,15 +1,18 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
+  chooseFile,
   openMyProfile,
   pngBytes,
+  pngFile,
+  seriousViolations,
   signInAsParent,
   signInAsStudent,
   signInWith,
   student,
-  seriousViolations,
 } from './app';
 import { backend } from './backend';
+import { expect, test } from './test';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -109,9 +112,7 @@ test('the photo change uploads the part "photo" and shows the new photo', async 
     .locator('img');
   await expect(photo).toHaveAttribute('src', /uploads\/photos\/s1001\.png$/);
   await backend.clearRequests();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Change Photo' }).click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: pngBytes });
+  await chooseFile(page, 'Change Photo', pngFile);
   await expect(page.getByText('Profile photo updated successfully')).toBeVisible();
   await expect(photo).toHaveAttribute('src', /uploads\/photos\/[0-9a-f]+\.png$/);
   await expect(photo).not.toHaveAttribute('src', /s1001\.png$/);
@@ -136,9 +137,7 @@ for (const [what, name, mimeType, buffer] of [
     await signInAsStudent(page);
     await openMyProfile(page);
     await backend.clearRequests();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Change Photo' }).click();
-    await (await chooser).setFiles({ name, mimeType, buffer });
+    await chooseFile(page, 'Change Photo', { name, mimeType, buffer });
     await expect(page.getByText('No Image Selected')).toBeVisible();
     await expect(page.getByText('Profile photo updated successfully')).toHaveCount(0);
     expect(await backend.requests()).toEqual([]);

@@ -1,6 +1,13 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+/** A file as the browser's file chooser hands it over. */
+export interface ChosenFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
 export const student = { id: 'BCA21001', password: 'student123', name: 'Arjun Das' };
 export const parent = { mobile: '9876543210', otp: '123456' };
 
@@ -66,11 +73,32 @@ export async function openMyProfile(page: Page): Promise<void> {
   await expect(page.getByText('Primary Information')).toBeVisible();
 }
 
+/** Presses the visible button that opens the file chooser, and picks `file` in it. */
+export async function chooseFile(
+  page: Page,
+  button: string | RegExp,
+  file: ChosenFile,
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: button }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** `pdfBytes(size)` as a chosen file. */
+export const pdfFile = (name = 'answer.pdf', size = 0): ChosenFile => ({
+  name,
+  mimeType: 'application/pdf',
+  buffer: pdfBytes(size),
+});
+
 /** A one-pixel PNG, as a picked photo. */
 export const pngBytes = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** The one-pixel PNG as the photo a person picks. */
+export const pngFile: ChosenFile = { name: 'me.png', mimeType: 'image/png', buffer: pngBytes };
 
 /** The WCAG 2 A and AA rules' serious and critical findings on the page as it is now. */
 export async function seriousViolations(page: Page): Promise<string[]> {

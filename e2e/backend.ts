@@ -1,5 +1,7 @@
-// The stand-in's test controls, outside /api/.
-const origin = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? '8790'}`;
+// The stand-in's test controls, outside /api/: this worker's stand-in (./test.ts starts it).
+import { origin as originOf, thisWorker } from './ports';
+
+const origin = originOf(thisWorker.backend);
 
 export interface LoggedRequest {
   method: string;
@@ -55,6 +57,7 @@ export const backend = {
     ((await control('GET', '/requests')) as LoggedRequest[]).filter((r) => !r.file),
   clearRequests: () => control('DELETE', '/requests'),
   fault: (fault: PlannedFault) => control('POST', '/faults', fault),
+  clearFaults: () => control('DELETE', '/faults'),
   /** The next `count` (1) requests to `path` get this answer: a text as it stands, anything else as JSON. */
   respond: (
     path: string,
@@ -68,4 +71,14 @@ export const backend = {
       body: typeof body === 'string' ? body : JSON.stringify(body),
     }),
   otp: async (mobile: string) => ((await control('GET', `/otp/${mobile}`)) as { otp: string }).otp,
+  /** Moves the stand-in's clock this far from the real time, as a backend with a wrong clock. */
+  shiftClock: (offsetMs: number) => control('PATCH', '/clock', { offsetMs }),
+  /** Changes one question's fields; times may be in the seed's notation (`@now+25s`). */
+  changeQuestion: (
+    kind: 'assignment' | 'online-test' | 'online-examination',
+    id: number,
+    changes: Record<string, unknown>,
+  ) => control('PATCH', `/questions/${kind}/${id}`, changes),
+  /** Changes college fields, e.g. `su_election` to close the election. */
+  changeCollege: (fields: Record<string, unknown>) => control('PATCH', '/college', fields),
 };

@@ -1,18 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { pdfBytes, signInAsStudent } from './app';
+import { chooseFile, pdfFile, signInAsStudent } from './app';
 import { backend, type PlannedFault } from './backend';
+import { expect, test } from './test';
 
 const MINUTE = 60_000;
-
-async function control(method: string, path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${backend.origin}/__control${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
-}
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -26,11 +18,7 @@ async function openClassTest(page: Page, course: string): Promise<void> {
 }
 
 async function chooseAnswer(page: Page): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: /(Choose|Change) Answer$/ }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'answer.pdf', mimeType: 'application/pdf', buffer: pdfBytes() });
+  await chooseFile(page, /(Choose|Change) Answer$/, pdfFile());
   await expect(
     page.getByText('File Selected Successfully. You can now submit your answer'),
   ).toBeVisible();
@@ -40,9 +28,9 @@ test.describe('a countdown by the backend’s clock', () => {
   test('a backend ten minutes ahead: the countdown counts to its end, not the phone’s', async ({
     page,
   }) => {
-    await control('PATCH', '/clock', { offsetMs: 10 * MINUTE });
+    await backend.shiftClock(10 * MINUTE);
     // Fifteen minutes after the backend's now; by the phone's clock it would be twenty-five.
-    await control('PATCH', '/questions/online-test/12', { end_time: '@now+15m' });
+    await backend.changeQuestion('online-test', 12, { end_time: '@now+15m' });
 
     await openClassTest(page, 'Database Management Systems');
 
@@ -52,9 +40,9 @@ test.describe('a countdown by the backend’s clock', () => {
   test('a backend ten minutes behind: a test the phone thinks over is open and takes the answer', async ({
     page,
   }) => {
-    await control('PATCH', '/clock', { offsetMs: -10 * MINUTE });
+    await backend.shiftClock(-10 * MINUTE);
     // One minute after the backend's now: nine minutes past by the phone's clock.
-    await control('PATCH', '/questions/online-test/12', { end_time: '@now+1m' });
+    await backend.changeQuestion('online-test', 12, { end_time: '@now+1m' });
 
     await openClassTest(page, 'Database Management Systems');
     await expect(page.getByText(/^0:[01]:\d{1,2}$/)).toBeVisible();
@@ -114,7 +102,7 @@ test('the ring empties anticlockwise towards the top, in the colour of its three
 }) => {
   const track = [0xd9, 0xd9, 0xd9];
   const red = [0xff, 0x1d, 0x15];
-  await control('PATCH', '/questions/online-test/11', { end_time: '@now+1000s' });
+  await backend.changeQuestion('online-test', 11, { end_time: '@now+1000s' });
   await page.clock.install();
   await openClassTest(page, 'Data Structures');
 

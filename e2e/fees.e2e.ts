@@ -1,9 +1,10 @@
 import { execFileSync } from 'node:child_process';
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { signInAsParent, signInAsStudent } from './app';
 import { backend, hostileBodies } from './backend';
+import { expect, test } from './test';
 
 const SERVER_TROUBLE = 'Something went wrong on the server! Please try again later.';
 

@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { goBack, openMenuTile, openMyProfile, parent, signInAsStudent, student } from './app';
 import { backend } from './backend';
+import { expect, test } from './test';
 
 test.beforeEach(async () => {
   await backend.reset();

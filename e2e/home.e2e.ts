@@ -1,7 +1,8 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
 
 import { goBack, signInAsParent, signInAsStudent } from './app';
 import { backend, hostileBodies } from './backend';
+import { expect, test } from './test';
 
 test.beforeEach(async () => {
   await backend.reset();

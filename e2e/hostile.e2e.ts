@@ -1,16 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
+  chooseFile,
   goBack,
   openMenuTile,
   openMyProfile,
   parent,
-  pdfBytes,
-  pngBytes,
+  pdfFile,
+  pngFile,
   signInAsStudent,
   student,
 } from './app';
 import { backend, hostileBodies } from './backend';
+import { expect, test } from './test';
 
 const SCREEN_FAILED = 'Sorry, this screen could not be shown.';
 
@@ -22,7 +24,7 @@ function watchErrors(page: Page): string[] {
 }
 
 async function clearFaults(): Promise<void> {
-  await fetch(`${backend.origin}/__control/faults`, { method: 'DELETE' });
+  await backend.clearFaults();
 }
 
 /** Every path of `paths` answers `body` once. */
@@ -396,11 +398,7 @@ const paidFee = (page: Page) =>
   page.getByRole('button', { name: /^Library & Lab Fee <Semester 1>/ });
 
 async function chooseAnswer(page: Page): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose Answer' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'answer.pdf', mimeType: 'application/pdf', buffer: pdfBytes() });
+  await chooseFile(page, 'Choose Answer', pdfFile());
 }
 
 async function castBallot(page: Page): Promise<void> {
@@ -565,9 +563,7 @@ const sendCases: SendCase[] = [
     readsBody: false,
     open: openMyProfile,
     send: async (page) => {
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Change Photo' }).click();
-      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: pngBytes });
+      await chooseFile(page, 'Change Photo', pngFile);
     },
     frame: ['Primary Information', 'Primary Information'],
     success: 'Profile photo updated successfully',

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { openMenuTile, signInAsStudent, student } from './app';
 import { backend } from './backend';
+import { expect, test } from './test';
 
 // Were any of these read as markup, the page would set `window.__xss`.
 const IMG = '<img src=x onerror="window.__xss=1">';

@@ -1,7 +1,8 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { type BrowserContext, type Page } from '@playwright/test';
 
 import { openMenuTile, openMyProfile, signInAsStudent, signInWith } from './app';
 import { backend } from './backend';
+import { expect, test } from './test';
 
 const NO_CONNECTION = 'Something went wrong. Please check your internet connectivity';
 const OFFLINE_LINE = /^Offline: shown as last loaded on \d\d [A-Z][a-z]{2}, \d\d:\d\d [AP]M$/;

@@ -1,23 +1,25 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig, devices } from '@playwright/test';
 
-const backendPort = process.env.E2E_BACKEND_PORT ?? '8790';
-const webPort = process.env.E2E_WEB_PORT ?? '8791';
 const isRoot = process.getuid?.() === 0;
+// Each worker drives its own Chromium against its own stand-in and web server (./test.ts), so
+// every test runs on a store of its own; two cores are left for those servers.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, availableParallelism() - 2));
 
 export default defineConfig({
   testDir: '.',
   testMatch: '*.e2e.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  // One backend serves every test: they reset it, so they run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  workers,
+  fullyParallel: true,
   retries: 0,
   reporter: [['list']],
   outputDir: '../test-results',
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${webPort}`,
     timezoneId: 'Asia/Kolkata',
     acceptDownloads: true,
     trace: 'retain-on-failure',
@@ -34,19 +36,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `npm start -- --port ${backendPort}`,
-      cwd: '../backend',
-      url: `http://127.0.0.1:${backendPort}/api/default`,
-      env: { STANDIN_OTP: '123456', PORT: backendPort },
-      reuseExistingServer: false,
-      stdout: 'ignore',
-    },
-    {
-      command: `node ../scripts/serve-static.mjs ../dist-e2e ${webPort}`,
-      url: `http://127.0.0.1:${webPort}`,
-      reuseExistingServer: false,
-    },
-  ],
 });

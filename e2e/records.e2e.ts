@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { openMenuTile, signInAsParent, signInAsStudent } from './app';
 import { backend, type LoggedRequest } from './backend';
+import { expect, test } from './test';
 
 const NO_CONNECTION = 'Something went wrong. Please check your internet connectivity';
 

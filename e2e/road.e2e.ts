@@ -1,9 +1,8 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, test } from '@playwright/test';
-
-import { goBack, pdfBytes, signInAsStudent } from './app';
+import { chooseFile, goBack, pdfBytes, pdfFile, signInAsStudent } from './app';
 import { backend } from './backend';
+import { expect, test } from './test';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -40,11 +39,7 @@ test('a student answers a class test, from sign-in to "Submitted"', async ({ pag
   ).toBeVisible();
 
   // 6: an answer is chosen and uploaded.
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose Answer' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'answer.pdf', mimeType: 'application/pdf', buffer: pdfBytes() });
+  await chooseFile(page, 'Choose Answer', pdfFile());
   await expect(
     page.getByText('File Selected Successfully. You can now submit your answer'),
   ).toBeVisible();
@@ -104,11 +99,7 @@ test('a class test that ends while its answer screen is open goes back by itself
   page,
 }) => {
   await backend.reset();
-  await fetch(`${backend.origin}/__control/questions/online-test/11`, {
-    method: 'PATCH',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ end_time: '@now+25s' }),
-  });
+  await backend.changeQuestion('online-test', 11, { end_time: '@now+25s' });
   await signInAsStudent(page);
   await page.getByRole('button', { name: /^Test/ }).click();
   await page.getByRole('button', { name: /Data Structures/ }).click();
@@ -122,11 +113,7 @@ test("a file over the kind's limit is refused", async ({ page }) => {
   await signInAsStudent(page);
   await page.getByRole('button', { name: /^Test/ }).click();
   await page.getByRole('button', { name: /Database Management Systems/ }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose Answer' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'big.pdf', mimeType: 'application/pdf', buffer: pdfBytes(8_000_001) });
+  await chooseFile(page, 'Choose Answer', pdfFile('big.pdf', 8_000_001));
   await expect(
     page.getByText('Too large! File size should not be more than 8 MB. Please compress it first.'),
   ).toBeVisible();
@@ -144,9 +131,7 @@ for (const [name, mimeType, content] of [
     await page.getByRole('button', { name: /^Test/ }).click();
     await page.getByRole('button', { name: /Database Management Systems/ }).click();
     await backend.clearRequests();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Choose Answer' }).click();
-    await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(content) });
+    await chooseFile(page, 'Choose Answer', { name, mimeType, buffer: Buffer.from(content) });
     await expect(page.getByText('No file was selected.')).toBeVisible();
     await expect(page.getByText('File Selected Successfully', { exact: false })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
@@ -168,11 +153,7 @@ test('the chosen file is named with its size before "Submit", and the button row
     width: (await change.boundingBox())!.width,
   });
 
-  const chooser = page.waitForEvent('filechooser');
-  await change.click();
-  await (
-    await chooser
-  ).setFiles({ name: 'my answer.pdf', mimeType: 'application/pdf', buffer: pdfBytes(150_000) });
+  await chooseFile(page, 'Change Answer', pdfFile('my answer.pdf', 150_000));
   await expect(page.getByText('Selected file: my answer.pdf (146.5 KB)')).toBeVisible();
   const submit = page.getByRole('button', { name: 'Submit' });
   const clear = page.getByRole('button', { name: 'Clear Selection' });

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
 import { signInAsParent, signInAsStudent } from './app';
 import { backend, hostileBodies } from './backend';
+import { expect, test } from './test';
 
 const NO_CONNECTION = 'Something went wrong. Please check your internet connectivity';
 

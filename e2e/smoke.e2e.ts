@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { openMenuTile, student } from './app';
 import { backend } from './backend';
+import { expect, test } from './test';
 
 test.beforeEach(async () => {
   await backend.reset();

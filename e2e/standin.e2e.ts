@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { backend, hostileBodies } from './backend';
+import { expect, test } from './test';
 
 test.beforeEach(async () => {
   await backend.reset();

@@ -1,7 +1,8 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { type Locator } from '@playwright/test';
 
 import { openMenuTile, openMyProfile, signInAsStudent } from './app';
 import { backend } from './backend';
+import { expect, test } from './test';
 
 test.beforeEach(async () => {
   await backend.reset();

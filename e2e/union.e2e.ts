@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { goBack, openMenuTile, seriousViolations, signInAsStudent, signInWith } from './app';
 import { backend, hostileBodies } from './backend';
+import { expect, test } from './test';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -20,11 +19,7 @@ test('the leaders, with the default picture for one without a photo', async ({ p
 
 test('a closed election shows no election button', async ({ page }) => {
   await signInAsStudent(page);
-  await fetch(`${backend.origin}/__control/college`, {
-    method: 'PATCH',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ su_election: false }),
-  });
+  await backend.changeCollege({ su_election: false });
   await openMenuTile(page, "Students' Union");
   await expect(page.getByText('Lalrinfela')).toBeVisible();
   await expect(page.getByRole('button', { name: "Students' Union Election" })).toHaveCount(0);

@@ -1,4 +1,5 @@
-// Builds the web app against the end-to-end backend, then drives it in Chromium.
+// Builds the web app once, then drives it in Chromium: each Playwright worker serves the build
+// against a stand-in of its own, on ports above these two (e2e/ports.ts, e2e/test.ts).
 import { rmSync } from 'node:fs';
 
 import { findChromium, run } from './lib.mjs';
@@ -17,7 +18,8 @@ if (!chromium) {
 }
 
 rmSync('dist-e2e', { recursive: true, force: true });
-// The web pages, the checkout script and the logo follow the backend origin by default.
+// The web pages, the checkout script and the logo follow the backend origin by default; each
+// worker's web server rewrites this origin into its own stand-in's.
 const built = await exportWeb('dist-e2e', { env: { EXPO_PUBLIC_API_ORIGIN: origin }, clear: true });
 if (built !== 0) process.exit(built);
 

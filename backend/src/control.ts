@@ -1,4 +1,9 @@
-// Test switches: planned faults and the log of requests received.
+// Test switches: planned faults, the log of requests received, and their routes under /__control/.
+import type { FastifyInstance } from 'fastify';
+
+import { params } from './context.ts';
+import type { AssessmentKind, Store } from './store.ts';
+import { resolveTimes, type Clock } from './time.ts';
 
 export interface PlannedFault {
   method?: string;
@@ -143,4 +148,94 @@ export class RequestLog {
   clear(): void {
     this.entries = [];
   }
+}
+
+/** What the test switches reach of the server that registers them. */
+export interface ControlTarget {
+  faults: Faults;
+  log: RequestLog;
+  store: () => Store;
+  clock: Clock;
+  otpFor: (mobile: string) => string | undefined;
+  /** Moves the clock by this much from the real time. */
+  shiftClock: (ms: number) => void;
+  /** The clock unshifted, then the store and the files as the seed makes them. */
+  restore: () => Promise<void>;
+}
+
+/** The test switches, outside /api/. */
+export function controlRoutes(
+  app: FastifyInstance,
+  { faults, log, store, clock, otpFor, shiftClock, restore }: ControlTarget,
+): void {
+  app.post('/__control/faults', async (req, reply) => {
+    const f = parseFault(req.body);
+    if (typeof f === 'string') return reply.code(400).send({ message: f });
+    faults.add(f);
+    // A browser resends a request whose reused connection broke before any answer: the idle
+    // ones are closed, so that a planned drop reaches the app exactly once.
+    if (f.drop || f.dropAfter) app.server.closeIdleConnections();
+    return { faults: faults.pending() };
+  });
+  app.get('/__control/faults', async () => ({ faults: faults.pending() }));
+  app.delete('/__control/faults', async () => {
+    faults.clear();
+    return { faults: [] };
+  });
+  app.get('/__control/requests', async () => log.all());
+  app.delete('/__control/requests', async () => {
+    log.clear();
+    return [];
+  });
+  app.post('/__control/reset', async () => {
+    await restore();
+    faults.clear();
+    log.clear();
+    return { message: 'Store reset to the seed' };
+  });
+  // Moves one question's times (seed notation allowed), e.g. to end a test in ten seconds.
+  app.patch('/__control/questions/:kind/:id', async (req, reply) => {
+    const { kind = '', id = '' } = params(req);
+    const list = store().questions[kind as AssessmentKind];
+    const q = list?.find((x) => String(x.question_id) === id);
+    if (!q) return reply.code(404).send({ message: 'Question not found' });
+    const b = req.body;
+    if (b === null || typeof b !== 'object' || Array.isArray(b))
+      return reply.code(400).send({ message: 'body must be a JSON object' });
+    const { question_id: _id, ...changes } = b as Record<string, unknown>;
+    try {
+      Object.assign(q, resolveTimes(changes, clock()));
+    } catch (e) {
+      return reply.code(400).send({ message: (e as Error).message });
+    }
+    return q;
+  });
+  // Moves the stand-in's clock (its Date header, its time checks, the times of the next reset
+  // or question change) by `offsetMs` from the real time; a reset sets it back.
+  app.patch('/__control/clock', async (req, reply) => {
+    const b = req.body as { offsetMs?: unknown } | null;
+    const offset = b && typeof b === 'object' ? b.offsetMs : undefined;
+    if (
+      typeof offset !== 'number' ||
+      !Number.isFinite(offset) ||
+      Math.abs(offset) > 366 * 86_400_000
+    )
+      return reply.code(400).send({ message: '"offsetMs" must be a number of milliseconds' });
+    shiftClock(offset);
+    return { offsetMs: offset, now: clock().toISOString() };
+  });
+  // Changes college fields, e.g. `su_election` to close the election.
+  app.patch('/__control/college', async (req, reply) => {
+    const b = req.body;
+    if (b === null || typeof b !== 'object' || Array.isArray(b))
+      return reply.code(400).send({ message: 'body must be a JSON object' });
+    const { college } = store();
+    Object.assign(college, b);
+    return college;
+  });
+  app.get('/__control/otp/:mobile', async (req, reply) => {
+    const otp = otpFor(params(req).mobile ?? '');
+    if (!otp) return reply.code(404).send({ message: 'No OTP was sent to this number' });
+    return { otp };
+  });
 }

@@ -6,8 +6,8 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { Auth } from './auth.ts';
-import { type Ctx, HttpError, params } from './context.ts';
-import { Faults, RequestLog, parseFault, type LogEntry } from './control.ts';
+import { type Ctx, HttpError } from './context.ts';
+import { Faults, RequestLog, controlRoutes, type LogEntry } from './control.ts';
 import { FileStore } from './files.ts';
 import { accountRoutes } from './routes/account.ts';
 import { assessmentRoutes } from './routes/assessments.ts';
@@ -22,8 +22,8 @@ import { signInRoutes } from './routes/signin.ts';
 import { siteRoutes } from './routes/site.ts';
 import { unionRoutes } from './routes/union.ts';
 import { DEFAULT_SEED, buildStore, loadSeed } from './seed.ts';
-import type { AssessmentKind, Seed } from './store.ts';
-import { resolveTimes, type Clock } from './time.ts';
+import type { Seed } from './store.ts';
+import type { Clock } from './time.ts';
 
 export interface ServerOptions {
   /** Seed file; the default seed when neither this nor `seed` is given. */
@@ -206,77 +206,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   };
 
-  // ---- test control, outside /api/ ----
-  app.post('/__control/faults', async (req, reply) => {
-    const f = parseFault(req.body);
-    if (typeof f === 'string') return reply.code(400).send({ message: f });
-    faults.add(f);
-    // A browser resends a request whose reused connection broke before any answer: the idle
-    // ones are closed, so that a planned drop reaches the app exactly once.
-    if (f.drop || f.dropAfter) app.server.closeIdleConnections();
-    return { faults: faults.pending() };
-  });
-  app.get('/__control/faults', async () => ({ faults: faults.pending() }));
-  app.delete('/__control/faults', async () => {
-    faults.clear();
-    return { faults: [] };
-  });
-  app.get('/__control/requests', async () => log.all());
-  app.delete('/__control/requests', async () => {
-    log.clear();
-    return [];
-  });
-  app.post('/__control/reset', async () => {
-    clockShiftMs = 0;
-    store = buildStore(seed, clock());
-    await files.materialise(seed, String(seed.college.name ?? 'College'));
-    faults.clear();
-    log.clear();
-    return { message: 'Store reset to the seed' };
-  });
-  // Moves one question's times (seed notation allowed), e.g. to end a test in ten seconds.
-  app.patch('/__control/questions/:kind/:id', async (req, reply) => {
-    const { kind = '', id = '' } = params(req);
-    const list = store.questions[kind as AssessmentKind];
-    const q = list?.find((x) => String(x.question_id) === id);
-    if (!q) return reply.code(404).send({ message: 'Question not found' });
-    const b = req.body;
-    if (b === null || typeof b !== 'object' || Array.isArray(b))
-      return reply.code(400).send({ message: 'body must be a JSON object' });
-    const { question_id: _id, ...changes } = b as Record<string, unknown>;
-    try {
-      Object.assign(q, resolveTimes(changes, clock()));
-    } catch (e) {
-      return reply.code(400).send({ message: (e as Error).message });
-    }
-    return q;
-  });
-  // Moves the stand-in's clock (its Date header, its time checks, the times of the next reset
-  // or question change) by `offsetMs` from the real time; a reset sets it back.
-  app.patch('/__control/clock', async (req, reply) => {
-    const b = req.body as { offsetMs?: unknown } | null;
-    const offset = b && typeof b === 'object' ? b.offsetMs : undefined;
-    if (
-      typeof offset !== 'number' ||
-      !Number.isFinite(offset) ||
-      Math.abs(offset) > 366 * 86_400_000
-    )
-      return reply.code(400).send({ message: '"offsetMs" must be a number of milliseconds' });
-    clockShiftMs = offset;
-    return { offsetMs: clockShiftMs, now: clock().toISOString() };
-  });
-  // Changes college fields, e.g. `su_election` to close the election.
-  app.patch('/__control/college', async (req, reply) => {
-    const b = req.body;
-    if (b === null || typeof b !== 'object' || Array.isArray(b))
-      return reply.code(400).send({ message: 'body must be a JSON object' });
-    Object.assign(store.college, b);
-    return store.college;
-  });
-  app.get('/__control/otp/:mobile', async (req, reply) => {
-    const otp = auth.otpFor(params(req).mobile ?? '');
-    if (!otp) return reply.code(404).send({ message: 'No OTP was sent to this number' });
-    return { otp };
+  controlRoutes(app, {
+    faults,
+    log,
+    store: () => store,
+    clock,
+    otpFor: (mobile) => auth.otpFor(mobile),
+    shiftClock: (ms) => {
+      clockShiftMs = ms;
+    },
+    restore: async () => {
+      clockShiftMs = 0;
+      store = buildStore(seed, clock());
+      await files.materialise(seed, String(seed.college.name ?? 'College'));
+    },
   });
 
   await app.register(

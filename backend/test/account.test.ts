@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
-import { start, type Harness } from './helpers.ts';
+import { withServer } from './helpers.ts';
 
-let h: Harness;
+const h = withServer({}, { resetEach: true });
 let token: string;
-before(async () => {
-  h = await start();
-});
 beforeEach(async () => {
-  await h.call('POST', '/__control/reset');
   token = await h.studentToken();
 });
-after(() => h.close());
 
 const profileOf = async (id: string, t = token) =>
   (await h.call('GET', `/api/student/${id}`, { token: t })).body.data;
@@ -96,7 +91,7 @@ describe('password change', () => {
 
   test('a reset brings the seed password back', async () => {
     await change({ old: 'student123', new: 'fresh-pass1', confirm: 'fresh-pass1' });
-    await h.call('POST', '/__control/reset');
+    await h.reset();
     await h.studentToken('BCA21001', 'student123');
   });
 });

@@ -1,18 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { form, pdfBytes, start, type Harness } from './helpers.ts';
+import { form, pdfBytes, withServer } from './helpers.ts';
 
-let h: Harness;
 let token: string;
-before(async () => {
-  h = await start();
-  token = await h.studentToken();
-});
-after(() => h.close());
-beforeEach(async () => {
-  await h.call('POST', '/__control/reset');
-});
+const h = withServer(
+  {},
+  {
+    resetEach: true,
+    ready: async () => {
+      token = await h.studentToken();
+    },
+  },
+);
 
 const MINUTE = 60_000;
 const shiftClock = (offsetMs: unknown) =>
@@ -40,7 +40,7 @@ describe('the stand-in clock', () => {
         assert.ok(Math.abs((await dateOf(path)) - (Date.now() + shift)) < 2000, path);
       }
     }
-    await h.call('POST', '/__control/reset');
+    await h.reset();
     assert.ok(Math.abs((await dateOf('/api/default')) - Date.now()) < 2000);
   });
 
@@ -68,13 +68,10 @@ describe('the stand-in clock', () => {
 });
 
 describe('dropping after serving', () => {
-  const fault = (planned: Record<string, unknown>) =>
-    h.call('POST', '/__control/faults', { body: planned });
-
   test('stores the answer, then destroys the connection without an answer', async () => {
     const row = await listed();
     assert.ok(row && !row.answer_id);
-    await fault({ method: 'POST', path: '/api/online-test/answer', count: 1, dropAfter: true });
+    await h.fault({ method: 'POST', path: '/api/online-test/answer', count: 1, dropAfter: true });
 
     await assert.rejects(
       fetch(`${h.base}/api/online-test/answer`, {
@@ -85,10 +82,7 @@ describe('dropping after serving', () => {
     );
 
     assert.ok((await listed())?.answer_id, 'the answer was stored');
-    const log = (await h.call('GET', '/__control/requests')).body as {
-      path: string;
-      fault?: string;
-    }[];
+    const log = await h.requests();
     assert.deepEqual(
       log.filter((e) => e.path === '/api/online-test/answer').map((e) => e.fault),
       ['drop-after'],
@@ -98,7 +92,7 @@ describe('dropping after serving', () => {
   test('a plain drop stores nothing', async () => {
     const row = await listed();
     assert.ok(row);
-    await fault({ method: 'POST', path: '/api/online-test/answer', count: 1, drop: true });
+    await h.fault({ method: 'POST', path: '/api/online-test/answer', count: 1, drop: true });
     await assert.rejects(
       fetch(`${h.base}/api/online-test/answer`, {
         method: 'POST',
@@ -116,7 +110,7 @@ describe('dropping after serving', () => {
     ['not a boolean', { dropAfter: 'yes' }],
   ] as const) {
     test(`dropAfter is refused ${name}`, async () => {
-      const r = await fault({ path: '/api/news', count: 1, dropAfter: true, ...planned });
+      const r = await h.fault({ path: '/api/news', count: 1, dropAfter: true, ...planned });
       assert.equal(r.status, 400);
     });
   }

@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { form, pdfBytes, start, type Harness } from './helpers.ts';
+import { form, pdfBytes, withServer } from './helpers.ts';
 
-let h: Harness;
-before(async () => {
-  h = await start();
-});
-after(() => h.close());
-beforeEach(async () => {
-  await h.call('POST', '/__control/reset');
-});
-
-const fault = (planned: Record<string, unknown>) =>
-  h.call('POST', '/__control/faults', { body: planned });
+const h = withServer({}, { resetEach: true });
 
 describe('fault switches', () => {
   test('status faults hit the next N matching requests, then requests are served again', async () => {
     assert.equal(
       (
-        await fault({
+        await h.fault({
           method: 'POST',
           path: '/api/student/login',
           count: 2,
@@ -59,20 +49,20 @@ describe('fault switches', () => {
   ] as const;
   for (const c of matching) {
     test(`matching: ${c.name}`, async () => {
-      await fault({ ...c.planned, count: 5, status: 500 });
+      await h.fault({ ...c.planned, count: 5, status: 500 });
       assert.equal((await h.call(c.miss[0], c.miss[1])).status === 500, false, 'miss');
       assert.equal((await h.call(c.hit[0], c.hit[1])).status, 500, 'hit');
     });
   }
 
   test('drop destroys the connection without an answer', async () => {
-    await fault({ path: '/api/calendar', count: 1, drop: true });
+    await h.fault({ path: '/api/calendar', count: 1, drop: true });
     await assert.rejects(fetch(`${h.base}/api/calendar`));
     assert.equal((await h.call('GET', '/api/calendar')).status, 200);
   });
 
   test('delay serves the request normally after the wait', async () => {
-    await fault({ path: '/api/news', count: 1, delayMs: 300 });
+    await h.fault({ path: '/api/news', count: 1, delayMs: 300 });
     const t0 = Date.now();
     const r = await h.call('GET', '/api/news');
     assert.ok(Date.now() - t0 >= 290);
@@ -81,14 +71,14 @@ describe('fault switches', () => {
   });
 
   test('a date fault serves the answer under the planned Date header, logged as such', async () => {
-    await fault({ path: '/api/news', count: 1, date: 'Thu, 01 Jan 2099 00:00:00 GMT' });
+    await h.fault({ path: '/api/news', count: 1, date: 'Thu, 01 Jan 2099 00:00:00 GMT' });
     const first = await fetch(`${h.base}/api/news`);
     assert.equal(first.status, 200);
     assert.equal(first.headers.get('date'), 'Thu, 01 Jan 2099 00:00:00 GMT');
     assert.ok(Array.isArray(((await first.json()) as { data: unknown }).data));
     const next = await fetch(`${h.base}/api/news`);
     assert.ok(Math.abs(Date.parse(next.headers.get('date') ?? '') - Date.now()) < 5000);
-    const logged = (await h.call('GET', '/__control/requests')).body as { fault?: string }[];
+    const logged = (await h.requests()) as { fault?: string }[];
     assert.deepEqual(
       logged.map((r) => r.fault),
       ['date', undefined],
@@ -96,7 +86,7 @@ describe('fault switches', () => {
   });
 
   test('faults answer with CORS headers, and preflights pass through', async () => {
-    await fault({ path: '/api/student/S1001', count: 5, status: 500 });
+    await h.fault({ path: '/api/student/S1001', count: 5, status: 500 });
     const pre = await fetch(`${h.base}/api/student/S1001`, {
       method: 'OPTIONS',
       headers: {
@@ -132,7 +122,7 @@ describe('fault switches', () => {
     ];
     for (const c of cases) {
       test(c.name, async () => {
-        await fault({
+        await h.fault({
           path: '/api/news',
           count: 1,
           body: c.body,
@@ -151,7 +141,7 @@ describe('fault switches', () => {
 
     test('with its own content type, logged as a body fault', async () => {
       await h.call('DELETE', '/__control/requests');
-      await fault({
+      await h.fault({
         path: '/api/calendar',
         count: 1,
         body: 'plain words',
@@ -160,13 +150,9 @@ describe('fault switches', () => {
       const r = await fetch(`${h.base}/api/calendar`);
       assert.equal(r.headers.get('content-type'), 'text/plain');
       assert.equal(await r.text(), 'plain words');
-      const log = (await h.call('GET', '/__control/requests')).body;
+      const log = await h.requests();
       assert.deepEqual(
-        log.map((e: { path: string; status: number; fault?: string }) => [
-          e.path,
-          e.status,
-          e.fault,
-        ]),
+        log.map((e) => [e.path, e.status, e.fault]),
         [['/api/calendar', 200, 'body']],
       );
     });
@@ -178,13 +164,13 @@ describe('fault switches', () => {
         { path: '/api/news', count: 1, contentType: 'text/plain' },
         { path: '/api/news', count: 1, body: 'x', contentType: 'text/plain\r\nX-Evil: 1' },
       ];
-      for (const b of bad) assert.equal((await fault(b)).status, 400, JSON.stringify(b));
+      for (const b of bad) assert.equal((await h.fault(b)).status, 400, JSON.stringify(b));
       assert.deepEqual((await h.call('GET', '/__control/faults')).body, { faults: [] });
     });
   });
 
   test('clearing, and refusing bad plans', async () => {
-    await fault({ path: '/api/news', count: 3, status: 500 });
+    await h.fault({ path: '/api/news', count: 3, status: 500 });
     await h.call('DELETE', '/__control/faults');
     assert.equal((await h.call('GET', '/api/news')).status, 200);
     for (const bad of [
@@ -192,7 +178,7 @@ describe('fault switches', () => {
       { path: '/api/news', count: 0, status: 500 },
       { path: '/api/news', count: 1 },
     ]) {
-      assert.equal((await fault(bad)).status, 400, JSON.stringify(bad));
+      assert.equal((await h.fault(bad)).status, 400, JSON.stringify(bad));
     }
   });
 });
@@ -247,7 +233,7 @@ describe('request log', () => {
       headers: { origin: 'http://x', 'access-control-request-method': 'GET' },
     });
 
-    const log = (await h.call('GET', '/__control/requests')).body as Record<string, unknown>[];
+    const log = await h.requests();
     const slim = log.map(({ at, status, ...e }) => {
       assert.ok(!Number.isNaN(Date.parse(String(at))));
       return e;
@@ -269,7 +255,7 @@ describe('request log', () => {
       { method: 'GET', path: '/uploads/questions/ct1.pdf', bearer: false, fields: [], file: true },
     ]);
     await h.call('DELETE', '/__control/requests');
-    assert.deepEqual((await h.call('GET', '/__control/requests')).body, []);
+    assert.deepEqual(await h.requests(), []);
   });
 
   test('reset brings the store back to the seed', async () => {
@@ -281,17 +267,13 @@ describe('request log', () => {
     assert.ok(
       (await h.call('GET', '/api/notification/Students/S1001', { token })).body.read.includes(101),
     );
-    await h.call('POST', '/__control/reset');
+    await h.reset();
     const after = (await h.call('GET', '/api/notification/Students/S1001', { token })).body;
     assert.equal(after.read.includes(101), false);
     assert.ok(
       after.read.length > 0 && after.read.length < after.data.length,
       'some notices read, some not',
     );
-    assert.deepEqual(
-      (await h.call('GET', '/__control/requests')).body.length,
-      1,
-      'the log was cleared by the reset',
-    );
+    assert.deepEqual((await h.requests()).length, 1, 'the log was cleared by the reset');
   });
 });

@@ -1,18 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import vm from 'node:vm';
 
-import { start, type Harness } from './helpers.ts';
+import { withServer } from './helpers.ts';
 
-let h: Harness;
 let token: string;
 let profile: Record<string, unknown>;
-before(async () => {
-  h = await start();
-  token = await h.studentToken();
-  profile = (await h.call('GET', '/api/student/S1001', { token })).body.data;
-});
-after(() => h.close());
+const h = withServer(
+  {},
+  {
+    ready: async () => {
+      token = await h.studentToken();
+      profile = (await h.call('GET', '/api/student/S1001', { token })).body.data;
+    },
+  },
+);
 
 type Fee = Record<string, unknown> & { id: number; record_id?: unknown };
 const fees = async (kind: 'admission' | 'examination'): Promise<Fee[]> => {

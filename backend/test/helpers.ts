@@ -1,5 +1,8 @@
+import { after, before, beforeEach } from 'node:test';
+
 import type { FastifyInstance } from 'fastify';
 
+import type { LogEntry } from '../src/control.ts';
 import { buildServer, type ServerOptions } from '../src/server.ts';
 
 export const OTP = '246810';
@@ -16,6 +19,11 @@ export interface Harness {
   ) => Promise<{ status: number; body: any }>;
   studentToken: (id?: string, password?: string) => Promise<string>;
   parentToken: () => Promise<string>;
+  /** The store, the stand-in's clock, the faults and the log back to the seed's. */
+  reset: () => Promise<void>;
+  /** Plans a fault; the answer is the control's own, so a refused plan can be checked. */
+  fault: (planned: object) => Promise<{ status: number; body: any }>;
+  requests: () => Promise<LogEntry[]>;
   close: () => Promise<void>;
 }
 
@@ -67,6 +75,12 @@ export async function start(options: ServerOptions = {}): Promise<Harness> {
     return r.body.token as string;
   };
 
+  const control = async (method: string, path: string, body?: unknown) => {
+    const r = await call(method, `/__control${path}`, { body });
+    if (r.status !== 200) throw new Error(`${method} ${path}: ${r.status}`);
+    return r.body;
+  };
+
   return {
     base,
     app,
@@ -76,7 +90,51 @@ export async function start(options: ServerOptions = {}): Promise<Harness> {
     call,
     studentToken,
     parentToken,
+    reset: async () => {
+      await control('POST', '/reset');
+    },
+    fault: (planned) => call('POST', '/__control/faults', { body: planned }),
+    requests: async () => (await control('GET', '/requests')) as LogEntry[],
     close: () => app.close(),
+  };
+}
+
+/**
+ * One server for the tests of the enclosing file or suite: started before them and closed after
+ * them; with `resetEach`, back to the seed before every test, so that none sees another's changes.
+ * `ready` runs once it listens (sign-ins the tests share), in the same hook, so that it never
+ * runs before the server is up.
+ */
+export function withServer(
+  options: ServerOptions = {},
+  { resetEach = false, ready }: { resetEach?: boolean; ready?: () => Promise<void> } = {},
+): Harness {
+  let current: Harness | undefined;
+  const h = (): Harness => {
+    if (!current) throw new Error('the server starts in a before hook: use it inside a test');
+    return current;
+  };
+  before(async () => {
+    current = await start(options);
+    await ready?.();
+  });
+  if (resetEach) beforeEach(() => h().reset());
+  after(() => current?.close());
+  return {
+    get base() {
+      return h().base;
+    },
+    get app() {
+      return h().app;
+    },
+    advance: (ms) => h().advance(ms),
+    call: (...args) => h().call(...args),
+    studentToken: (...args) => h().studentToken(...args),
+    parentToken: () => h().parentToken(),
+    reset: () => h().reset(),
+    fault: (planned) => h().fault(planned),
+    requests: () => h().requests(),
+    close: () => h().close(),
   };
 }
 

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { OTP, start, type Harness } from './helpers.ts';
+import { OTP, withServer } from './helpers.ts';
 
-let h: Harness;
-before(async () => {
-  h = await start();
-});
-after(() => h.close());
-beforeEach(async () => {
-  await h.call('POST', '/__control/reset');
-});
+const h = withServer({}, { resetEach: true });
 
 interface NoticeBody {
   data: { id: number; photo: string; attachment: string; body: string; receiver?: string }[];

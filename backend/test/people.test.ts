@@ -2,20 +2,22 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, beforeEach, describe, test } from 'node:test';
 
-import { start, type Harness } from './helpers.ts';
+import { withServer } from './helpers.ts';
 import { loadSeed } from '../src/seed.ts';
 
-let h: Harness;
 let student: string;
 let parent: string;
-before(async () => {
-  h = await start();
-  student = await h.studentToken();
-  parent = await h.parentToken();
-});
-after(() => h.close());
+const h = withServer(
+  {},
+  {
+    ready: async () => {
+      student = await h.studentToken();
+      parent = await h.parentToken();
+    },
+  },
+);
 
 const names = (body: { data: { name: string }[] }) => body.data.map((r) => r.name);
 
@@ -84,7 +86,7 @@ describe('classmates', () => {
 });
 
 describe('grievances', () => {
-  beforeEach(() => h.call('POST', '/__control/reset'));
+  beforeEach(() => h.reset());
 
   test('each sender kind sees its own, newest first, with and without a redressal', async () => {
     const mine = await h.call('GET', '/api/grievance/Student/S1001', { token: student });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { start, type Harness } from './helpers.ts';
+import { withServer } from './helpers.ts';
 
 interface Attendance {
   id: number;
@@ -15,15 +15,17 @@ interface Attendance {
 const whole = (v: number | string) => Math.trunc(Number.parseFloat(String(v)));
 
 describe('academic records', () => {
-  let h: Harness;
   let student: string;
   let parent: string;
-  before(async () => {
-    h = await start();
-    student = await h.studentToken();
-    parent = await h.parentToken();
-  });
-  after(() => h.close());
+  const h = withServer(
+    {},
+    {
+      ready: async () => {
+        student = await h.studentToken();
+        parent = await h.parentToken();
+      },
+    },
+  );
 
   const get = (path: string, token = student) => h.call('GET', path, { token });
 

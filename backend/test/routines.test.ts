@@ -1,15 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { start, type Harness } from './helpers.ts';
+import { withServer } from './helpers.ts';
 
-let h: Harness;
 let token: string;
-before(async () => {
-  h = await start();
-  token = await h.studentToken();
-});
-after(() => h.close());
+const h = withServer(
+  {},
+  {
+    ready: async () => {
+      token = await h.studentToken();
+    },
+  },
+);
 
 type Entry = { day: number; period: number; start_time: string; end_time: string };
 const daily = async (programme: string, semester: string) =>

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { start, type Harness } from './helpers.ts';
+import { withServer } from './helpers.ts';
 import { loadSeed, DEFAULT_SEED } from '../src/seed.ts';
 import { resolveValue } from '../src/time.ts';
 
@@ -33,13 +33,15 @@ describe('relative-time notation', () => {
 });
 
 describe('default seed, as end-to-end tests rely on it', () => {
-  let h: Harness;
   let token: string;
-  before(async () => {
-    h = await start();
-    token = await h.studentToken();
-  });
-  after(() => h.close());
+  const h = withServer(
+    {},
+    {
+      ready: async () => {
+        token = await h.studentToken();
+      },
+    },
+  );
 
   test('class tests: one ends within five minutes, one hours later; one question has no paper', async () => {
     const rows = (await h.call('GET', '/api/online-test/active-question/2021/S1001', { token }))

@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import jwt from 'jsonwebtoken';
 
-import { OTP, payloadOf, start, type Harness } from './helpers.ts';
+import { OTP, payloadOf, withServer } from './helpers.ts';
 
-let h: Harness;
-before(async () => {
-  h = await start({ jwtSecret: 'test-secret' });
-});
-after(() => h.close());
+const h = withServer({ jwtSecret: 'test-secret' });
 
 describe('student sign-in', () => {
   const cases = [

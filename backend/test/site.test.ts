@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { start, type Harness } from './helpers.ts';
+import { withServer } from './helpers.ts';
 
-let h: Harness;
-before(async () => {
-  h = await start();
-});
-after(() => h.close());
+const h = withServer();
 
 describe('the web front-end pages and the logo, served on the same origin', () => {
   for (const [path, title] of [

@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
-import { start, type Harness } from './helpers.ts';
+import { withServer } from './helpers.ts';
 
-let h: Harness;
+const h = withServer({}, { resetEach: true });
 let token: string;
-before(async () => {
-  h = await start();
-});
 beforeEach(async () => {
-  await h.call('POST', '/__control/reset');
   token = await h.studentToken();
 });
-after(() => h.close());
 
 const fullBallot = [
   { id: 2, position: 1 },

@@ -1,15 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { form, pdfBytes, start, type Harness } from './helpers.ts';
+import { form, pdfBytes, withServer } from './helpers.ts';
 
-let h: Harness;
 let token: string;
-before(async () => {
-  h = await start();
-  token = await h.studentToken();
-});
-after(() => h.close());
+const h = withServer(
+  {},
+  {
+    ready: async () => {
+      token = await h.studentToken();
+    },
+  },
+);
 
 type Row = { question_id: number; scid: number; answer_id: unknown; answer: unknown };
 const list = async (kind: string): Promise<Row[]> =>
