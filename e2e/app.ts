@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+import { backend } from './backend';
+
 /** A file as the browser's file chooser hands it over. */
 export interface ChosenFile {
   name: string;
@@ -28,6 +30,17 @@ export async function signInAsStudent(page: Page): Promise<void> {
 export async function signInAsParent(page: Page, mobile = parent.mobile): Promise<void> {
   await page.goto('/');
   await enterParentSignIn(page, mobile);
+}
+
+/**
+ * A parent's first choice of child, on the child selection; returns once the dashboard has asked
+ * for that child's record, so that a request log cleared after it holds none of the sign-in's.
+ */
+export async function chooseChild(page: Page, name: string): Promise<void> {
+  await page.getByText(name).click();
+  await expect
+    .poll(async () => (await backend.requests()).some((r) => r.path.startsWith('/api/dashboard/')))
+    .toBe(true);
 }
 
 /** The parent's sign-in on the Login screen already shown (no reload: the store stays). */

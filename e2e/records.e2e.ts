@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { openMenuTile, signInAsParent, signInAsStudent } from './app';
+import { chooseChild, openMenuTile, signInAsParent, signInAsStudent } from './app';
 import { backend, type LoggedRequest } from './backend';
 import { expect, test } from './test';
 
@@ -79,7 +79,7 @@ test.describe('attendance', () => {
     page,
   }) => {
     await signInAsParent(page);
-    await page.getByText('Riya Das').click();
+    await chooseChild(page, 'Riya Das');
     await expect(page.getByText('BCA20014')).toBeVisible();
     await backend.clearRequests();
     await openMenuTile(page, 'Attendance');

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
-import { signInAsParent, signInAsStudent } from './app';
+import { chooseChild, signInAsParent, signInAsStudent } from './app';
 import { backend, hostileBodies } from './backend';
 import { expect, test } from './test';
 
@@ -135,7 +135,7 @@ test.describe('daily routine', () => {
   test("a parent sees the chosen child's timetable", async ({ page }) => {
     await page.clock.setFixedTime(lastWeekday(1));
     await signInAsParent(page);
-    await page.getByText('Riya Das').click();
+    await chooseChild(page, 'Riya Das');
     await expect(page.getByText('BCA20014')).toBeVisible();
     await backend.clearRequests();
     await openTile(page, 'Daily Routine');
