@@ -3,6 +3,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
+import { withPageHeaders } from './pageHeaders.mjs';
+
 const [dir = 'dist', port = '8791'] = process.argv.slice(2);
 const base = resolve(dir);
 const types = {
@@ -21,6 +23,9 @@ createServer((req, res) => {
   if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
     file = join(base, 'index.html');
   }
-  res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+  res.writeHead(
+    200,
+    withPageHeaders({ 'Content-Type': types[extname(file)] ?? 'application/octet-stream' }),
+  );
   createReadStream(file).pipe(res);
 }).listen(Number(port), '127.0.0.1', () => console.log(`web app on http://127.0.0.1:${port}`));
