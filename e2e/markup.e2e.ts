@@ -136,22 +136,44 @@ test('a picture path that would close its address fetches nothing but the backen
   expect(elsewhere).toEqual([]);
 });
 
-test('the page runs only its own scripts and the checkout’s: an injected one is refused', async ({
+test('the page runs only its own scripts and the checkout script: any other is refused', async ({
   page,
 }) => {
   await signInAsStudent(page);
-  const refused = await page.evaluate(async () => {
+  // An inline script, another site's, and a file on the backend's origin beside the checkout
+  // script (where uploaded files are served).
+  const injected = [
+    null,
+    'http://evil.invalid/x.js',
+    `${backend.origin}/uploads/answers/answer.js`,
+  ];
+  const refused = await page.evaluate(async (sources) => {
     const seen: string[] = [];
-    document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective));
-    const inline = document.createElement('script');
-    inline.textContent = 'window.__injected = 1';
-    document.head.appendChild(inline);
-    const outside = document.createElement('script');
-    outside.src = 'http://evil.invalid/x.js';
-    document.head.appendChild(outside);
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.effectiveDirective} ${e.blockedURI}`),
+    );
+    for (const src of sources) {
+      const script = document.createElement('script');
+      if (src) script.src = src;
+      else script.textContent = 'window.__injected = 1';
+      document.head.appendChild(script);
+    }
     await new Promise((resolve) => setTimeout(resolve, 300));
     return { seen, ran: (window as { __injected?: unknown }).__injected };
-  });
+  }, injected);
   expect(refused.ran).toBeUndefined();
-  expect(refused.seen.sort()).toEqual(['script-src-elem', 'script-src-elem']);
+  expect(refused.seen.sort()).toEqual(
+    [
+      'script-src-elem inline',
+      'script-src-elem http://evil.invalid/x.js',
+      `script-src-elem ${backend.origin}/uploads/answers/answer.js`,
+    ].sort(),
+  );
+  // The checkout script by its own address (the fee tests run it), nothing else of that origin.
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  expect(policy?.split(/;\s*/).find((d) => d.startsWith('script-src '))).toBe(
+    `script-src 'self' ${backend.origin}/checkout.js`,
+  );
 });

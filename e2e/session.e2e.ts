@@ -1,4 +1,13 @@
-import { enterParentSignIn, parent, signInAsParent, signInAsStudent, student } from './app';
+import { type Page } from '@playwright/test';
+
+import {
+  enterParentSignIn,
+  openMenuTile,
+  parent,
+  signInAsParent,
+  signInAsStudent,
+  student,
+} from './app';
 import { backend } from './backend';
 import { expect, test } from './test';
 
@@ -118,3 +127,53 @@ test("the next parent on the same phone never sees the last one's children", asy
   expect(asked).toContain('GET /api/student/S1004');
   expect(asked.filter((r) => /S1001|S1003|P501/.test(r))).toEqual([]);
 });
+
+// A document the app opens in a tab of its own; resolves when the tab's PDF is on the way.
+const documentTabs: readonly (readonly [name: string, open: (page: Page) => Promise<void>])[] = [
+  [
+    'a question paper',
+    async (page) => {
+      await page.getByRole('button', { name: /^Test/ }).click();
+      await page.getByRole('button', { name: /Database Management Systems/ }).click();
+      await page.getByRole('button', { name: 'Open Question' }).click();
+    },
+  ],
+  [
+    'an invoice',
+    async (page) => {
+      await openMenuTile(page, 'Renewal Admission Fee');
+      await page.getByRole('button', { name: /^Library & Lab Fee <Semester 1>/ }).click();
+      await page.getByRole('button', { name: 'Open Invoice' }).click();
+    },
+  ],
+];
+
+for (const [name, open] of documentTabs) {
+  test(`the tab of ${name} carries no session: sent to the app after a sign-out, it signs nobody in`, async ({
+    page,
+    context,
+  }) => {
+    await signInAsStudent(page);
+    const opened = context.waitForEvent('page');
+    await open(page);
+    const tab = await opened;
+    await tab.waitForLoadState();
+    // The document is still there for the tab to read.
+    expect(tab.url()).toMatch(/^blob:/);
+    expect(
+      await tab.evaluate(async () => (await (await fetch(location.href)).text()).slice(0, 5)),
+    ).toBe('%PDF-');
+
+    await page.getByText('My Profile', { exact: true }).last().click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+
+    await tab.goto('/');
+    await expect(tab.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+    await expect(tab.getByText(student.name)).toHaveCount(0);
+    expect(await tab.evaluate(() => Object.keys(sessionStorage))).toEqual([]);
+    // Nor can it reach back into the app's tab.
+    expect(await tab.evaluate(() => window.opener === null)).toBe(true);
+  });
+}

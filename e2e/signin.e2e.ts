@@ -78,6 +78,8 @@ test('the sign-in page’s links open the college’s pages, served beside the b
     const opened = await popup;
     await expect(opened.getByRole('heading', { name: heading })).toBeVisible();
     expect(new URL(opened.url()).origin).toBe(backend.origin);
+    // Handed over without the opener: the page cannot reach back into the app's tab.
+    expect(await opened.evaluate(() => window.opener === null)).toBe(true);
     await opened.close();
   }
 });

@@ -1,5 +1,6 @@
 // The web build's Content-Security-Policy, written into its index.html after the export: scripts
-// from the app itself and the gateway's checkout only, connections and pictures to the backend.
+// from the app itself and the gateway's checkout script only, connections and pictures to the
+// backend.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -20,9 +21,21 @@ function origins(env) {
       return null;
     }
   };
+  // The script's own address, not its origin: the backend serves uploaded files from the same
+  // origin. Policies match paths only, so the query goes; ";" and "," would end the source, and
+  // the match decodes their escapes.
+  const fileOf = (address) => {
+    try {
+      const url = new URL(address);
+      return url.origin + url.pathname.replace(/;/g, '%3B').replace(/,/g, '%2C');
+    } catch {
+      return null;
+    }
+  };
   return {
     api: originOf(api),
     checkout: originOf(checkout),
+    checkoutScript: fileOf(checkout),
     logo: originOf(logo),
     // The gateway's checkout may open frames and connections on origins of its own.
     gateway: (env.EXPO_PUBLIC_CHECKOUT_ORIGINS || '').split(/\s+/).filter(Boolean).map(originOf),
@@ -34,7 +47,7 @@ export function contentSecurityPolicy(env = process.env) {
   const list = (...items) => [...new Set(items.flat().filter(Boolean))].join(' ');
   return [
     "default-src 'self'",
-    `script-src ${list("'self'", o.checkout)}`,
+    `script-src ${list("'self'", o.checkoutScript)}`,
     // react-native-web writes its styles into style elements and attributes.
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list("'self'", 'data:', 'blob:', o.api, o.logo)}`,

@@ -5,6 +5,8 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
+import { withPageHeaders } from './pageHeaders.mjs';
+
 const [dir = 'dist', port = '8791', from, to] = process.argv.slice(2);
 const base = resolve(dir);
 const types = {
@@ -30,7 +32,7 @@ createServer((req, res) => {
   }
   const type = types[extname(file)] ?? 'application/octet-stream';
   if (!origin || !rewritten.has(extname(file))) {
-    res.writeHead(200, { 'Content-Type': type });
+    res.writeHead(200, withPageHeaders({ 'Content-Type': type }));
     createReadStream(file).pipe(res);
     return;
   }
@@ -39,6 +41,6 @@ createServer((req, res) => {
     body = Buffer.from(readFileSync(file, 'utf8').replace(origin, to));
     cache.set(file, body);
   }
-  res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length });
+  res.writeHead(200, withPageHeaders({ 'Content-Type': type, 'Content-Length': body.length }));
   res.end(body);
 }).listen(Number(port), '127.0.0.1', () => console.log(`web app on http://127.0.0.1:${port}`));

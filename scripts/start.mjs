@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import { freePort, startFront } from './devFront.mjs';
 import { ensureAllInstalled, root } from './lib.mjs';
 
 ensureAllInstalled();
@@ -11,6 +12,8 @@ ensureAllInstalled();
 const backendPort = process.env.PORT || '8787';
 const webPort = process.env.WEB_PORT || '8081';
 const apiOrigin = process.env.EXPO_PUBLIC_API_ORIGIN || `http://127.0.0.1:${backendPort}/`;
+const expoPort = await freePort();
+const front = startFront(webPort, expoPort);
 
 const children = [
   spawn('npm', ['start'], {
@@ -18,7 +21,8 @@ const children = [
     stdio: 'inherit',
     env: { ...process.env, PORT: backendPort },
   }),
-  spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
+  // Expo listens on a port of its own; the app's address is the front's, which adds the headers.
+  spawn('npx', ['expo', 'start', '--web', '--port', String(expoPort)], {
     cwd: root,
     stdio: 'inherit',
     env: { EXPO_OFFLINE: '1', ...process.env, EXPO_PUBLIC_API_ORIGIN: apiOrigin, BROWSER: 'none' },
@@ -37,6 +41,8 @@ setTimeout(() => {
 }, 8000);
 
 function stop() {
+  front.close();
+  front.closeAllConnections();
   for (const child of children) child.kill('SIGTERM');
 }
 process.on('SIGINT', stop);

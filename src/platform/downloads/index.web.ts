@@ -1,6 +1,10 @@
 import type { Downloads } from '@/platform/downloads/types';
 import { baseName, keepFile, keptFile, saveToDisk } from '@/platform/webFiles';
 
+// The address of the last file opened: the tab reads it after `open` has returned, so it goes
+// only when the next file is opened.
+let lastOpened: string | null = null;
+
 export const downloads: Downloads = {
   async requestStoragePermission() {
     return 'granted';
@@ -17,12 +21,11 @@ export const downloads: Downloads = {
   async open(path, mimeType) {
     const blob = keptFile(path);
     if (!blob) throw new Error(`No file at ${path}`);
+    if (lastOpened) URL.revokeObjectURL(lastOpened);
     // Typed anew so that the browser's own viewer shows it.
-    const url = URL.createObjectURL(new Blob([blob], { type: mimeType }));
-    const tab = window.open(url, '_blank');
-    if (!tab) {
-      URL.revokeObjectURL(url);
-      throw new Error('The browser refused to open a new tab');
-    }
+    lastOpened = URL.createObjectURL(new Blob([blob], { type: mimeType }));
+    // Without the opener the tab gets no copy of this tab's session storage (the token), and no
+    // handle on this tab; window.open then returns null whether or not the tab opened.
+    window.open(lastOpened, '_blank', 'noopener');
   },
 };

@@ -18,6 +18,6 @@ export interface Downloads {
   downloadDirectory(): string;
   /** Transfers the file through the download manager; resolves with the written path. */
   download(request: DownloadRequest): Promise<string>;
-  /** Opens a local file in the system's viewer for the MIME type; rejects when none can be started. */
+  /** Opens a local file in the system's viewer for the MIME type; rejects when none can be started (a browser cannot tell: its tab opens without the opener). */
   open(path: string, mimeType: string): Promise<void>;
 }
