@@ -7,9 +7,11 @@ import { aFee, aProfile, aQuestion } from '@/test/factories';
 import { reply } from '@/test/fakeBackend';
 import { renderWithStore } from '@/test/render';
 
-import { route, routes, type StackName, stackRoutes, takes } from './routes';
+import { type Misfallen, route, routes, type StackName, stackRoutes, takes } from './routes';
 import { declaredRoutes } from './routeTable';
 import { HomeStack, LoginStack, MainMenuStack, NoticeStack } from './stacks';
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
 const built = (stack: StackName) => declaredRoutes(stack).map((r) => r.name);
 
@@ -182,8 +184,21 @@ describe('the stacks built from it', () => {
     expect(entries).toHaveLength(4);
   });
 
+  test('a fallback is a route without a record of every stack of its route', () => {
+    type Table = {
+      List: { stacks: ['home', 'menu'] };
+      MenuList: { stacks: ['menu'] };
+      Item: { stacks: ['home', 'menu']; params: object; fallback: 'List' };
+      HalfFallen: { stacks: ['home', 'menu']; params: object; fallback: 'MenuList' };
+      OnARecord: { stacks: ['menu']; params: object; fallback: 'Item' };
+      ForStudents: { stacks: ['menu']; parentFallback: 'List' };
+      Elsewhere: { stacks: ['notice']; parentFallback: 'List' };
+    };
+    const misfallen: Same<Misfallen<Table>, 'HalfFallen' | 'OnARecord' | 'Elsewhere'> = true;
+    expect(misfallen).toBe(true);
+  });
+
   test('the param lists are read off the table', () => {
-    type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
     // Routes of both the Home and the Main Menu stacks, not of either.
     const shared: Same<
       keyof AssessmentParamList,

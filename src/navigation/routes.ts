@@ -347,28 +347,35 @@ declare module '@/core/routeParams' {
   }
 }
 
-type Routes = typeof routes;
+type Table = Record<
+  string,
+  { stacks: readonly StackName[]; fallback?: string; parentFallback?: string }
+>;
 
-/** The routes without a record that every stack of `S` carries. */
-type PlainIn<S extends StackName> = {
-  [name in RouteName]: [S] extends [Routes[name]['stacks'][number]]
-    ? Routes[name] extends { params: object }
+/** The routes of a table without a record that every stack of `S` carries. */
+type PlainIn<T extends Table, S extends StackName> = {
+  [name in keyof T]: [S] extends [T[name]['stacks'][number]]
+    ? T[name] extends { params: object }
       ? never
       : name
     : never;
-}[RouteName];
+}[keyof T];
 
-/** A fallback must be a route without a record of every stack that declares the route. */
-type Misfallen = {
-  [name in RouteName]: Routes[name] extends { stacks: readonly (infer S extends StackName)[] }
-    ? [Routes[name]['fallback'] | Routes[name]['parentFallback']] extends [PlainIn<S> | undefined]
-      ? never
-      : name
+type FieldOf<E, K extends string> = K extends keyof E ? E[K] : undefined;
+
+/** The routes of a table whose fallback is not a route without a record of each of its stacks. */
+export type Misfallen<T extends Table> = {
+  [name in keyof T]: [FieldOf<T[name], 'fallback'> | FieldOf<T[name], 'parentFallback'>] extends [
+    PlainIn<T, T[name]['stacks'][number]> | undefined,
+  ]
+    ? never
     : name;
-}[RouteName];
+}[keyof T];
 
 // A route whose fallback is not such a route fails the type-check here, by name.
-export const fallbacksHold: [Misfallen] extends [never] ? true : Misfallen = true;
+export const fallbacksHold: [Misfallen<typeof routes>] extends [never]
+  ? true
+  : Misfallen<typeof routes> = true;
 
 /** The table's routes as one stack declares them, in order. */
 export interface StackRoute {
