@@ -1,73 +1,47 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
-import type { FeeRecord, Notice, QuestionRecord } from '@/core/records';
+// The param lists of the stacks, read off the route table (`src/navigation/routes.ts`), whose
+// entry names each route once. The table holds the screens, so screens cannot import it without
+// an import circle: it registers its type here instead, and screens take their types from here.
 
-// The routes of each stack and what they take: the record the screen before hands on, or nothing.
-// Screens take their navigation types from here; the route table must agree with it.
+export type StackName = 'login' | 'notice' | 'home' | 'menu';
 
-type Takes<Names extends string, Params extends Partial<Record<Names, object>> = object> = {
-  [name in Names]: name extends keyof Params ? Params[name] : undefined;
+/** What a route takes: the record the screen before hands on. A type only; its value is nothing. */
+export interface Takes<P extends object> {
+  readonly record?: P;
+}
+
+/** A route table entry as far as its types go. */
+export interface RouteTypes {
+  stacks: readonly StackName[];
+  params?: Takes<object>;
+}
+
+/** Filled by the route table: `routes`, the table itself. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into by the table
+export interface RegisteredRoutes {}
+
+type Table = RegisteredRoutes extends { routes: infer T extends Record<string, RouteTypes> }
+  ? T
+  : Record<never, RouteTypes>;
+
+export type RouteName = keyof Table & string;
+
+type ParamsOf<E> = E extends { params: Takes<infer P> } ? P : undefined;
+type StacksOf<E> = E extends { stacks: readonly (infer S)[] } ? S : never;
+
+/** The routes that every stack of `S` carries, with what each takes. */
+type ParamListOf<S extends StackName> = {
+  [name in RouteName as [S] extends [StacksOf<Table[name]>] ? name : never]: ParamsOf<Table[name]>;
 };
 
-type AssessmentRoute =
-  | 'SubjectCombination'
-  | 'OnlineAssignmentsQuestion'
-  | 'OnlineAssignmentsAnswer'
-  | 'OnlineTestQuestion'
-  | 'OnlineTestAnswer'
-  | 'OnlineExaminationsQuestion'
-  | 'OnlineExaminationsAnswer';
+export type LoginParamList = ParamListOf<'login'>;
+export type NoticeParamList = ParamListOf<'notice'>;
+export type HomeParamList = ParamListOf<'home'>;
+export type MainMenuParamList = ParamListOf<'menu'>;
 
 /** Routes that both the Home and the Main Menu stacks carry. */
-export type AssessmentParamList = Takes<
-  AssessmentRoute,
-  {
-    OnlineAssignmentsAnswer: { question: QuestionRecord };
-    OnlineTestAnswer: { question: QuestionRecord };
-    OnlineExaminationsAnswer: { question: QuestionRecord };
-  }
->;
-
-export type LoginParamList = Takes<'Login' | 'ResetPassword'>;
-
-export type NoticeParamList = Takes<
-  'Notices' | 'Notice' | 'CollegeNews',
-  { Notice: { notice: Notice } }
->;
-
-export type HomeParamList = Takes<'Dashboard'> & AssessmentParamList;
-
-export type MainMenuParamList = Takes<
-  | 'MainMenu'
-  | 'Attendance'
-  | 'CATMark'
-  | 'InternalMarks'
-  | 'GradeCard'
-  | 'StudentUnion'
-  | 'StudentUnionElection'
-  | 'MyClassmates'
-  | 'Faculties'
-  | 'Grievance'
-  | 'Calendar'
-  | 'CollegeNews'
-  | 'CollegeActivities'
-  | 'Tutorials'
-  | 'CATRoutine'
-  | 'ExaminationRoutine'
-  | 'MyCollege'
-  | 'TeacherOnLeave'
-  | 'AdmissionRenewalFee'
-  | 'AdmissionRenewalFeePayment'
-  | 'RegularExaminationFee'
-  | 'RegularExaminationFeePayment'
-  | 'DailyRoutine'
-  | 'StudyMaterial',
-  {
-    AdmissionRenewalFeePayment: { fee: FeeRecord };
-    RegularExaminationFeePayment: { fee: FeeRecord };
-  }
-> &
-  AssessmentParamList;
+export type AssessmentParamList = ParamListOf<'home' | 'menu'>;
 
 export type TabParamList = {
   DashboardStacks: NavigatorScreenParams<HomeParamList> | undefined;
@@ -83,12 +57,8 @@ export interface StackParamLists {
   menu: MainMenuParamList;
 }
 
-export type StackName = keyof StackParamLists;
-
 /** Every route of the stacks, with what it takes. */
-export type RouteParams = LoginParamList & NoticeParamList & HomeParamList & MainMenuParamList;
-
-export type RouteName = keyof RouteParams;
+export type RouteParams = { [name in RouteName]: ParamsOf<Table[name]> };
 
 /** The routes of a param list that take no parameters. */
 export type PlainRoute<P extends ParamListBase> = {

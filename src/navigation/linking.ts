@@ -9,9 +9,7 @@ import {
 
 import type {
   LoginParamList,
-  PlainRoute,
   RouteName,
-  RouteParams,
   StackName,
   StackParamLists,
   TabParamList,
@@ -20,92 +18,25 @@ import { UserKinds } from '@/core/userKind';
 
 import { stackRoutes } from './routes';
 
-/**
- * The address of every route, in each stack that declares it (a route without one fails the
- * type-check). Each address names one screen of one stack; the tabs' addresses are below.
- */
-export const routePaths: { [S in StackName]: { [R in keyof StackParamLists[S]]: string } } = {
-  login: {
-    Login: 'login',
-    ResetPassword: 'reset-password',
-  },
-  notice: {
-    Notices: 'notices',
-    Notice: 'notices/notice',
-    CollegeNews: 'notices/news',
-  },
-  home: {
-    Dashboard: '',
-    SubjectCombination: 'subject-combinations',
-    OnlineAssignmentsQuestion: 'assignments',
-    OnlineAssignmentsAnswer: 'assignments/answer',
-    OnlineTestQuestion: 'tests',
-    OnlineTestAnswer: 'tests/answer',
-    OnlineExaminationsQuestion: 'examinations',
-    OnlineExaminationsAnswer: 'examinations/answer',
-  },
-  menu: {
-    MainMenu: 'menu',
-    Attendance: 'menu/attendance',
-    CATMark: 'menu/cat-marks',
-    InternalMarks: 'menu/internal-marks',
-    GradeCard: 'menu/grade-card',
-    SubjectCombination: 'menu/subject-combinations',
-    StudentUnion: 'menu/students-union',
-    StudentUnionElection: 'menu/students-union/election',
-    MyClassmates: 'menu/classmates',
-    Faculties: 'menu/faculties',
-    Grievance: 'menu/grievance',
-    Calendar: 'menu/calendar',
-    CollegeNews: 'menu/news',
-    CollegeActivities: 'menu/activities',
-    Tutorials: 'menu/tutorials',
-    CATRoutine: 'menu/cat-routine',
-    ExaminationRoutine: 'menu/exam-routine',
-    MyCollege: 'menu/college',
-    TeacherOnLeave: 'menu/teachers-on-leave',
-    OnlineAssignmentsQuestion: 'menu/assignments',
-    OnlineAssignmentsAnswer: 'menu/assignments/answer',
-    OnlineTestQuestion: 'menu/tests',
-    OnlineTestAnswer: 'menu/tests/answer',
-    OnlineExaminationsQuestion: 'menu/examinations',
-    OnlineExaminationsAnswer: 'menu/examinations/answer',
-    AdmissionRenewalFee: 'menu/renewal-fee',
-    AdmissionRenewalFeePayment: 'menu/renewal-fee/payment',
-    RegularExaminationFee: 'menu/examination-fee',
-    RegularExaminationFeePayment: 'menu/examination-fee/payment',
-    DailyRoutine: 'menu/daily-routine',
-    StudyMaterial: 'menu/study-materials',
-  },
-};
+type Fallbacks = Partial<Record<RouteName, RouteName>>;
 
-/** Routes that open with a record handed on by the screen before. */
-type RecordRoute = Exclude<RouteName, PlainRoute<RouteParams>>;
+const everyRoute = (['login', 'notice', 'home', 'menu'] as const).flatMap(stackRoutes);
 
 /**
  * No address carries a record, so the address of a route that needs one opens the list the
- * record is chosen from, in the same stack.
+ * record is chosen from, in the same stack (its entry's `fallback`).
  */
-export const fallbacks: { [R in RecordRoute]: PlainRoute<RouteParams> } = {
-  Notice: 'Notices',
-  OnlineAssignmentsAnswer: 'OnlineAssignmentsQuestion',
-  OnlineTestAnswer: 'OnlineTestQuestion',
-  OnlineExaminationsAnswer: 'OnlineExaminationsQuestion',
-  AdmissionRenewalFeePayment: 'AdmissionRenewalFee',
-  RegularExaminationFeePayment: 'RegularExaminationFee',
-};
+const fallbacks: Fallbacks = Object.fromEntries(
+  everyRoute.flatMap(({ name, fallback }) => (fallback ? [[name, fallback]] : [])),
+);
 
-type Fallbacks = Partial<Record<RouteName, RouteName>>;
-
-/**
- * The Students' Union is for students only (its screens sign anyone else out), so a parent's
- * address of it opens the grid.
- */
-const parentFallbacks: Fallbacks = {
-  ...fallbacks,
-  StudentUnion: 'MainMenu',
-  StudentUnionElection: 'MainMenu',
-};
+/** A parent's address of a route for students only opens its `parentFallback`. */
+const parentFallbacks: Fallbacks = Object.fromEntries([
+  ...Object.entries(fallbacks),
+  ...everyRoute.flatMap(({ name, parentFallback }) =>
+    parentFallback ? [[name, parentFallback]] : [],
+  ),
+]);
 
 type State = PartialState<NavigationState>;
 
@@ -156,15 +87,19 @@ function linkingOf<P extends ParamListBase>(
 
 /** A stack's addresses; an address of a later route opens with the stack's first route below it. */
 function stackConfig<S extends StackName>(stack: S) {
-  const first = stackRoutes(stack)[0]?.name as keyof StackParamLists[S] & string;
-  return { initialRouteName: first, screens: routePaths[stack] };
+  type Name = keyof StackParamLists[S] & string;
+  const declared = stackRoutes(stack);
+  return {
+    initialRouteName: declared[0]?.name as Name,
+    screens: Object.fromEntries(declared.map(({ name, path }) => [name, path])) as Record<
+      Name,
+      string
+    >,
+  };
 }
 
 /** The sign-in stack's addresses; any other address shows the sign-in page. */
-export const signInLinking = linkingOf<LoginParamList>({
-  initialRouteName: 'Login',
-  screens: routePaths.login,
-});
+export const signInLinking = linkingOf<LoginParamList>(stackConfig('login'));
 
 const tabsConfig: NonNullable<LinkingOptions<TabParamList>['config']> = {
   screens: {

@@ -2,13 +2,16 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import type { AssessmentParamList, NoticeParamList } from '@/core/routeParams';
 import { aFee, aProfile, aQuestion } from '@/test/factories';
 import { reply } from '@/test/fakeBackend';
 import { renderWithStore } from '@/test/render';
 
-import { type StackName, stackRoutes } from './routes';
-import { declaredRoutes, routeScreens, type RouteScreens } from './routeTable';
+import { type Misfallen, route, routes, type StackName, stackRoutes, takes } from './routes';
+import { declaredRoutes } from './routeTable';
 import { HomeStack, LoginStack, MainMenuStack, NoticeStack } from './stacks';
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
 const built = (stack: StackName) => declaredRoutes(stack).map((r) => r.name);
 
@@ -164,13 +167,46 @@ describe('the stacks built from it', () => {
     for (const stack of ['login', 'notice', 'home', 'menu'] as const) {
       expect(built(stack)).toEqual(stackRoutes(stack).map(({ name }) => name));
     }
-    // The type-check is what holds this: a route left without a screen fails it.
-    const { Login: _login, ...withoutLogin } = routeScreens;
-    // @ts-expect-error a route missing from the screens
-    const missing: RouteScreens = withoutLogin;
-    // @ts-expect-error a route whose screen is null
-    const unbuilt: RouteScreens = { ...routeScreens, Login: null };
-    expect(Object.keys(missing)).not.toContain('Login');
-    expect(unbuilt.Login).toBeNull();
+  });
+
+  test('an entry lacking what its route needs fails the type-check', () => {
+    const { screen, path } = routes.Notices;
+    const entries = [
+      // @ts-expect-error a route without a screen
+      route({ stacks: ['notice'], title: 'Notices', path }),
+      // @ts-expect-error a route without an address
+      route({ stacks: ['notice'], title: 'Notices', screen }),
+      // @ts-expect-error a title for one of its two stacks only
+      route({ stacks: ['home', 'menu'], title: { home: 'Tests' }, path: 'tests', screen }),
+      // @ts-expect-error a route that takes a record, without the list its address opens
+      route({ stacks: ['notice'], title: 'Notice', path, params: takes<{ id: number }>(), screen }),
+    ];
+    expect(entries).toHaveLength(4);
+  });
+
+  test('a fallback is a route without a record of every stack of its route', () => {
+    type Table = {
+      List: { stacks: ['home', 'menu'] };
+      MenuList: { stacks: ['menu'] };
+      Item: { stacks: ['home', 'menu']; params: object; fallback: 'List' };
+      HalfFallen: { stacks: ['home', 'menu']; params: object; fallback: 'MenuList' };
+      OnARecord: { stacks: ['menu']; params: object; fallback: 'Item' };
+      ForStudents: { stacks: ['menu']; parentFallback: 'List' };
+      Elsewhere: { stacks: ['notice']; parentFallback: 'List' };
+    };
+    const misfallen: Same<Misfallen<Table>, 'HalfFallen' | 'OnARecord' | 'Elsewhere'> = true;
+    expect(misfallen).toBe(true);
+  });
+
+  test('the param lists are read off the table', () => {
+    // Routes of both the Home and the Main Menu stacks, not of either.
+    const shared: Same<
+      keyof AssessmentParamList,
+      | 'SubjectCombination'
+      | `Online${'Assignments' | 'Test' | 'Examinations'}${'Question' | 'Answer'}`
+    > = true;
+    // @ts-expect-error the notice's route takes a notice, not a fee
+    const wrong: NoticeParamList['Notice'] = { fee: aFee() };
+    expect([shared, wrong]).toHaveLength(2);
   });
 });
