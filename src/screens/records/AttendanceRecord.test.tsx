@@ -205,6 +205,29 @@ describe('AttendanceRecord', () => {
     expect(screen.queryByText('Eligibility')).not.toBeOnTheScreen();
   });
 
+  test('counts too large to show leave the totals and the percentage blank, with no eligibility', async () => {
+    serve({
+      attendance: {
+        status: 200,
+        body: {
+          courses: [{ id: 1, semester: 4, code: 'BCA-401', name: 'Compilers', type: 'Theory' }],
+          data: [
+            { id: 1, semester: 4, month: 1, attend: 1e308, leave: 0, total: 20 },
+            { id: 1, semester: 4, month: 2, attend: 1e308, leave: 0, total: '1e400' },
+          ],
+        },
+      },
+    });
+    await openAt(4);
+    const figures = screen.getAllByText(/./).map((text) => String(text.props.children));
+    expect(figures.filter((text) => /Infinity|NaN|e\+|\de\d/.test(text))).toEqual([]);
+    expect(screen.getByLabelText('JANUARY ')).toBeOnTheScreen();
+    expect(screen.getByLabelText('FEBRUARY ')).toBeOnTheScreen();
+    expect(screen.queryByText('%')).not.toBeOnTheScreen();
+    expect(screen.queryByText('0%')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Eligibility')).not.toBeOnTheScreen();
+  });
+
   test("a change of child does not reload an open screen; a refresh loads the new child's", async () => {
     serve();
     const { store } = renderRecords(AttendanceRecord);
