@@ -6,7 +6,7 @@ import { reply, requestsTo, sentRequests, type Reply } from '@/test/fakeBackend'
 import { pullToRefresh } from '@/test/gestures';
 
 import { AttendanceRecord } from './AttendanceRecord';
-import { deferred, pickSemester, renderRecords } from './testKit';
+import { deferred, oddFiguresShown, pickSemester, renderRecords } from './testKit';
 
 const NO_CONNECTION = 'Something went wrong. Please check your internet connectivity';
 
@@ -219,8 +219,7 @@ describe('AttendanceRecord', () => {
       },
     });
     await openAt(4);
-    const figures = screen.getAllByText(/./).map((text) => String(text.props.children));
-    expect(figures.filter((text) => /Infinity|NaN|e\+|\de\d/.test(text))).toEqual([]);
+    expect(oddFiguresShown()).toEqual([]);
     expect(screen.getByLabelText('JANUARY ')).toBeOnTheScreen();
     expect(screen.getByLabelText('FEBRUARY ')).toBeOnTheScreen();
     expect(screen.queryByText('%')).not.toBeOnTheScreen();
