@@ -47,6 +47,7 @@ export function Dashboard() {
   const selectedStudent = useAppSelector((state) => state.selectedStudent);
   const unread = useUnreadNotices();
   const children = useAppSelector((state) => state.children);
+  const semesters = useAppSelector((state) => state.semester);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [storedSemester, setStoredSemester] = useState('');
 
@@ -116,7 +117,12 @@ export function Dashboard() {
 
   const today = new Date();
   const events = eventsOfMonth(calendar, today);
-  const routine = todaysRoutine(record, profile, storedSemester);
+  const routine = todaysRoutine(
+    record,
+    profile,
+    storedSemester,
+    Array.isArray(semesters) ? semesters : [],
+  );
   const childName = children.find((child) => child.id === selectedStudent)?.name ?? '';
 
   return (
