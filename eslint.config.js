@@ -5,7 +5,7 @@ const globals = require('globals');
 
 // The readers of src/core/read.ts, and the names their copies went by.
 const READERS =
-  '/^(isRecord|asRecord|asList|recordsOf|asText|textOf|shownText|toText|isKey|fieldOf|dataOf|flatRecord|flatRecordsOf)$/';
+  '/^(isRecord|asRecord|asList|recordsOf|asText|textOf|shownText|toText|isKey|fieldOf|dataOf|flatRecord|flatRecordsOf|isFigure|figureText)$/';
 const noReaderCopies = [
   {
     selector: `FunctionDeclaration[id.name=${READERS}]`,

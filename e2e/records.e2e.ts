@@ -75,6 +75,29 @@ test.describe('attendance', () => {
     );
   });
 
+  test('counts too large to show leave the totals, the percentage and the cells blank', async ({
+    page,
+  }) => {
+    await signInAsStudent(page);
+    // 1e400 is past the largest number: JSON reads it as Infinity.
+    await backend.respond(
+      '/api/attendance/S1001',
+      '{"courses":[{"id":1,"semester":1,"code":"BCA-101","name":"Basics","type":"Theory"}],' +
+        '"data":[{"id":1,"semester":1,"month":1,"attend":1e308,"leave":0,"total":20},' +
+        '{"id":1,"semester":1,"month":2,"attend":1e308,"leave":0,"total":1e400}]}',
+    );
+    await backend.clearRequests();
+    await openMenuTile(page, 'Attendance');
+    await expect(row(page, 'Total Classes')).toHaveText('Total Classes : ');
+    await expect(row(page, 'Total Leave Granted')).toHaveText('Total Leave Granted : 0');
+    await expect(row(page, 'Total Attend')).toHaveText('Total Attend : ');
+    await expect(row(page, 'Percentage')).toHaveText('Percentage : ');
+    await expect(page.getByText('Eligibility', { exact: true })).toHaveCount(0);
+    await expect(block(page, 'BCA-101 - Basics')).toHaveText('BCA-101 - BasicsJANUARYFEBRUARY');
+    await expect(page.getByText(/Infinity|NaN|\de[+-]?\d/)).toHaveCount(0);
+    await expect.poll(sortedGets).toEqual(['/api/attendance/S1001', '/api/eligibility/2021/1']);
+  });
+
   test("a parent sees the selected child's attendance: a text threshold met exactly, and none", async ({
     page,
   }) => {

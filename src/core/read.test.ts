@@ -1,4 +1,4 @@
-import { asText, dataOf, fieldOf, isKey, recordsOf } from '@/core/read';
+import { asText, dataOf, fieldOf, figureText, isFigure, isKey, recordsOf } from '@/core/read';
 
 describe('asText', () => {
   test.each([
@@ -16,6 +16,52 @@ describe('asText', () => {
     [NaN, ''],
     [Infinity, ''],
   ])('%p is shown as %p', (value, text) => expect(asText(value)).toBe(text));
+});
+
+describe('figures', () => {
+  test.each([
+    [0, true],
+    [-0, true],
+    [42.5, true],
+    [-3, true],
+    [0.000001, true],
+    [Number.MAX_SAFE_INTEGER, true],
+    // Past the exact whole numbers, or written with an exponent: no figure to show.
+    [Number.MAX_SAFE_INTEGER + 1, false],
+    [1e21, false],
+    [1e308, false],
+    [1e308 + 1e308, false],
+    [0.0000001, false],
+    [NaN, false],
+    ['12', false],
+    [null, false],
+  ])('%p is a figure: %p', (value, figure) => expect(isFigure(value)).toBe(figure));
+
+  test.each([
+    [18, '18'],
+    [-0, '0'],
+    [7.5, '7.5'],
+    ['20.00', '20.00'],
+    [' 18 ', ' 18 '],
+    // The backend's own words stand as received.
+    ['AB', 'AB'],
+    ['Absent', 'Absent'],
+    ['', ''],
+    // Odd figures show blank, whether sent as numbers or as texts.
+    [1e308, ''],
+    [Infinity, ''],
+    [NaN, ''],
+    ['1e400', ''],
+    ['1E5', ''],
+    ['2.5e-3', ''],
+    ['NaN', ''],
+    ['-Infinity', ''],
+    ['inf', ''],
+    ['9'.repeat(400), ''],
+    ['12345678901234567890', ''],
+    [true, ''],
+    [{}, ''],
+  ])('%p is shown as %p', (value, text) => expect(figureText(value)).toBe(text));
 });
 
 describe('recordsOf', () => {

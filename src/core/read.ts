@@ -37,6 +37,33 @@ export function asText(value: unknown): string {
   return '';
 }
 
+/**
+ * Whether a number can be shown as a figure: finite, within the whole numbers a number holds
+ * exactly, and written without an exponent (1e+21, 1e-7). Sums and products are held to it too.
+ */
+export function isFigure(value: unknown): value is number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return false;
+  const size = Math.abs(value);
+  return size <= Number.MAX_SAFE_INTEGER && (size === 0 || size >= 1e-6);
+}
+
+const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+const NOT_A_NUMBER = /^[+-]?(infinity|inf|nan)$/i;
+
+/**
+ * A figure shown as received: a number written out, a text as it stands; blank for what no one
+ * can read (Infinity, NaN, an exponent, more digits than a number holds). A text that is no
+ * number at all ("AB") is the backend's own word and stands.
+ */
+export function figureText(value: unknown): string {
+  if (typeof value === 'number') return isFigure(value) ? String(value + 0) : '';
+  if (typeof value !== 'string') return '';
+  const written = value.trim();
+  if (NOT_A_NUMBER.test(written)) return '';
+  if (!NUMBER_TEXT.test(written)) return value;
+  return !/e/i.test(written) && isFigure(Number(written)) ? value : '';
+}
+
 /** An identifier as the backend sends one: a text, or a finite number. */
 export function isKey(value: unknown): value is string | number {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));

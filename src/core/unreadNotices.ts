@@ -1,3 +1,4 @@
+import { isFigure } from '@/core/read';
 import type { Id, Notice } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 
@@ -5,9 +6,9 @@ export function unreadCount(notice: Notice[], readNotice: Id[]): number {
   return notice.length - readNotice.length;
 }
 
-/** Only a positive count earns a badge: 0, negative or missing counts show none. */
+/** Only a positive count earns a badge: 0, negative, missing or unreadable (1e308) counts show none. */
 export function badgeCount(count: unknown): number | null {
-  return typeof count === 'number' && count > 0 ? count : null;
+  return isFigure(count) && count > 0 ? count : null;
 }
 
 /**

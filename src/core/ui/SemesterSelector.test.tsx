@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { SemesterSelector, semesterOf } from '@/core/ui/SemesterSelector';
+import { semesterOf } from '@/core/semesters';
+import { SemesterSelector } from '@/core/ui/SemesterSelector';
 import { chooseEntry, dropdownEntries, dropdownShown } from '@/test/gestures';
 import { renderWithStore } from '@/test/render';
 

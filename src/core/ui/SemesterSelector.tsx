@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Semester } from '@/core/records';
+import { semesterOf } from '@/core/semesters';
 import { useAppSelector } from '@/core/store';
 import { inputStyles } from '@/core/theme';
 
@@ -17,15 +17,10 @@ interface Props {
 }
 
 /**
- * The web's select reports its values as text: they are mapped back to the entry's own id, so a
- * screen always gets the number it compares records with.
+ * A dropdown of the college's semesters, "Semester - " and the name, valued by the id. The web's
+ * select reports its values as text, mapped back to the entry's own id, so a screen always gets
+ * the number it compares records with.
  */
-export function semesterOf(list: Semester[], picked: unknown): number | null {
-  const entry = list.find((semester) => String(semester.id) === String(picked));
-  return entry ? entry.id : null;
-}
-
-/** A dropdown of the college's semesters, "Semester - " and the name, valued by the id. */
 export function SemesterSelector({ value, onChange, noneLabel, style }: Props) {
   const semesters = useAppSelector((state) => state.semester);
   const list = Array.isArray(semesters) ? semesters : [];

@@ -1,9 +1,9 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
 import type { PickResult } from '@/platform/document-picker/types';
+import { startsAs } from '@/platform/shared/fileHead';
 
 const PDF = 'application/pdf';
-const PDF_START = '%PDF-';
 
 // Works on Android and in the browser (there the uri is a blob: URL of the chosen File).
 export async function pickPdf(): Promise<PickResult> {
@@ -21,7 +21,7 @@ export async function pickPdf(): Promise<PickResult> {
   const type = asset.mimeType || PDF;
   // The browser's chooser lets any file through; one that is not a PDF is no pick, as on the
   // phone, whose picker lists PDFs only.
-  if (type !== PDF || !(await startsAsPdf(asset.file))) return { canceled: true };
+  if (type !== PDF || !(await startsAs(asset.file, PDF))) return { canceled: true };
   return {
     canceled: false,
     file: {
@@ -31,11 +31,4 @@ export async function pickPdf(): Promise<PickResult> {
       size: typeof asset.size === 'number' ? asset.size : undefined,
     },
   };
-}
-
-/** Only the browser hands over the file itself; on the phone its provider has typed it. */
-async function startsAsPdf(file: Blob | undefined): Promise<boolean> {
-  if (!file) return true;
-  const head = new Uint8Array(await file.slice(0, PDF_START.length).arrayBuffer());
-  return String.fromCharCode(...head) === PDF_START;
 }

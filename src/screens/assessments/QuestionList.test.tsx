@@ -147,6 +147,22 @@ describe('QuestionList rows', () => {
     },
   );
 
+  test('an end time sent as a number is none: no end on the row, no countdown on its answer screen', async () => {
+    // Read as a date, 12345 would be the year 12345.
+    const question = {
+      ...aQuestion({ course_name: 'Algebra', start_time: '2021-03-06T04:30:00Z' }),
+      end_time: 12345,
+    };
+    replyInTurn('test', { status: 200, body: { data: [question] } });
+    renderList('test', { realAnswer: true });
+
+    const row = await screen.findByRole('button', { name: /Algebra/ });
+    expect(within(row).getByText('Test Timing: 10:00 AM to ')).toBeOnTheScreen();
+    fireEvent.press(row);
+    expect(await screen.findByRole('button', { name: 'Choose Answer' })).toBeOnTheScreen();
+    expect(screen.queryByText('Time Remaining')).not.toBeOnTheScreen();
+  });
+
   test('a long list draws its first rows, not every row', async () => {
     const many = Array.from({ length: 2000 }, (_, i) =>
       aQuestion({ question_id: i, course_name: `Course ${i}` }),

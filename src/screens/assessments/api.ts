@@ -48,7 +48,8 @@ export function questionOf(item: AnyRecord): QuestionRecord {
     created: asText(item.created),
     end_date: asText(item.end_date),
     start_time: asText(item.start_time),
-    end_time: asText(item.end_time),
+    // A number is no date-time text: read as one, 12345 would be the year 12345.
+    end_time: typeof item.end_time === 'string' ? item.end_time : '',
     note: asText(item.note),
     question: asText(item.question),
     answer_id: isKey(item.answer_id) ? item.answer_id : null,

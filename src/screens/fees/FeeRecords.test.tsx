@@ -72,6 +72,17 @@ const paid = (overrides: FeeRecord = {}) =>
   });
 
 describe('FeeRecords sections', () => {
+  test('amounts too large or odd to show are blank after "Rs. "', async () => {
+    replyInTurn(
+      'renewal',
+      list(paid({ fee_amount: 1e308 }), aFee({ id: 601, fee_name: 'Zeta Fee', amount: '1e400' })),
+    );
+    renderRecords('renewal');
+    expect(await screen.findByText('Amount: Rs. ')).toBeOnTheScreen();
+    expect(screen.getByText('Paid Amount: Rs. ')).toBeOnTheScreen();
+    expect(screen.queryByText(/Infinity|NaN|\de[+-]?\d/)).not.toBeOnTheScreen();
+  });
+
   test.each([
     ['renewal', 'Paid Amount: Rs. 4590'],
     ['examination', 'Paid Amount: Rs. 1530.5'],

@@ -43,6 +43,12 @@ describe('fee lists', () => {
     [undefined, 'Rs. '],
     [{ v: 1 }, 'Rs. '],
     [true, 'Rs. '],
+    [1e308, 'Rs. '],
+    [1e21, 'Rs. '],
+    [Infinity, 'Rs. '],
+    ['1e400', 'Rs. '],
+    ['NaN', 'Rs. '],
+    [9e15, 'Rs. 9000000000000000'],
   ])('amount %p shows as %p', (amount, text) => {
     expect(rupees(amount)).toBe(text);
   });
@@ -57,6 +63,9 @@ describe('payment rules', () => {
     [undefined, false],
     ['', false],
     [-5, false],
+    [1e308, false],
+    ['1e400', false],
+    ['Infinity', false],
   ])('a charge of %p is its own line: %p', (charge, shown) => {
     expect(hasCharge(fee({ charge }))).toBe(shown);
   });

@@ -1,10 +1,10 @@
-import { asText } from '@/core/read';
+import { asText, figureText, isFigure } from '@/core/read';
 import type { FeeRecord, Profile } from '@/core/records';
 import type { Institution } from '@/core/settings';
 import type { FeeKindTable } from '@/screens/fees/feeKinds';
 
-/** Amounts are shown as sent: no rounding, grouping or added decimals. */
-export const rupees = (value: unknown): string => `Rs. ${asText(value)}`;
+/** Amounts are shown as sent: no rounding, grouping or added decimals; an odd figure is blank. */
+export const rupees = (value: unknown): string => `Rs. ${figureText(value)}`;
 
 export function isPaid(fee: FeeRecord): boolean {
   const id = fee.record_id;
@@ -27,7 +27,8 @@ export function hasCharge(fee: FeeRecord): boolean {
       : typeof charge === 'string' && charge.trim() !== ''
         ? Number(charge)
         : NaN;
-  return value > 0;
+  // A charge too large or odd to show has no line of its own.
+  return isFigure(value) && value > 0;
 }
 
 /** Only a semester of the number 3 asks for the MIL choice (the text "3" does not). */

@@ -95,6 +95,12 @@ describe('the invoice content', () => {
     ]);
     expect(doc?.table.total).toBe('Rs. ');
   });
+
+  test('an amount too large to show is blank on the invoice, in its row and its total', () => {
+    const doc = invoiceOf({ ...record, fee_amount: 1e308 }, institution, FEE_KINDS.renewal);
+    expect(doc?.table.item[3]).toBe('Rs. ');
+    expect(doc?.table.total).toBe('Rs. ');
+  });
 });
 
 describe('invoiceFileName', () => {

@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { Pressable, Text } from 'react-native';
 
 import { ActionTypes } from '@/core/actionTypes';
+import type { Semester } from '@/core/records';
 import type { RootState } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
 import { lastAlert, pressAlertButton } from '@/platform/alert/fake';
@@ -31,6 +32,7 @@ const studentState = (overrides: Partial<RootState> = {}): Partial<RootState> =>
   profile: aProfile({ id: 'S1001', batch: '2021', programme: 'BCA' }),
   notice: [{ id: 1 }, { id: 2 }, { id: 3 }],
   readNotice: [1],
+  semester: [1, 2, 3, 4, 5, 6].map((id) => ({ id, name: String(id) })),
   ...overrides,
 });
 
@@ -75,6 +77,15 @@ describe('Dashboard, student', () => {
     expect(screen.getByText('DOZ-2021-001')).toBeOnTheScreen();
     // A student has no name row to switch from.
     expect(screen.queryByRole('button', { name: /Close the list/ })).toBeNull();
+  });
+
+  test('counts too large to show earn no badge, never "Infinity" or an exponent', async () => {
+    // JSON's 1e400 arrives as Infinity.
+    renderDashboard({ status: 200, body: { assignment: 1e308, test: Infinity, exam: 3 } });
+    expect(await screen.findByText('Assignment')).toBeOnTheScreen();
+    expect(badgeOf('Assignment')).toBeNull();
+    expect(badgeOf('Test')).toBeNull();
+    expect(badgeOf('Exam')).toBe('3');
   });
 
   test('more read marks than notices shows no Notice badge', async () => {
@@ -322,12 +333,18 @@ describe("Dashboard, today's routine", () => {
     expect(requestsTo(DASHBOARD)).toHaveLength(1);
   });
 
-  test.each([
-    ['no semester was ever chosen', {}],
-    ['another semester was chosen', { semester: '5' }],
-  ])('nothing when %s', async (_case, stored: Record<string, string>) => {
+  test.each<[string, Record<string, string>, Semester[] | null]>([
+    ['no semester was ever chosen', {}, null],
+    ['another semester was chosen', { semester: '5' }, null],
+    // 3 is no listed id in this list, though the classes say semester 3.
+    [
+      'the stored semester is not one the college lists',
+      { semester: '3' },
+      [{ id: 9, name: 'IX' }],
+    ],
+  ])('nothing when %s', async (_case, stored, listed) => {
     seedStorage(stored);
-    renderDashboard({ status: 200, body });
+    renderDashboard({ status: 200, body }, studentState(listed ? { semester: listed } : {}));
     await screen.findByText('Assignment');
     expect(screen.queryByText("Today's Routine")).toBeNull();
   });

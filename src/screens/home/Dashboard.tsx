@@ -58,6 +58,7 @@ function StudentDashboard() {
   const selectedStudent = useAppSelector((state) => state.selectedStudent);
   const unread = useUnreadNotices();
   const children = useAppSelector((state) => state.children);
+  const semesters = useAppSelector((state) => state.semester);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [storedSemester, setStoredSemester] = useState('');
   // Another child chosen: until a profile comes (any, even under the same id), the earlier
@@ -132,7 +133,12 @@ function StudentDashboard() {
 
   const today = new Date();
   const events = eventsOfMonth(calendar, today);
-  const routine = todaysRoutine(record, profile, storedSemester);
+  const routine = todaysRoutine(
+    record,
+    profile,
+    storedSemester,
+    Array.isArray(semesters) ? semesters : [],
+  );
   const childName = children.find((child) => child.id === selectedStudent)?.name ?? '';
 
   return (

@@ -94,6 +94,7 @@ describe('eventDateRange and the alert title', () => {
 describe('todaysRoutine', () => {
   const profile = aProfile({ programme: 'BCA' });
   const record = (todayRoutine: RoutineEntry[]) => ({ assignment: 0, todayRoutine });
+  const listed = [1, 2, 3, 4, 5, 6].map((id) => ({ id, name: String(id) }));
 
   test.each<[string, RoutineEntry[], string, number]>([
     ['a numeric semester matches the stored text', [aClass({ semester: 3 })], '3', 1],
@@ -102,8 +103,11 @@ describe('todaysRoutine', () => {
     ['another programme only', [aClass({ programme: 'BSc' })], '3', 0],
     ['a programme differing in case', [aClass({ programme: 'bca' })], '3', 0],
     ['no semester stored', [aClass()], '', 0],
+    // A stored value the college lists no semester for is none.
+    ['a stored semester not listed', [aClass({ semester: 12345 })], '12345', 0],
+    ['a stored text that is no semester id', [aClass({ semester: '3.0' })], '3.0', 0],
   ])('%s', (_case, classes, stored, expected) => {
-    expect(todaysRoutine(record(classes), profile, stored)).toHaveLength(expected);
+    expect(todaysRoutine(record(classes), profile, stored, listed)).toHaveLength(expected);
   });
 
   test('keeps the matching classes in the response order', () => {
@@ -112,14 +116,14 @@ describe('todaysRoutine', () => {
       aClass({ subject: 'Other', programme: 'BSc' }),
       aClass({ subject: 'Physics', semester: '3' }),
     ];
-    expect(todaysRoutine(record(classes), profile, '3').map((c) => c.subject)).toEqual([
+    expect(todaysRoutine(record(classes), profile, '3', listed).map((c) => c.subject)).toEqual([
       'Maths',
       'Physics',
     ]);
   });
 
   test('an empty record has no routine', () => {
-    expect(todaysRoutine({}, profile, '3')).toEqual([]);
+    expect(todaysRoutine({}, profile, '3', listed)).toEqual([]);
   });
 });
 
@@ -140,6 +144,10 @@ describe('counts', () => {
     [0, null],
     [-2, null],
     [undefined, null],
+    [1e308, null],
+    [Infinity, null],
+    [NaN, null],
+    ['3', null],
   ])('a count of %p shows the badge %p', (count, badge) => {
     expect(badgeCount(count)).toBe(badge);
   });

@@ -1,6 +1,7 @@
 import { formatDate, formatTimeOfDay } from '@/core/dates';
 import { inPeriodOrder } from '@/core/periodOrder';
-import type { CalendarEvent, Profile } from '@/core/records';
+import type { CalendarEvent, Profile, Semester } from '@/core/records';
+import { semesterOf } from '@/core/semesters';
 
 export interface RoutineEntry {
   programme: string;
@@ -46,14 +47,16 @@ function sameSemester(value: number | string, stored: string): boolean {
 
 /**
  * Today's classes of the student's programme in the semester last chosen on the daily routine,
- * in the daily routine's period order.
+ * in the daily routine's period order; none while the college lists no such semester.
  */
 export function todaysRoutine(
   record: DashboardRecord,
   profile: Profile,
   storedSemester: string,
+  semesters: readonly Semester[],
 ): RoutineEntry[] {
   if (!storedSemester || Object.keys(record).length === 0) return [];
+  if (semesterOf(semesters, storedSemester) === null) return [];
   return inPeriodOrder(
     (record.todayRoutine ?? []).filter(
       (entry) =>

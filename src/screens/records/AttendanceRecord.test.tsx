@@ -6,7 +6,7 @@ import { reply, requestsTo, sentRequests, type Reply } from '@/test/fakeBackend'
 import { pullToRefresh } from '@/test/gestures';
 
 import { AttendanceRecord } from './AttendanceRecord';
-import { deferred, pickSemester, renderRecords } from './testKit';
+import { deferred, oddFiguresShown, pickSemester, renderRecords } from './testKit';
 
 const NO_CONNECTION = 'Something went wrong. Please check your internet connectivity';
 
@@ -202,6 +202,28 @@ describe('AttendanceRecord', () => {
     expect(screen.queryByText('Eligibility')).not.toBeOnTheScreen();
     await pickSemester(5);
     expect(screen.getByText('0%')).toBeOnTheScreen();
+    expect(screen.queryByText('Eligibility')).not.toBeOnTheScreen();
+  });
+
+  test('counts too large to show leave the totals and the percentage blank, with no eligibility', async () => {
+    serve({
+      attendance: {
+        status: 200,
+        body: {
+          courses: [{ id: 1, semester: 4, code: 'BCA-401', name: 'Compilers', type: 'Theory' }],
+          data: [
+            { id: 1, semester: 4, month: 1, attend: 1e308, leave: 0, total: 20 },
+            { id: 1, semester: 4, month: 2, attend: 1e308, leave: 0, total: '1e400' },
+          ],
+        },
+      },
+    });
+    await openAt(4);
+    expect(oddFiguresShown()).toEqual([]);
+    expect(screen.getByLabelText('JANUARY ')).toBeOnTheScreen();
+    expect(screen.getByLabelText('FEBRUARY ')).toBeOnTheScreen();
+    expect(screen.queryByText('%')).not.toBeOnTheScreen();
+    expect(screen.queryByText('0%')).not.toBeOnTheScreen();
     expect(screen.queryByText('Eligibility')).not.toBeOnTheScreen();
   });
 

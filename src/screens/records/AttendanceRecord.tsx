@@ -123,12 +123,13 @@ const ELIGIBILITY_COLOURS: Record<Eligibility, string> = {
 function TotalsBox({ records, threshold }: { records: Attendance[]; threshold: number | null }) {
   const totals = attendanceTotals(records);
   const decided = eligibility(totals, threshold);
+  const percentage = percentageText(totals);
   return (
     <View style={[cardStyles.card, styles.box]}>
       <LabelValueRow label="Total Classes" value={totals.total} />
       <LabelValueRow label="Total Leave Granted" value={totals.leave} />
       <LabelValueRow label="Total Attend" value={totals.attend} />
-      <LabelValueRow label="Percentage" value={`${percentageText(totals)}%`} />
+      <LabelValueRow label="Percentage" value={percentage && `${percentage}%`} />
       {decided ? (
         <LabelValueRow
           label="Eligibility"

@@ -5,7 +5,7 @@ import { reply, sentRequests, type Reply } from '@/test/fakeBackend';
 import { pullToRefresh } from '@/test/gestures';
 
 import { CATMark } from './CATMark';
-import { pickSemester, renderRecords } from './testKit';
+import { oddFiguresShown, pickSemester, renderRecords } from './testKit';
 
 const NO_CONNECTION = 'Something went wrong. Please check your internet connectivity';
 const CATS = [
@@ -50,6 +50,21 @@ describe('CATMark', () => {
     await pickSemester(3);
     expect(cellsOf()).toEqual(['CAT I 21']);
     expect(sentRequests.map((r) => r.path)).toEqual(['/api/cat-mark/S1001']);
+  });
+
+  test('scores too large or odd to show are blank; a word of the backend stands', async () => {
+    const odd = [1e308, '1e400', 'NaN', 'AB'].map((score, index) => ({
+      id: 301,
+      semester: 3,
+      cat: [1, 2, 3, 4][index],
+      score,
+    }));
+    serve({ status: 200, body: { courses, data: odd } });
+    open([...CATS, { id: 4, name: 'CAT IV' }]);
+    await screen.findByText('There is no mark yet in this semester!');
+    await pickSemester(3);
+    expect(cellsOf()).toEqual(['CAT I ', 'CAT II ', 'CAT III ', 'CAT IV AB']);
+    expect(oddFiguresShown()).toEqual([]);
   });
 
   test('an empty CAT list shows the paper titles without cells', async () => {

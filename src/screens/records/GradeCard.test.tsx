@@ -4,7 +4,7 @@ import { shownToasts } from '@/platform/toast/fake';
 import { reply, sentRequests, type Reply } from '@/test/fakeBackend';
 
 import { GradeCard } from './GradeCard';
-import { pickSemester, renderRecords } from './testKit';
+import { oddFiguresShown, pickSemester, renderRecords } from './testKit';
 
 const NO_CONNECTION = 'Something went wrong. Please check your internet connectivity';
 
@@ -72,6 +72,25 @@ describe('GradeCard', () => {
     expect(labels().slice(-2)).toEqual(['CGPA', 'Division']);
     expect(screen.getByText('8.21')).toBeOnTheScreen();
     expect(screen.getByText('passed')).toHaveStyle({ color: '#C41E24' });
+  });
+
+  test('credits, points and summary figures too large or odd to show are blank', async () => {
+    const odd = {
+      year: '2023',
+      total_credit: 'NaN',
+      total_grade_point: 1e308,
+      sgpa: '1e400',
+      result: 'Passed',
+    };
+    reply(
+      `GET ${path(1)}`,
+      card(odd, [{ code: 'BCA-101', name: 'Basics', type: 'Theory', credit: 1e300, grade: 'O' }]),
+    );
+    renderRecords(GradeCard);
+    expect(await screen.findByText('BCA-101 - Basics')).toBeOnTheScreen();
+    expect(screen.getByLabelText('CREDIT ')).toBeOnTheScreen();
+    expect(screen.getByLabelText('GRADE POINT ')).toBeOnTheScreen();
+    expect(oddFiguresShown()).toEqual([]);
   });
 
   test('a summary without fields: the papers alone', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { asText } from '@/core/read';
+import { asText, figureText } from '@/core/read';
 import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
@@ -26,7 +26,7 @@ import { paperTitle } from './recordRules';
 import { SemesterPage } from './SemesterPage';
 
 const cellsOf = (paper: GradePaper) => [
-  { caption: 'CREDIT', value: asText(paper.credit) },
+  { caption: 'CREDIT', value: figureText(paper.credit) },
   { caption: 'GRADE', value: asText(paper.grade) },
   { caption: 'GRADE VALUE', value: String(getGradeValue(paper.grade)) },
   { caption: 'GRADE POINT', value: gradePoint(paper) },

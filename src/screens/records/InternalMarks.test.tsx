@@ -5,7 +5,7 @@ import { reply, requestsTo, sentRequests, type Reply } from '@/test/fakeBackend'
 import { pullToRefresh } from '@/test/gestures';
 
 import { InternalMarks } from './InternalMarks';
-import { deferred, pickSemester, renderRecords } from './testKit';
+import { deferred, oddFiguresShown, pickSemester, renderRecords } from './testKit';
 
 const NO_CONNECTION = 'Something went wrong. Please check your internet connectivity';
 
@@ -32,6 +32,19 @@ describe('InternalMarks', () => {
     expect(await screen.findByText('BCA-301 - Paper')).toBeOnTheScreen();
     expect(screen.queryByText('BCA-103P - Paper')).not.toBeOnTheScreen();
     expect(sentRequests.map((r) => `${r.method} ${r.path}`)).toEqual([path(1), path(3)]);
+  });
+
+  test('marks too large or odd to show are blank, never "Infinity", "NaN" or an exponent', async () => {
+    reply(
+      path(1),
+      marksOf('BCA-101', { cat: 1e308, ha: '1e400', attendance: 'NaN', internal_mark: 1e21 }),
+    );
+    renderRecords(InternalMarks);
+    await screen.findByText('BCA-101 - Paper');
+    for (const label of ['CAT MARK ', 'ASSIGNMENTS ', 'ATTENDANCE ', 'INTERNAL MARK ']) {
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    }
+    expect(oddFiguresShown()).toEqual([]);
   });
 
   test('a change of semester while offline leaves the empty state, not the last marks', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { asText } from '@/core/read';
+import { figureText } from '@/core/read';
 import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
@@ -21,10 +21,10 @@ interface Held {
 }
 
 const cellsOf = (row: Evaluation) => [
-  { caption: 'CAT MARK', value: asText(row.cat) },
-  { caption: 'ASSIGNMENTS', value: asText(row.ha) },
-  { caption: 'ATTENDANCE', value: asText(row.attendance) },
-  { caption: 'INTERNAL MARK', value: asText(row.internal_mark) },
+  { caption: 'CAT MARK', value: figureText(row.cat) },
+  { caption: 'ASSIGNMENTS', value: figureText(row.ha) },
+  { caption: 'ATTENDANCE', value: figureText(row.attendance) },
+  { caption: 'INTERNAL MARK', value: figureText(row.internal_mark) },
 ];
 
 export function InternalMarks() {

@@ -6,10 +6,11 @@ import {
   percentageText,
   countOf,
   type AttendanceRecord,
+  type Totals,
 } from './attendanceRules';
 
 describe('countOf', () => {
-  const cases: [unknown, number][] = [
+  const cases: [unknown, number | null][] = [
     [12, 12],
     ['12.0', 12],
     ['7.9', 7],
@@ -23,8 +24,15 @@ describe('countOf', () => {
     [undefined, 0],
     [Number.NaN, 0],
     [{}, 0],
-    ['9'.repeat(400), 0],
-    [Number.POSITIVE_INFINITY, 0],
+    ['NaN', 0],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    // Too large to show is unreadable, not a count of 0 or 1.
+    ['9'.repeat(400), null],
+    [Number.POSITIVE_INFINITY, null],
+    [1e308, null],
+    ['1e400', null],
+    ['1e3', null],
+    [2 ** 53, null],
   ];
   test.each(cases)('%p reads as %p', (value, expected) => {
     expect(countOf(value)).toBe(expected);
@@ -33,7 +41,7 @@ describe('countOf', () => {
 
 describe('percentageText', () => {
   // [attended, leave, held, shown]
-  const cases: [number, number, number, string][] = [
+  const cases: [number | null, number | null, number | null, string][] = [
     [18, 0, 21, '85.714'],
     [173, 7, 240, '75.000'],
     // 62.1875 is 62.18749999999999 in binary: an exact half that must still go up
@@ -49,9 +57,13 @@ describe('percentageText', () => {
     [0, 3, 20, '0'],
     [5, 0, 0, '0'],
     [0, 0, 0, '0'],
-    // Totals that overflowed are unreadable: no figure, no crash.
-    [1e308, 1e308, 20, '0'],
-    [5, 0, Number.POSITIVE_INFINITY, '0'],
+    // An unreadable total leaves the percentage blank, not "0" and not "Infinity".
+    [1e308, 1e308, 20, ''],
+    [5, 0, Number.POSITIVE_INFINITY, ''],
+    [null, 0, 20, ''],
+    [5, null, 20, ''],
+    [5, 0, null, ''],
+    [0, 0, null, ''],
   ];
   test.each(cases)('%p attended + %p leave of %p held is %p', (attend, leave, total, text) => {
     expect(percentageText({ attend, leave, total })).toBe(text);
@@ -115,14 +127,41 @@ describe('attendanceTotals', () => {
     expect(attendanceTotals([])).toEqual({ attend: 0, leave: 0, total: 0 });
   });
 
-  test('counts that add up past the largest number give no percentage and no eligibility', () => {
-    const totals = attendanceTotals([
-      { attend: 1.7e308, leave: 0, total: 20 },
-      { attend: 1.7e308, leave: 0, total: 20 },
-    ]);
-    expect(percentageText(totals)).toBe('0');
-    expect(eligibility(totals, 75)).toBeNull();
-  });
+  // [case, rows, totals]
+  const unreadable: [string, AttendanceRecord[], Totals][] = [
+    [
+      'two rows of 1e308 classes',
+      [
+        { attend: 1e308, leave: 0, total: 20 },
+        { attend: 1e308, leave: 0, total: 20 },
+      ],
+      { attend: null, leave: 0, total: 40 },
+    ],
+    [
+      'a held count sent as "1e400"',
+      [
+        { attend: 15, leave: 1, total: '1e400' },
+        { attend: 10, leave: 0, total: 12 },
+      ],
+      { attend: 25, leave: 1, total: null },
+    ],
+    [
+      'a sum past the whole numbers a number holds exactly',
+      [
+        { attend: 10, leave: 5e15, total: 20 },
+        { attend: 10, leave: 5e15, total: 20 },
+      ],
+      { attend: 20, leave: null, total: 40 },
+    ],
+  ];
+  test.each(unreadable)(
+    '%s: that total is unreadable, no percentage, no eligibility',
+    (_, rows, totals) => {
+      expect(attendanceTotals(rows)).toEqual(totals);
+      expect(percentageText(totals)).toBe('');
+      expect(eligibility(totals, 75)).toBeNull();
+    },
+  );
 });
 
 describe('monthCells', () => {
@@ -158,6 +197,19 @@ describe('monthCells', () => {
       row(3, 16, 0, 20),
     ];
     expect(monthCells(paper, records)).toEqual([{ month: 'MARCH', figure: '15/20' }]);
+  });
+
+  test.each([
+    ['attended 1e308', row(1, 1e308, 0, 20), ''],
+    ['attended plus leave past the exact whole numbers', row(1, 5e15, 5e15, 20), ''],
+    ['held "1e400"', row(1, 18, 0, '1e400'), ''],
+    ['held Infinity', row(1, 18, 0, Number.POSITIVE_INFINITY), ''],
+    // Odd text that is no count reads as none, as a missing total does.
+    ['held "NaN"', row(1, 18, 0, 'NaN'), '18/'],
+    ['held missing', row(1, 18, 0, undefined), '18/'],
+    ['a huge but exact count', row(1, 9e15, 0, 9e15), '9000000000000000/9000000000000000'],
+  ])('%s: the figure is blank or shown whole', (_, record, figure) => {
+    expect(monthCells(paper, [record])).toEqual([{ month: 'JANUARY', figure }]);
   });
 
   test('a paper without records has no cells', () => {

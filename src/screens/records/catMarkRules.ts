@@ -1,4 +1,4 @@
-import { asText } from '@/core/read';
+import { asText, figureText } from '@/core/read';
 import type { Cat, Id } from '@/core/records';
 
 import type { PaperRecord } from './recordRules';
@@ -19,6 +19,6 @@ export interface CatCell {
 export function catCells(paper: PaperRecord, marks: CatMarkRecord[], cats: Cat[]): CatCell[] {
   return cats.flatMap((cat) => {
     const mark = marks.find((m) => m.cat === cat.id && m.id === paper.id);
-    return mark ? [{ cat: asText(cat.name).toUpperCase(), score: asText(mark.score) }] : [];
+    return mark ? [{ cat: asText(cat.name).toUpperCase(), score: figureText(mark.score) }] : [];
   });
 }

@@ -36,6 +36,15 @@ describe('gradePoint', () => {
     ['A', undefined, ''],
     ['A', 'four', ''],
     ['A', {}, ''],
+    // Credits too large or odd to show, and points past the exact whole numbers, are blank.
+    ['A', 1e308, ''],
+    ['A', '1e400', ''],
+    ['A', '4e0', ''],
+    ['A', 'NaN', ''],
+    ['A', 'Infinity', ''],
+    ['O', '9'.repeat(20), ''],
+    ['O', 9e15, ''],
+    ['O', 9e14, '9000000000000000'],
   ];
   test.each(cases)('grade %p, credit %p gives %p', (grade, credit, point) => {
     expect(gradePoint({ grade, credit })).toBe(point);
@@ -92,4 +101,23 @@ describe('summaryRows', () => {
     expect(hasSummary({})).toBe(false);
     expect(hasSummary({ year: '2021' })).toBe(true);
   });
+});
+
+test('summary figures too large or odd to show are blank; texts stand', () => {
+  const odd = {
+    year: 'Nov 2023',
+    total_credit: 'NaN',
+    total_grade_point: '1e400',
+    sgpa: 1e308,
+    result: 'Passed',
+  };
+  expect(summaryRows(odd, { cgpa: Infinity, division: 'First' }, 6)).toEqual([
+    { label: 'Year of Examination', value: 'Nov 2023' },
+    { label: 'Total Credit', value: '' },
+    { label: 'Total Grade Point', value: '' },
+    { label: 'SGPA', value: '' },
+    { label: 'Result', value: 'Passed', tone: 'pass' },
+    { label: 'CGPA', value: '' },
+    { label: 'Division', value: 'First' },
+  ]);
 });

@@ -1,4 +1,4 @@
-import { asText } from '@/core/read';
+import { asText, figureText, isFigure } from '@/core/read';
 
 export interface GradePaper {
   code?: unknown;
@@ -41,16 +41,19 @@ function decimalText(digits: bigint, places: number): string {
 
 /**
  * Grade value times credit, the credit read as a number ("4.0" is 4). Multiplied in decimal
- * digits so that 1.1 credits at grade B+ give 7.7, not 7.700000000000001; blank for no number.
+ * digits so that 1.1 credits at grade B+ give 7.7, not 7.700000000000001; blank for no number
+ * or for one too large to show.
  */
 export function gradePoint(paper: GradePaper): string {
   const { credit } = paper;
   const value = getGradeValue(paper.grade);
   const read = typeof credit === 'number' || typeof credit === 'string' ? Number(credit) : NaN;
-  if (!Number.isFinite(read)) return '';
+  // A credit too large or odd to show has no grade point either.
+  if (!Number.isFinite(read) || (credit !== '' && figureText(credit) === '')) return '';
   const parts = decimalParts(typeof credit === 'string' ? credit : String(credit));
-  if (!parts) return String(read * value + 0);
-  return decimalText(parts.digits * BigInt(value), parts.places);
+  if (!parts) return figureText(read * value);
+  const point = decimalText(parts.digits * BigInt(value), parts.places);
+  return isFigure(Number(point)) ? point : '';
 }
 
 export interface SummaryRow {
@@ -60,17 +63,17 @@ export interface SummaryRow {
   tone?: 'pass' | 'fail';
 }
 
-/** The summary box's rows, all as received; CGPA and Division only for semester 6. */
+/** The summary box's rows, all as received (odd figures blank); CGPA and Division only for semester 6. */
 export function summaryRows(
   summary: GradeSummary,
   finals: FinalFigures,
   semester: number,
 ): SummaryRow[] {
   const rows: SummaryRow[] = [
-    { label: 'Year of Examination', value: asText(summary.year) },
-    { label: 'Total Credit', value: asText(summary.total_credit) },
-    { label: 'Total Grade Point', value: asText(summary.total_grade_point) },
-    { label: 'SGPA', value: asText(summary.sgpa) },
+    { label: 'Year of Examination', value: figureText(summary.year) },
+    { label: 'Total Credit', value: figureText(summary.total_credit) },
+    { label: 'Total Grade Point', value: figureText(summary.total_grade_point) },
+    { label: 'SGPA', value: figureText(summary.sgpa) },
     {
       label: 'Result',
       value: asText(summary.result),
@@ -79,7 +82,7 @@ export function summaryRows(
   ];
   if (semester === 6) {
     rows.push(
-      { label: 'CGPA', value: asText(finals.cgpa) },
+      { label: 'CGPA', value: figureText(finals.cgpa) },
       { label: 'Division', value: asText(finals.division) },
     );
   }

@@ -48,3 +48,11 @@ export function deferred<T>() {
   });
   return { promise, resolve: (value: T) => act(async () => resolve(value)) };
 }
+
+/** Texts on the screen that no one can read as a figure: "Infinity", "NaN", an exponent. */
+export function oddFiguresShown(): string[] {
+  return screen
+    .queryAllByText(/./)
+    .map((text) => String(text.props.children))
+    .filter((text) => /Infinity|NaN|\de[+-]?\d/i.test(text));
+}

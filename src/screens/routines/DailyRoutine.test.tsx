@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { seedStorage, storedValue } from '@/platform/storage/fake';
 import { shownToasts } from '@/platform/toast/fake';
 import { aProfile } from '@/test/factories';
-import { reply, requestsTo, type Reply } from '@/test/fakeBackend';
+import { reply, requestsTo, sentRequests, type Reply } from '@/test/fakeBackend';
 import { fakeToken, renderInStack } from '@/test/render';
 
 import { DailyRoutine } from './DailyRoutine';
@@ -118,6 +118,17 @@ describe('DailyRoutine', () => {
     expect(requestsTo('GET /api/routine/daily/BCA/5')[0]?.headers.Authorization).toMatch(
       /^Bearer /,
     );
+  });
+
+  test.each([
+    ['a semester the college does not list', '12345'],
+    ['no semester at all', 'x'],
+  ])('a stored value naming %s starts at semester 1', async (_case, stored) => {
+    seedStorage({ semester: stored });
+    reply('GET /api/routine/daily/BCA/1', week);
+    renderRoutine();
+    expect(await screen.findByText('Data Structures')).toBeOnTheScreen();
+    expect(sentRequests.map((r) => r.path)).toEqual(['/api/routine/daily/BCA/1']);
   });
 
   test.each([

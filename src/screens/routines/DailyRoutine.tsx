@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { StorageKeys } from '@/core/storageKeys';
@@ -27,9 +27,11 @@ import {
 export function DailyRoutine() {
   const profile = useAppSelector((state) => state.profile);
   const profileRef = useLatest(profile);
-  const [semester, setSemester] = useState<number | null>(null);
+  const listed = useAppSelector((state) => state.semester);
+  // Undefined until the storage has answered.
+  const [stored, setStored] = useState<string | null | undefined>(undefined);
+  const [chosen, setChosen] = useState<number | null>(null);
   const [day, setDay] = useState(() => weekday(new Date()));
-  const chosen = useRef(false);
 
   const { state, refreshing, load, refresh } = useScreenLoad<RoutineEntry[], number>({
     initial: [],
@@ -38,20 +40,23 @@ export function DailyRoutine() {
     keep: (id) => `routine/daily/${String(profileRef.current.programme)}/${id}`,
   });
 
-  // The semester last chosen here, or 1.
+  // The semester last chosen here while the college still lists it, or 1.
   useEffect(() => {
     let live = true;
     // Fire and forget: a failed read starts at 1.
     void storage
       .getItem(StorageKeys.semester)
       .catch(() => null)
-      .then((stored) => {
-        if (live && !chosen.current) setSemester(startingSemester(stored));
+      .then((value) => {
+        if (live) setStored(value ?? null);
       });
     return () => {
       live = false;
     };
   }, []);
+  const semester =
+    chosen ??
+    (stored === undefined ? null : startingSemester(stored, Array.isArray(listed) ? listed : []));
 
   useEffect(() => {
     if (semester !== null && semester !== 0) void load(semester);
@@ -60,9 +65,8 @@ export function DailyRoutine() {
   // Stored first, so that the dashboard and the next opening start from it.
   const chooseSemester = async (id: number | null) => {
     if (id === null) return;
-    chosen.current = true;
     await storage.setItem(StorageKeys.semester, String(id)).catch(() => undefined);
-    setSemester(id);
+    setChosen(id);
   };
 
   const days = DAYS.some((item) => item.value === day)

@@ -60,14 +60,27 @@ describe('the day of the week', () => {
   });
 });
 
-test.each([
-  [null, 1],
-  ['', 1],
-  ['3', 3],
-  ['12', 12],
-  ['0', 1],
-  ['abc', 1],
-  ['-2', 1],
-])('the stored semester %p starts the screen at %p', (stored, semester) => {
-  expect(startingSemester(stored)).toBe(semester);
+describe('the starting semester', () => {
+  const listed = [1, 2, 3, 12].map((id) => ({ id, name: `Sem ${id}` }));
+  test.each([
+    [null, 1],
+    ['', 1],
+    ['3', 3],
+    ['12', 12],
+    ['0', 1],
+    ['abc', 1],
+    ['-2', 1],
+    // Only a semester the college lists; anything else starts at 1.
+    ['5', 1],
+    ['12345', 1],
+    ['3.5', 1],
+    ['3abc', 1],
+    ['1e400', 1],
+  ])('the stored semester %p starts the screen at %p', (stored, semester) => {
+    expect(startingSemester(stored, listed)).toBe(semester);
+  });
+
+  test('no listed semesters yet: semester 1', () => {
+    expect(startingSemester('3', [])).toBe(1);
+  });
 });

@@ -1,5 +1,7 @@
 import { formatTimeOfDay } from '@/core/dates';
 import { inPeriodOrder } from '@/core/periodOrder';
+import type { Semester } from '@/core/records';
+import { semesterOf } from '@/core/semesters';
 
 /** One period of the weekly timetable, as the screen reads it from the backend's entry. */
 export interface RoutineEntry {
@@ -22,10 +24,12 @@ export const DAYS: readonly { value: number; label: string }[] = [
 
 const PERIOD_NAMES = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '9th', '10th'];
 
-/** The stored key read as a semester id; nothing usable stored means semester 1. */
-export function startingSemester(stored: string | null | undefined): number {
-  const id = Number.parseInt(stored ?? '', 10);
-  return Number.isInteger(id) && id > 0 ? id : 1;
+/** The stored key's semester when the college lists it; anything else starts at semester 1. */
+export function startingSemester(
+  stored: string | null | undefined,
+  semesters: readonly Semester[],
+): number {
+  return (stored ? semesterOf(semesters, stored) : null) ?? 1;
 }
 
 /** Today's weekday, 0 Sunday to 6 Saturday, in the phone's time zone. */
