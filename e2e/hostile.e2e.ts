@@ -193,7 +193,11 @@ test('attendance counts that add up past the largest number: no percentage, neve
   await signInAsStudent(page);
   await openMenuTile(page, 'Attendance');
 
-  await expect(page.getByText('Percentage : 0%')).toBeVisible();
+  // The overflowed total is unreadable: blank, as its percentage is.
+  await expect(page.getByText('Percentage', { exact: true }).locator('..')).toHaveText(
+    'Percentage : ',
+  );
+  await expect(page.getByText(/Infinity|NaN/)).toHaveCount(0);
   await expect(page.getByText(/^Eligibility/)).toHaveCount(0);
   await expect(page.getByText(SCREEN_FAILED)).toHaveCount(0);
   expect(errors).toEqual([]);
