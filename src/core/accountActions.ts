@@ -4,14 +4,7 @@ import { endKeeping, getKept, markKeptShown } from '@/core/keptAnswers';
 import { asList, asRecord, dataOf, flatRecord, isKey, isRecord } from '@/core/read';
 import type { Decoded, Id, Receiver } from '@/core/records';
 import type { Auth } from '@/core/reducers';
-import {
-  bearer,
-  decodeToken,
-  lookUpParentToken,
-  lookUpToken,
-  signInTokenOf,
-  usableToken,
-} from '@/core/session';
+import { decodeToken, lookUpParentToken, lookUpToken, usableToken } from '@/core/session';
 import { StorageKeys } from '@/core/storageKeys';
 import type { AppDispatch, AppThunk } from '@/core/store';
 import {
@@ -23,7 +16,7 @@ import {
   noticesOf,
   semestersOf,
 } from '@/core/storeRecords';
-import { UserKinds } from '@/core/userKind';
+import { UserKinds, type UserKind } from '@/core/userKind';
 import { storage } from '@/platform/storage';
 
 const noReadMarks: Id[] = [];
@@ -64,21 +57,29 @@ async function handleFailure(dispatch: AppDispatch, error: unknown, clearType: P
   }
 }
 
-export const checkAuth = (): AppThunk => async (dispatch) => {
+/** The kind of user whose token is stored; a token that cannot be decoded counts as none. */
+async function storedAuth(): Promise<UserKind | 0> {
   try {
-    // A stored token that cannot be decoded counts as none: it could never be used.
-    if (usableToken(await storage.getItem(StorageKeys.studentAuth))) {
-      dispatch({ type: ActionTypes.AUTH_STUDENT });
-      return;
-    }
-    if (usableToken(await storage.getItem(StorageKeys.parentAuth))) {
-      dispatch({ type: ActionTypes.AUTH_PARENT });
-      return;
-    }
+    if (usableToken(await storage.getItem(StorageKeys.studentAuth))) return UserKinds.student;
+    if (usableToken(await storage.getItem(StorageKeys.parentAuth))) return UserKinds.parent;
   } catch {
     // A storage that cannot be read counts as no token.
   }
-  await signOutSilently(dispatch);
+  return 0;
+}
+
+/**
+ * Sets `auth` from the stored token. A signed-in user's account loads have left before `auth`
+ * is set (`startSession`): whoever asks, at a start or after a sign-in, the state that redraws
+ * the app comes after them.
+ */
+export const checkAuth = (): AppThunk => async (dispatch) => {
+  const kind = await storedAuth();
+  if (!kind) return signOutSilently(dispatch);
+  await dispatch(startSession(kind));
+  dispatch({
+    type: kind === UserKinds.student ? ActionTypes.AUTH_STUDENT : ActionTypes.AUTH_PARENT,
+  });
 };
 
 /**
@@ -248,37 +249,12 @@ export const chooseChild =
   };
 
 /**
- * A student's sign-in. The token it answers with is written once, under "student-auth"; any
- * failure (a success without a usable token among them) is thrown and writes nothing. The
- * caller tells the user, then checks the state (`checkAuth`).
- */
-export const signInStudent =
-  (id: string, password: string): AppThunk =>
-  async () => {
-    const body = await api.post<unknown>('/api/student/login', { id, password });
-    await storage.setItem(StorageKeys.studentAuth, signInTokenOf(body));
-  };
-
-/**
- * A parent's OTP, checked against the provisional token of the OTP request: once the backend
- * confirms it, that token becomes the session's ("parent-auth"). A failure is thrown and
- * writes nothing, so the parent can correct the OTP.
- */
-export const checkParentOtp =
-  (provisionalToken: string, otp: string): AppThunk =>
-  async () => {
-    await api.post('/api/parent/check-otp', { otp }, bearer(provisionalToken));
-    await storage.setItem(StorageKeys.parentAuth, provisionalToken);
-  };
-
-/**
  * The signed-in account's first loads, side by side and none awaited: the token's payload, the
- * reference data, the profile (a parent's children) and the notices. Sent once per sign-in, by
- * whichever asks first: the sign-in as soon as the token is written, the root when it finds one.
- * Resolves at the next task, once the requests have gone out: a sign-in waits for that before the
- * signed-in pages are drawn, since drawing them first held the requests up by the whole redraw.
+ * reference data, the profile (a parent's children) and the notices. Sent once per sign-in.
+ * Resolves at the next task, once the requests have gone out: `checkAuth` waits for that before it
+ * sets `auth`, since a redux update redraws at once and the redraw held the requests up.
  */
-export const openAccount =
+export const startSession =
   (auth: Auth): AppThunk =>
   async (dispatch, getState) => {
     const receiver = receiverOf(auth);
