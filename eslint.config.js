@@ -5,15 +5,32 @@ const globals = require('globals');
 
 // The readers of src/core/read.ts, and the names their copies went by.
 const READERS =
-  '/^(isRecord|asRecord|asList|recordsOf|asText|textOf|shownText|toText|isKey|fieldOf|dataOf|flatRecord|flatRecordsOf|isFigure|figureText)$/';
+  '/^(isRecord|asRecord|asList|recordsOf|asText|textOf|textOr|shownText|toText|isKey|fieldOf|dataOf|wholeNumber|flatRecord|flatRecordsOf|isFigure|figureText)$/';
+const READ_WITH_READERS = 'Read outside values with src/core/read.ts instead of a copy.';
 const noReaderCopies = [
-  {
-    selector: `FunctionDeclaration[id.name=${READERS}]`,
-    message: 'Read outside values with src/core/read.ts instead of a copy.',
-  },
+  { selector: `FunctionDeclaration[id.name=${READERS}]`, message: READ_WITH_READERS },
   {
     selector: `VariableDeclarator[id.name=${READERS}][init.type=/^(Arrow)?Function(Expression)?$/]`,
-    message: 'Read outside values with src/core/read.ts instead of a copy.',
+    message: READ_WITH_READERS,
+  },
+];
+// The readers' bodies written out in place: `x && typeof x === 'object'` (isRecord),
+// `Array.isArray(x) ? x : []` (asList), `typeof x === 'string' ? x : ''` (textOr).
+const noReaderBodies = [
+  {
+    selector:
+      "LogicalExpression[operator='&&'] > BinaryExpression[operator='==='][left.operator='typeof'][right.value='object']",
+    message: READ_WITH_READERS,
+  },
+  {
+    selector:
+      "ConditionalExpression[test.callee.object.name='Array'][test.callee.property.name='isArray'][alternate.type='ArrayExpression'][alternate.elements.length=0]",
+    message: `${READ_WITH_READERS} A store slice, read when it is filled, is used as it is.`,
+  },
+  {
+    selector:
+      "ConditionalExpression[test.operator='==='][test.left.operator='typeof'][test.right.value='string'][consequent.type=/^(Identifier|MemberExpression)$/][alternate.value='']",
+    message: READ_WITH_READERS,
   },
 ];
 const noColourValues = {
@@ -86,12 +103,21 @@ module.exports = defineConfig([
       'src/**/*.test.{ts,tsx}',
       'src/test/**',
     ],
+    rules: {
+      'no-restricted-syntax': ['error', ...noReaderCopies, ...noReaderBodies, noColourValues],
+    },
+  },
+  {
+    // The platform's facilities stand below the app and never import it; what they read is the
+    // platform's own, not the backend's.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/shared/systemColors.ts', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...noReaderCopies, noColourValues] },
   },
   {
     // Tests and their fixtures write the expected colour values out.
     files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: { 'no-restricted-syntax': ['error', ...noReaderCopies] },
+    rules: { 'no-restricted-syntax': ['error', ...noReaderCopies, ...noReaderBodies] },
   },
   {
     // An end-to-end test runs against its worker's own stand-in and web server, which only

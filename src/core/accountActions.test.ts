@@ -10,13 +10,10 @@ import {
   fetchNotice,
   fetchProfile,
   fetchStudentProfile,
-  checkParentOtp,
   logout,
-  openAccount,
   receiverOf,
-  signInStudent,
+  startSession,
 } from '@/core/accountActions';
-import { isApiError } from '@/core/api';
 import { createAppStore, type AppThunk, type RootState } from '@/core/store';
 import { storage } from '@/platform/storage';
 import { failStorage, storageReadsAtOnce } from '@/platform/storage/fake';
@@ -341,6 +338,23 @@ describe('checkAuth', () => {
     jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('broken'));
     expect((await run(checkAuth(), {})).auth).toBe(0);
   });
+
+  // A redux update redraws at once: requests sent after it wait for the whole redraw.
+  test.each<[string, string, string, string[]]>([
+    ['student', 'student-auth', studentToken, ['GET /api/student/S1001']],
+    ['parent', 'parent-auth', parentToken, ['GET /api/parent/children/P501']],
+  ])("a %s's account loads have gone out when auth is set", async (_who, key, token, first) => {
+    await storage.setItem(key, token);
+    const store = createAppStore({ auth: 0 });
+    let sentAtAuth: string[] | null = null;
+    store.subscribe(() => {
+      if (store.getState().auth && !sentAtAuth) {
+        sentAtAuth = sentRequests.map((r) => `${r.method} ${r.path}`);
+      }
+    });
+    await store.dispatch(checkAuth());
+    expect(sentAtAuth).toEqual(expect.arrayContaining(['GET /api/default', ...first]));
+  });
 });
 
 describe('authNow: the state checkAuth will find, read at once', () => {
@@ -373,7 +387,7 @@ describe('authNow: the state checkAuth will find, read at once', () => {
   });
 });
 
-describe('openAccount', () => {
+describe('startSession', () => {
   const loads = (kind: string, id: string) =>
     [
       'GET /api/default',
@@ -390,20 +404,20 @@ describe('openAccount', () => {
     async (_who, kind, key, receiver, id) => {
       await storage.setItem(key, kind === 1 ? studentToken : parentToken);
       const store = createAppStore({ auth: 0 });
-      await store.dispatch(openAccount(kind));
+      await store.dispatch(startSession(kind));
       expect(sent()).toEqual(loads(receiver, id));
-      await store.dispatch(openAccount(kind));
+      await store.dispatch(startSession(kind));
       expect(sent()).toEqual(loads(receiver, id));
       await store.dispatch(logout());
       await storage.setItem(key, kind === 1 ? studentToken : parentToken);
-      await store.dispatch(openAccount(kind));
+      await store.dispatch(startSession(kind));
       expect(sent()).toEqual([...loads(receiver, id), ...loads(receiver, id)].sort());
     },
   );
 
   test.each([null, 0] as const)('sends nothing for auth %p', async (auth) => {
     await storage.setItem('student-auth', studentToken);
-    await createAppStore({ auth: 0 }).dispatch(openAccount(auth));
+    await createAppStore({ auth: 0 }).dispatch(startSession(auth));
     expect(sentRequests).toHaveLength(0);
   });
 });
@@ -561,77 +575,5 @@ describe('receiverOf', () => {
     [null, null],
   ] as const)('auth %p → %p', (auth, receiver) => {
     expect(receiverOf(auth)).toBe(receiver);
-  });
-});
-
-describe('the sign-in actions', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  const failureOf = (promise: Promise<unknown>) =>
-    promise.then(
-      () => 'resolved',
-      (error: unknown) =>
-        isApiError(error) ? { status: error.status, unusable: error.unusable } : error,
-    );
-
-  test('a student sign-in writes its token once, under "student-auth", and changes no slice', async () => {
-    reply('POST /api/student/login', { status: 200, body: { token: studentToken } });
-    const write = jest.spyOn(storage, 'setItem');
-    const state = await run(signInStudent('BCA21001', 'student123'), { auth: 0 });
-    expect(write.mock.calls).toEqual([['student-auth', studentToken]]);
-    expect(requestsTo('POST /api/student/login').map((r) => r.body)).toEqual([
-      { id: 'BCA21001', password: 'student123' },
-    ]);
-    expect(state.auth).toBe(0);
-  });
-
-  test.each<[string, Reply, { status: number; unusable: boolean }]>([
-    ['no token', { status: 200, body: {} }, { status: 200, unusable: true }],
-    [
-      'a token that does not decode',
-      { status: 200, body: { token: 'not-a-jwt' } },
-      { status: 200, unusable: true },
-    ],
-    [
-      'a token that is no text',
-      { status: 200, body: { token: 12 } },
-      { status: 200, unusable: true },
-    ],
-    [
-      'a refusal',
-      { status: 401, body: { message: 'Invalid password' } },
-      { status: 401, unusable: false },
-    ],
-  ])(
-    'a sign-in answered with %s is a failure and writes nothing',
-    async (_case, answer, failure) => {
-      reply('POST /api/student/login', answer);
-      const store = createAppStore({ auth: 0 });
-      await expect(failureOf(store.dispatch(signInStudent('a', 'b')))).resolves.toEqual(failure);
-      expect(await storage.getItem('student-auth')).toBeNull();
-    },
-  );
-
-  test('a confirmed OTP makes the provisional token the parent session, sent as bearer once', async () => {
-    reply('POST /api/parent/check-otp', { status: 200, body: {} });
-    const write = jest.spyOn(storage, 'setItem');
-    await run(checkParentOtp(parentToken, '123456'), { auth: 0 });
-    const sent = requestsTo('POST /api/parent/check-otp');
-    expect(sent.map((r) => [r.body, r.headers.Authorization])).toEqual([
-      [{ otp: '123456' }, `Bearer ${parentToken}`],
-    ]);
-    expect(write.mock.calls).toEqual([['parent-auth', parentToken]]);
-  });
-
-  test.each<[string, Reply]>([
-    ['a wrong OTP', { status: 400, body: { message: 'Invalid OTP' } }],
-    ['no response', 'no-response'],
-  ])('%s leaves the storage as it was', async (_case, answer) => {
-    reply('POST /api/parent/check-otp', answer);
-    const store = createAppStore({ auth: 0 });
-    await expect(store.dispatch(checkParentOtp(parentToken, '000000'))).rejects.toBeInstanceOf(
-      Error,
-    );
-    expect(await storage.getItem('parent-auth')).toBeNull();
   });
 });

@@ -4,14 +4,7 @@ import { endKeeping, getKept, markKeptShown } from '@/core/keptAnswers';
 import { asList, asRecord, dataOf, flatRecord, isKey, isRecord } from '@/core/read';
 import type { Decoded, Id, Receiver } from '@/core/records';
 import type { Auth } from '@/core/reducers';
-import {
-  bearer,
-  decodeToken,
-  lookUpParentToken,
-  lookUpToken,
-  signInTokenOf,
-  usableToken,
-} from '@/core/session';
+import { decodeToken, lookUpParentToken, lookUpToken, usableToken } from '@/core/session';
 import { StorageKeys } from '@/core/storageKeys';
 import type { AppDispatch, AppThunk } from '@/core/store';
 import {
@@ -23,7 +16,7 @@ import {
   noticesOf,
   semestersOf,
 } from '@/core/storeRecords';
-import { UserKinds } from '@/core/userKind';
+import { UserKinds, type UserKind } from '@/core/userKind';
 import { storage } from '@/platform/storage';
 
 const noReadMarks: Id[] = [];
@@ -64,21 +57,29 @@ async function handleFailure(dispatch: AppDispatch, error: unknown, clearType: P
   }
 }
 
-export const checkAuth = (): AppThunk => async (dispatch) => {
+/** The kind of user whose token is stored; a token that cannot be decoded counts as none. */
+async function storedAuth(): Promise<UserKind | 0> {
   try {
-    // A stored token that cannot be decoded counts as none: it could never be used.
-    if (usableToken(await storage.getItem(StorageKeys.studentAuth))) {
-      dispatch({ type: ActionTypes.AUTH_STUDENT });
-      return;
-    }
-    if (usableToken(await storage.getItem(StorageKeys.parentAuth))) {
-      dispatch({ type: ActionTypes.AUTH_PARENT });
-      return;
-    }
+    if (usableToken(await storage.getItem(StorageKeys.studentAuth))) return UserKinds.student;
+    if (usableToken(await storage.getItem(StorageKeys.parentAuth))) return UserKinds.parent;
   } catch {
     // A storage that cannot be read counts as no token.
   }
-  await signOutSilently(dispatch);
+  return 0;
+}
+
+/**
+ * Sets `auth` from the stored token. A signed-in user's account loads have left before `auth`
+ * is set (`startSession`): whoever asks, at a start or after a sign-in, the state that redraws
+ * the app comes after them.
+ */
+export const checkAuth = (): AppThunk => async (dispatch) => {
+  const kind = await storedAuth();
+  if (!kind) return signOutSilently(dispatch);
+  await dispatch(startSession(kind));
+  dispatch({
+    type: kind === UserKinds.student ? ActionTypes.AUTH_STUDENT : ActionTypes.AUTH_PARENT,
+  });
 };
 
 /**
@@ -114,34 +115,84 @@ function withoutIdentityNumber(body: unknown): unknown {
   return { ...asRecord(body), data: rest };
 }
 
-async function loadProfile(
-  dispatch: AppDispatch,
-  token: string,
-  id: string | undefined,
-  stillWanted: () => boolean = () => true,
-) {
+/** One of the account's loads: the procedure is `accountLoad`'s, what differs is given here. */
+interface AccountLoad {
+  /** The session's token; `fetchChildren` looks at the parent's only. */
+  lookUp?: () => Promise<string | null>;
+  /** The request's path; null when the token's payload cannot be read. */
+  path: (token: string) => string | null;
+  /** What is kept on the device of a success, for an answer without a connection. */
+  toKeep?: (body: unknown) => unknown;
+  /** Fills the slices from the answer; a throw counts as the load's failure. */
+  fill: (body: unknown, keptAt: string | null) => void;
+  /** What any failure but a refused token clears. */
+  clear: PlainType;
+  /** Whether the answer is still wanted, beside its user being still signed in. */
+  stillWanted?: () => boolean;
+  onFailure?: () => void;
+}
+
+/**
+ * An account load: looks the token up (none: signed out), sends the request, takes a kept answer
+ * when there is no connection, and lands the answer, or the failure (a 401 signs out, any other
+ * clears), only while its user is still the session's.
+ */
+async function accountLoad(dispatch: AppDispatch, load: AccountLoad): Promise<void> {
+  const lookUp = load.lookUp ?? lookUpToken;
+  const token = await lookUp();
+  if (!token) return signOutSilently(dispatch);
+  const path = load.path(token);
+  // A looked-up token decodes (`usableToken`): this is only the type's due.
+  if (path === null) return;
+  const current = async () =>
+    (load.stillWanted?.() ?? true) && (await stillSignedIn(token, lookUp));
   try {
-    const { body } = await getKept<unknown>(apiPath`/api/student/${id}`, token, {
-      toKeep: withoutIdentityNumber,
-    });
-    if (!(await stillSignedIn(token)) || !stillWanted()) return;
-    const data = dataOf(body);
-    // A profile that is not a record is no profile; a field no screen could show is emptied.
-    if (!isRecord(data)) throw unusableAnswer();
-    dispatch({ type: ActionTypes.FETCH_PROFILE, payload: flatRecord(data, { texts: true }) });
+    const { body, keptAt } = await getKept<unknown>(path, token, { toKeep: load.toKeep });
+    if (!(await current())) return;
+    load.fill(body, keptAt);
   } catch (error) {
-    if (!(await stillSignedIn(token)) || !stillWanted()) return;
-    await handleFailure(dispatch, error, ActionTypes.CLEAR_PROFILE);
+    if (!(await current())) return;
+    load.onFailure?.();
+    await handleFailure(dispatch, error, load.clear);
   }
 }
 
-export const fetchProfile = (): AppThunk => async (dispatch) => {
-  const token = await lookUpToken();
-  if (!token) return signOutSilently(dispatch);
-  const payload = decodeToken(token);
-  if (!payload) return;
-  await loadProfile(dispatch, token, payload.id);
-};
+/** The path of a request for the token's own user; none when its payload cannot be read. */
+function ownPath(path: (id: string | undefined) => string) {
+  return (token: string) => {
+    const payload: Decoded | null = decodeToken(token);
+    return payload ? path(payload.id) : null;
+  };
+}
+
+/** The profile load, the student's own or a parent's child's. */
+function profileLoad(
+  dispatch: AppDispatch,
+  path: AccountLoad['path'],
+  stillWanted?: () => boolean,
+): AccountLoad {
+  return {
+    path,
+    stillWanted,
+    toKeep: withoutIdentityNumber,
+    fill: (body) => {
+      const data = dataOf(body);
+      // A profile that is not a record is no profile; a field no screen could show is emptied.
+      if (!isRecord(data)) throw unusableAnswer();
+      dispatch({ type: ActionTypes.FETCH_PROFILE, payload: flatRecord(data, { texts: true }) });
+    },
+    clear: ActionTypes.CLEAR_PROFILE,
+  };
+}
+
+export const fetchProfile = (): AppThunk => (dispatch) =>
+  accountLoad(
+    dispatch,
+    profileLoad(
+      dispatch,
+      ownPath((id) => apiPath`/api/student/${id}`),
+    ),
+  );
 
 /**
  * A parent's child's profile. Its answer lands only while that child is still the one selected:
@@ -150,11 +201,15 @@ export const fetchProfile = (): AppThunk => async (dispatch) => {
  */
 export const fetchStudentProfile =
   (studentId: string): AppThunk =>
-  async (dispatch, getState) => {
-    const token = await lookUpToken();
-    if (!token) return signOutSilently(dispatch);
-    await loadProfile(dispatch, token, studentId, () => getState().selectedStudent === studentId);
-  };
+  (dispatch, getState) =>
+    accountLoad(
+      dispatch,
+      profileLoad(
+        dispatch,
+        () => apiPath`/api/student/${studentId}`,
+        () => getState().selectedStudent === studentId,
+      ),
+    );
 
 export const fetchDefault = (): AppThunk => async (dispatch) => {
   let body: Record<string, unknown>;
@@ -176,28 +231,18 @@ export const fetchDefault = (): AppThunk => async (dispatch) => {
 
 export const fetchNotice =
   (receiver: Receiver): AppThunk =>
-  async (dispatch) => {
-    const token = await lookUpToken();
-    if (!token) return signOutSilently(dispatch);
-    const payload: Decoded | null = decodeToken(token);
-    if (!payload) return;
-    try {
-      const kept = await getKept<unknown>(
-        apiPath`/api/notification/${receiver}/${payload.id}`,
-        token,
-      );
-      if (!(await stillSignedIn(token))) return;
-      const body = asRecord(kept.body);
-      const read = asList(body.read).filter(isKey);
-      dispatch({ type: ActionTypes.FETCH_READ_NOTICE, payload: read });
-      dispatch({ type: ActionTypes.FETCH_NOTICE, payload: noticesOf(body.data) });
-      markKeptShown('notices', kept.keptAt);
-    } catch (error) {
-      if (!(await stillSignedIn(token))) return;
-      markKeptShown('notices', null);
-      await handleFailure(dispatch, error, ActionTypes.CLEAR_NOTICE);
-    }
-  };
+  (dispatch) =>
+    accountLoad(dispatch, {
+      path: ownPath((id) => apiPath`/api/notification/${receiver}/${id}`),
+      fill: (answer, keptAt) => {
+        const body = asRecord(answer);
+        dispatch({ type: ActionTypes.FETCH_READ_NOTICE, payload: asList(body.read).filter(isKey) });
+        dispatch({ type: ActionTypes.FETCH_NOTICE, payload: noticesOf(body.data) });
+        markKeptShown('notices', keptAt);
+      },
+      clear: ActionTypes.CLEAR_NOTICE,
+      onFailure: () => markKeptShown('notices', null),
+    });
 
 export const fetchNews = (): AppThunk => async (dispatch) => {
   try {
@@ -209,23 +254,14 @@ export const fetchNews = (): AppThunk => async (dispatch) => {
   }
 };
 
-export const fetchChildren = (): AppThunk => async (dispatch) => {
-  const token = await lookUpParentToken();
-  if (!token) return signOutSilently(dispatch);
-  const payload = decodeToken(token);
-  if (!payload) {
-    dispatch({ type: ActionTypes.CLEAR_CHILDREN });
-    return;
-  }
-  try {
-    const { body } = await getKept<unknown>(apiPath`/api/parent/children/${payload.id}`, token);
-    if (!(await stillSignedIn(token, lookUpParentToken))) return;
-    dispatch({ type: ActionTypes.FETCH_CHILDREN, payload: childrenOf(dataOf(body)) });
-  } catch (error) {
-    if (!(await stillSignedIn(token, lookUpParentToken))) return;
-    await handleFailure(dispatch, error, ActionTypes.CLEAR_CHILDREN);
-  }
-};
+export const fetchChildren = (): AppThunk => (dispatch) =>
+  accountLoad(dispatch, {
+    lookUp: lookUpParentToken,
+    path: ownPath((id) => apiPath`/api/parent/children/${id}`),
+    fill: (body) =>
+      dispatch({ type: ActionTypes.FETCH_CHILDREN, payload: childrenOf(dataOf(body)) }),
+    clear: ActionTypes.CLEAR_CHILDREN,
+  });
 
 /** Also forgets the chosen child, so that choosing the same child after a new sign-in loads it. */
 export const logout = (): AppThunk => async (dispatch) => {
@@ -248,37 +284,12 @@ export const chooseChild =
   };
 
 /**
- * A student's sign-in. The token it answers with is written once, under "student-auth"; any
- * failure (a success without a usable token among them) is thrown and writes nothing. The
- * caller tells the user, then checks the state (`checkAuth`).
- */
-export const signInStudent =
-  (id: string, password: string): AppThunk =>
-  async () => {
-    const body = await api.post<unknown>('/api/student/login', { id, password });
-    await storage.setItem(StorageKeys.studentAuth, signInTokenOf(body));
-  };
-
-/**
- * A parent's OTP, checked against the provisional token of the OTP request: once the backend
- * confirms it, that token becomes the session's ("parent-auth"). A failure is thrown and
- * writes nothing, so the parent can correct the OTP.
- */
-export const checkParentOtp =
-  (provisionalToken: string, otp: string): AppThunk =>
-  async () => {
-    await api.post('/api/parent/check-otp', { otp }, bearer(provisionalToken));
-    await storage.setItem(StorageKeys.parentAuth, provisionalToken);
-  };
-
-/**
  * The signed-in account's first loads, side by side and none awaited: the token's payload, the
- * reference data, the profile (a parent's children) and the notices. Sent once per sign-in, by
- * whichever asks first: the sign-in as soon as the token is written, the root when it finds one.
- * Resolves at the next task, once the requests have gone out: a sign-in waits for that before the
- * signed-in pages are drawn, since drawing them first held the requests up by the whole redraw.
+ * reference data, the profile (a parent's children) and the notices. Sent once per sign-in.
+ * Resolves at the next task, once the requests have gone out: `checkAuth` waits for that before it
+ * sets `auth`, since a redux update redraws at once and the redraw held the requests up.
  */
-export const openAccount =
+export const startSession =
   (auth: Auth): AppThunk =>
   async (dispatch, getState) => {
     const receiver = receiverOf(auth);

@@ -1,4 +1,5 @@
 import type { RawAnswer, RawRequest } from '@/core/httpClient';
+import { fieldOf, textOr } from '@/core/read';
 import { noteServerDate } from '@/core/serverClock';
 import { originAllowed, settings } from '@/core/settings';
 import { SERVER_TROUBLE } from '@/core/texts';
@@ -35,11 +36,7 @@ export function isApiError(error: unknown): error is ApiError {
 }
 
 function messageOf(body: unknown): string {
-  if (body && typeof body === 'object' && 'message' in body) {
-    const message = (body as { message: unknown }).message;
-    if (typeof message === 'string') return message;
-  }
-  return '';
+  return textOr(fieldOf(body, 'message'));
 }
 
 function statusFailure(status: number, body: unknown): ApiError {

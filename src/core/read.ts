@@ -140,3 +140,11 @@ export function hasFields<S extends Record<string, keyof FieldKinds>>(shape: S) 
   return (record: AnyRecord): record is AnyRecord & { [field in keyof S]: FieldKinds[S[field]] } =>
     entries.every(([field, kind]) => isOfKind(record[field], kind));
 }
+
+/**
+ * A field only ever sent as text: the text as it stands, else `fallback`. Unlike `asText`, a
+ * number is no text here.
+ */
+export function textOr(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : fallback;
+}

@@ -276,6 +276,7 @@ describe('slices', () => {
     ActionTypes.FETCH_CHILDREN,
     ActionTypes.FETCH_SEMESTER,
     ActionTypes.FETCH_COLLEGE,
+    ActionTypes.FETCH_READ_NOTICE,
   ])('%s without a payload empties its slice instead of breaking the store', (type) => {
     // As a dispatch from code outside the types could send it.
     const after = rootReducer(initial, { type } as AppAction);

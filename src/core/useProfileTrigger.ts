@@ -9,13 +9,14 @@ import { useLatest } from '@/core/useLatest';
 /**
  * Runs `effect` when the profile's number of fields changes and is not zero: when a profile
  * first arrives, and again only for a profile of another shape (not for another child's).
+ * While `when` is false it waits, and runs once `when` holds.
  */
-export function useProfileTrigger(effect: (profile: Profile) => void): void {
+export function useProfileTrigger(effect: (profile: Profile) => void, when = true): void {
   const fieldCount = useAppSelector((state) => Object.keys(state.profile).length);
   const store = useStore<RootState>();
   const effectRef = useLatest(effect);
 
   useEffect(() => {
-    if (fieldCount > 0) effectRef.current(store.getState().profile);
-  }, [fieldCount, store, effectRef]);
+    if (when && fieldCount > 0) effectRef.current(store.getState().profile);
+  }, [when, fieldCount, store, effectRef]);
 }

@@ -6,7 +6,6 @@ import {
   fetchNotice,
   fetchStudentProfile,
   logout,
-  openAccount,
   receiverOf,
 } from '@/core/accountActions';
 import { preloadHttpClient } from '@/core/api';
@@ -75,17 +74,15 @@ export function Routes() {
     return unsubscribe;
   }, []);
 
-  // Sign-in steps, at first show and at every change of `auth`; the account's loads unless the
-  // sign-in has sent them.
+  // Sign-in steps, at first show and at every change of `auth`: the check sends a signed-in
+  // account's first loads, once per sign-in, before it sets `auth`.
   useEffect(() => {
     void dispatch(checkAuth());
-    const receiver = receiverOf(auth);
-    if (!receiver) {
+    if (!receiverOf(auth)) {
       forgetPushTarget();
       return;
     }
     preloadSignedIn();
-    void dispatch(openAccount(auth));
   }, [auth, dispatch]);
 
   // While the sign-in page waits for the user, the code behind it comes in.
@@ -96,17 +93,16 @@ export function Routes() {
     return () => clearTimeout(timer);
   }, [shown]);
 
+  // The account's loads leave before `auth` is set, so a profile (a kept one above all) may come
+  // first: it is taken up once the user is known.
+  const receiver = receiverOf(auth);
   useProfileTrigger((profile) => {
     if (profile.active === false) {
       void dispatch(logout());
       return;
     }
-    void registerPush(
-      receiverOf(auth),
-      profile.id,
-      (receiver) => void dispatch(fetchNotice(receiver)),
-    );
-  });
+    void registerPush(receiver, profile.id, (to) => void dispatch(fetchNotice(to)));
+  }, receiver !== null);
 
   useEffect(() => {
     if (selectedStudent) void dispatch(fetchStudentProfile(selectedStudent));

@@ -388,7 +388,7 @@ export interface StackRoute {
 }
 
 function inStack<T extends string | null>(value: PerStack<StackName, T>, stack: StackName): T {
-  return value !== null && typeof value === 'object' ? value[stack] : value;
+  return value === null || typeof value !== 'object' ? value : value[stack];
 }
 
 /** The routes of a stack, in order, with their title and address in that stack. */

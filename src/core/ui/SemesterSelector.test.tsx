@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { semesterOf } from '@/core/semesters';
 import { SemesterSelector } from '@/core/ui/SemesterSelector';
 import { chooseEntry, dropdownEntries, dropdownShown } from '@/test/gestures';
 import { renderWithStore } from '@/test/render';
@@ -29,14 +28,16 @@ describe('SemesterSelector', () => {
     expect(onChange.mock.calls).toEqual([[10], [1]]);
   });
 
+  // Matched by the id, never by position: the third entry is semester 10.
   test.each([
-    ['a number', 10, 10],
-    ["the web's text", '10', 10],
-    ['a text of no entry', '3', null],
-  ])('a change reported as %s gives the entry id', (_name, reported, expected) => {
+    ['a number', 10, [[10]]],
+    ["the web's text", '10', [[10]]],
+    ['an id at another position', 2, [[2]]],
+    ['a text of no entry', '3', []],
+  ])('a change reported as %s gives the entry id', (_name, reported, calls) => {
     const { picker, onChange } = renderSelector({ value: 1 });
     fireEvent(picker, 'valueChange', reported);
-    expect(onChange).toHaveBeenCalledWith(expected);
+    expect(onChange.mock.calls).toEqual(calls);
   });
 
   test('the "none" entry comes first and stands for no semester', () => {
@@ -46,10 +47,5 @@ describe('SemesterSelector', () => {
     chooseEntry(picker, '-');
     fireEvent(picker, 'valueChange', '');
     expect(onChange.mock.calls).toEqual([[null], [null]]);
-  });
-
-  test('semesterOf matches by the id, never by position', () => {
-    expect(semesterOf(semesters, 2)).toBe(2);
-    expect(semesterOf([], '1')).toBeNull();
   });
 });

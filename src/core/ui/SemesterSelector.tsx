@@ -1,10 +1,11 @@
-import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { semesterOf } from '@/core/semesters';
 import { useAppSelector } from '@/core/store';
-import { inputStyles } from '@/core/theme';
 
+import { Dropdown, type DropdownItem } from './Dropdown';
+
+// The "none" entry's value: no semester's id is a text.
 const NONE = '';
 
 interface Props {
@@ -16,32 +17,24 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
-/**
- * A dropdown of the college's semesters, "Semester - " and the name, valued by the id. The web's
- * select reports its values as text, mapped back to the entry's own id, so a screen always gets
- * the number it compares records with.
- */
+/** A dropdown of the college's semesters, "Semester - " and the name, valued by the id. */
 export function SemesterSelector({ value, onChange, noneLabel, style }: Props) {
   const semesters = useAppSelector((state) => state.semester);
-  const list = Array.isArray(semesters) ? semesters : [];
+  const items = useMemo((): DropdownItem<number | typeof NONE>[] => {
+    const entries = semesters.map((semester) => ({
+      label: `Semester - ${semester.name}`,
+      value: semester.id,
+    }));
+    return noneLabel !== undefined ? [{ label: noneLabel, value: NONE }, ...entries] : entries;
+  }, [semesters, noneLabel]);
   return (
-    <View style={[inputStyles.dropdownBox, styles.box, style]}>
-      <Picker<number | string>
-        accessibilityLabel="Semester"
-        selectedValue={value ?? NONE}
-        onValueChange={(picked) => onChange(semesterOf(list, picked))}
-        style={inputStyles.select}
-      >
-        {noneLabel !== undefined ? <Picker.Item label={noneLabel} value={NONE} /> : null}
-        {list.map((semester) => (
-          <Picker.Item
-            key={String(semester.id)}
-            label={`Semester - ${semester.name}`}
-            value={semester.id}
-          />
-        ))}
-      </Picker>
-    </View>
+    <Dropdown<number | typeof NONE>
+      name="Semester"
+      items={items}
+      value={value ?? NONE}
+      onChange={(picked) => onChange(picked === NONE ? null : picked)}
+      style={[styles.box, style]}
+    />
   );
 }
 

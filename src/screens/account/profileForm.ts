@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { formatDate } from '@/core/dates';
-import { asText } from '@/core/read';
+import { asText, textOr } from '@/core/read';
 import type { Profile } from '@/core/records';
 
 export interface Choice {
@@ -97,8 +97,9 @@ export const REQUIRED_FIELDS = FORM_FIELDS.filter((f) => f.label.endsWith(' *'))
 
 /** A date of birth the form can use: a readable date, or nothing. */
 function birthDay(value: unknown): dayjs.Dayjs | null {
-  if (typeof value !== 'string' || value === '') return null;
-  const day = dayjs(value);
+  const text = textOr(value);
+  if (text === '') return null;
+  const day = dayjs(text);
   return day.isValid() ? day : null;
 }
 
@@ -138,8 +139,7 @@ export function saveBody(draft: Profile): Profile {
 
 /** A choice control's value: the field's text, or empty. */
 export function choiceValue(draft: Profile, field: string): string {
-  const value = draft[field];
-  return typeof value === 'string' ? value : '';
+  return textOr(draft[field]);
 }
 
 /** A text control's value; numbers from the backend are edited as their digits. */

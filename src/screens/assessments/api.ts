@@ -1,5 +1,5 @@
 import { api, type ApiHeaders, apiPath, unusableAnswer } from '@/core/api';
-import { type AnyRecord, asRecord, asText, dataOf, isKey, recordsOf } from '@/core/read';
+import { type AnyRecord, asRecord, asText, dataOf, isKey, recordsOf, textOr } from '@/core/read';
 import type { Profile, QuestionRecord } from '@/core/records';
 import { bearer } from '@/core/session';
 import type { PickedFile } from '@/platform/upload/types';
@@ -49,7 +49,7 @@ export function questionOf(item: AnyRecord): QuestionRecord {
     end_date: asText(item.end_date),
     start_time: asText(item.start_time),
     // A number is no date-time text: read as one, 12345 would be the year 12345.
-    end_time: typeof item.end_time === 'string' ? item.end_time : '',
+    end_time: textOr(item.end_time),
     note: asText(item.note),
     question: asText(item.question),
     answer_id: isKey(item.answer_id) ? item.answer_id : null,

@@ -133,12 +133,7 @@ function StudentDashboard() {
 
   const today = new Date();
   const events = eventsOfMonth(calendar, today);
-  const routine = todaysRoutine(
-    record,
-    profile,
-    storedSemester,
-    Array.isArray(semesters) ? semesters : [],
-  );
+  const routine = todaysRoutine(record, profile, storedSemester, semesters);
   const childName = children.find((child) => child.id === selectedStudent)?.name ?? '';
 
   return (

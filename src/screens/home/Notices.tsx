@@ -33,7 +33,7 @@ export function Notices() {
   const keptAt = useKeptShown('notices');
 
   const posts = useMemo(() => postsOf(notices), [notices]);
-  const read = useMemo(() => new Set(Array.isArray(readNotice) ? readNotice : []), [readNotice]);
+  const read = useMemo(() => new Set(readNotice), [readNotice]);
 
   // The mark ends at once: the list follows the store when the load comes back.
   const refresh = useCallback(() => {

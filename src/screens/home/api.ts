@@ -1,5 +1,5 @@
 import { api, type ApiHeaders, apiPath, unusableAnswer } from '@/core/api';
-import { asText, dataOf, isKey, isRecord, recordsOf } from '@/core/read';
+import { asText, dataOf, isKey, isRecord, recordsOf, textOr } from '@/core/read';
 import type { CalendarEvent, Id, Profile } from '@/core/records';
 import { bearer } from '@/core/session';
 import type { DashboardRecord, RoutineEntry } from '@/screens/home/dashboardRules';
@@ -48,10 +48,10 @@ export function eventsOf(list: unknown): CalendarEvent[] {
     return [
       {
         id: e.id,
-        title: typeof e.title === 'string' ? e.title : '',
+        title: textOr(e.title),
         start: e.start,
-        end: typeof e.end === 'string' ? e.end : e.start,
-        description: typeof e.description === 'string' ? e.description : '',
+        end: textOr(e.end, e.start),
+        description: textOr(e.description),
       },
     ];
   });

@@ -37,7 +37,7 @@ describe('read marks', () => {
     [104, [104, 105], true],
     [101, [104, 105], false],
     [104, ['104'], false],
-    [104, undefined, false],
+    [104, [], false],
   ])('notice %p with marks %p: %p', (id, marks, read) => {
     expect(isRead(id, marks)).toBe(read);
   });

@@ -33,8 +33,8 @@ export function postsOf(list: unknown): Post[] {
 }
 
 /** A notice is read when its id is among the read marks, compared strictly. */
-export function isRead(id: Id, readNotice: unknown): boolean {
-  return Array.isArray(readNotice) && readNotice.includes(id);
+export function isRead(id: Id, readNotice: readonly Id[]): boolean {
+  return readNotice.includes(id);
 }
 
 export const POST_DATE = 'DD MMMM YYYY, hh:mm A';

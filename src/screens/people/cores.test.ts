@@ -1,8 +1,10 @@
+import { departmentsOf } from '@/core/storeRecords';
 import { seedStorage } from '@/platform/storage/fake';
 
 import { selectableCores } from './cores';
 import { senderKindOf } from './senderKind';
 
+// The departments as the backend sends them, read into the slice as the store does.
 describe('selectableCores', () => {
   test.each([
     [
@@ -13,7 +15,7 @@ describe('selectableCores', () => {
     [null, []],
     [[], []],
   ])('%j → %j', (departments, cores) => {
-    expect(selectableCores(departments as never)).toEqual(cores);
+    expect(selectableCores(departmentsOf(departments))).toEqual(cores);
   });
 });
 

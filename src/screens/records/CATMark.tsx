@@ -37,7 +37,6 @@ export function CATMark() {
   const onRefresh = () => guard(() => marks.refresh(profileRef.current));
 
   const { courses, marks: held } = marks.state.data;
-  const catList = Array.isArray(cats) ? cats : [];
 
   return (
     <SemesterPage
@@ -57,7 +56,7 @@ export function CATMark() {
         <PaperBlock
           title={paperTitle(item)}
           perRow={3}
-          cells={catCells(item, held, catList).map((c) => ({ caption: c.cat, value: c.score }))}
+          cells={catCells(item, held, cats).map((c) => ({ caption: c.cat, value: c.score }))}
         />
       )}
       refreshing={marks.refreshing}

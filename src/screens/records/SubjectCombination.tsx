@@ -36,7 +36,7 @@ export function SubjectCombination() {
   const sections =
     shown.status === 'loading'
       ? []
-      : semesterGroups(shown.data, Array.isArray(semesters) ? semesters : []).map((group) => ({
+      : semesterGroups(shown.data, semesters).map((group) => ({
           heading: group.heading,
           data: group.courses,
         }));

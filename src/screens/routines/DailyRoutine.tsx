@@ -54,9 +54,7 @@ export function DailyRoutine() {
       live = false;
     };
   }, []);
-  const semester =
-    chosen ??
-    (stored === undefined ? null : startingSemester(stored, Array.isArray(listed) ? listed : []));
+  const semester = chosen ?? (stored === undefined ? null : startingSemester(stored, listed));
 
   useEffect(() => {
     if (semester !== null && semester !== 0) void load(semester);

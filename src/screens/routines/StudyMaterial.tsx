@@ -69,9 +69,7 @@ export function StudyMaterial() {
 
   const subjects = [
     { label: '-', value: '' },
-    ...(Array.isArray(departments) ? departments : [])
-      .filter((department) => typeof department?.id === 'string')
-      .map((department) => ({ label: department.id, value: department.id })),
+    ...departments.map((department) => ({ label: department.id, value: department.id })),
   ];
   const papers = paperChoices(semester);
   const records = choice && state.data.key === keyOf(choice) ? state.data.records : [];

@@ -2,7 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { checkAuth, checkParentOtp, openAccount, signInStudent } from '@/core/accountActions';
+import { checkAuth } from '@/core/accountActions';
 import { failureText } from '@/core/failureText';
 import type { LoginParamList } from '@/core/routeParams';
 import { settings } from '@/core/settings';
@@ -19,7 +19,7 @@ import { useBusyGuard } from '@/core/useScreenLoad';
 import { Form } from '@/platform/form';
 import { links } from '@/platform/links';
 import { toasts } from '@/platform/toast';
-import { requestParentOtp } from '@/screens/signin/api';
+import { checkParentOtp, requestParentOtp, signInStudent } from '@/screens/signin/api';
 import { acceptsMobileEdit } from '@/screens/signin/loginRules';
 
 const PARENT_MOBILE = 'Enter 10 digits parent mobile number';
@@ -54,13 +54,11 @@ export function Login() {
   // guard, so the form is free again when they show.
 
   // A success moves on to the signed-in pages while the form is still busy: the form, about to
-  // go, is not drawn again on the way (which held up the account's first requests). The fields
-  // are emptied afterwards, should the form stay.
-  const signedIn = async (message: string, kind: UserKind) => {
-    // The account's requests leave before anything is drawn: the toast, then the signed-in pages.
-    await dispatch(openAccount(kind));
-    toasts.show(message, 'top');
+  // go, is not drawn again on the way (which held up the account's first requests). The toast
+  // follows the signed-in pages, and the fields are emptied afterwards, should the form stay.
+  const signedIn = async (message: string) => {
     await dispatch(checkAuth());
+    toasts.show(message, 'top');
   };
   const studentSignIn = async () => {
     if (busy) return;
@@ -71,11 +69,11 @@ export function Login() {
     }
     const failure = await guard(async () => {
       try {
-        await dispatch(signInStudent(id, password));
+        await signInStudent(id, password);
       } catch (error) {
         return signInFailure(error, NO_CONNECTION);
       }
-      await signedIn('Student Authentication Success', UserKinds.student);
+      await signedIn('Student Authentication Success');
       return null;
     });
     if (failure === undefined) return;
@@ -107,12 +105,12 @@ export function Login() {
   const confirmOtp = async (token: string) => {
     const failure = await guard(async () => {
       try {
-        await dispatch(checkParentOtp(token, otp));
+        await checkParentOtp(token, otp);
       } catch (error) {
         // The provisional token stays, so the parent can correct the OTP or cancel.
         return signInFailure(error, NO_CONNECTION_SHORT);
       }
-      await signedIn('Parent Authentication Success', UserKinds.parent);
+      await signedIn('Parent Authentication Success');
       return null;
     });
     if (failure === undefined) return;

@@ -1,6 +1,18 @@
 import { api, apiPath } from '@/core/api';
 import { asText, fieldOf } from '@/core/read';
 import { bearer, signInTokenOf } from '@/core/session';
+import { StorageKeys } from '@/core/storageKeys';
+import { storage } from '@/platform/storage';
+
+/**
+ * A student's sign-in. The token it answers with is written once, under "student-auth"; any
+ * failure (a success without a usable token among them) is thrown and writes nothing. The
+ * caller tells the user, then has the state checked (`checkAuth`).
+ */
+export async function signInStudent(id: string, password: string): Promise<void> {
+  const body = await api.post<unknown>('/api/student/login', { id, password });
+  await storage.setItem(StorageKeys.studentAuth, signInTokenOf(body));
+}
 
 /**
  * The parent's OTP request: the backend texts an OTP to the number and answers with a
@@ -50,4 +62,14 @@ export async function saveNewPassword(
     { password: passwords.password, confirm: passwords.confirm },
     bearer(resetToken),
   );
+}
+
+/**
+ * A parent's OTP, checked against the provisional token of the OTP request: once the backend
+ * confirms it, that token becomes the session's ("parent-auth"). A failure is thrown and
+ * writes nothing, so the parent can correct the OTP.
+ */
+export async function checkParentOtp(provisionalToken: string, otp: string): Promise<void> {
+  await api.post('/api/parent/check-otp', { otp }, bearer(provisionalToken));
+  await storage.setItem(StorageKeys.parentAuth, provisionalToken);
 }

@@ -1,6 +1,6 @@
 /** The Students' Union requests, each answer read into the records its screen shows. */
 import { api, type ApiHeaders, apiPath } from '@/core/api';
-import { asText, dataOf, isKey, recordsOf } from '@/core/read';
+import { asList, asText, dataOf, isKey, recordsOf } from '@/core/read';
 
 import type { BallotEntry, Candidate, Key, Leader } from './ballot';
 
@@ -34,8 +34,7 @@ export function readCandidates(body: unknown): Candidate[] {
 
 /** The student's voting record; only whether it holds anything matters. */
 export function readVotingRecord(body: unknown): unknown[] {
-  const data = dataOf(body);
-  return Array.isArray(data) ? data : [];
+  return asList(dataOf(body));
 }
 
 export async function getLeaders(headers: ApiHeaders): Promise<Leader[]> {
