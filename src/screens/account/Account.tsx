@@ -1,22 +1,14 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logout } from '@/core/accountActions';
 import { asText } from '@/core/read';
 import type { Profile } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, layout, palette, raised, typeSizes } from '@/core/theme';
+import { colors, palette, raised, typeSizes } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { photoSource } from '@/core/ui/photoSource';
+import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { touchStyles } from '@/core/ui/touchTarget';
 import { useRefresh } from '@/core/useScreenLoad';
@@ -49,12 +41,9 @@ export function Account() {
   const name = asText(profile.name);
   return (
     <>
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={pull.refreshing} onRefresh={() => void pull.refresh()} />
-        }
+      <Screen
+        contentStyle={styles.content}
+        refresh={{ refreshing: pull.refreshing, onRefresh: () => void pull.refresh() }}
       >
         <Image
           source={photoSource(asText(profile.photo))}
@@ -94,7 +83,7 @@ export function Account() {
         ))}
         <ActionRow label="Change Password" onPress={() => setChangingPassword(true)} />
         <ActionRow label="Logout" onPress={confirmLogout} />
-      </ScrollView>
+      </Screen>
       {editing ? <EditProfileSheet profile={profile} onClose={() => setEditing(false)} /> : null}
       {changingPassword ? (
         <PasswordDialog studentId={profile.id} onClose={() => setChangingPassword(false)} />
@@ -136,7 +125,6 @@ function ActionRow({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
   content: { padding: 16, paddingBottom: 40 },
   photo: { width: 100, height: 100, borderRadius: 10, alignSelf: 'center' },
   photoLink: { alignSelf: 'center', paddingHorizontal: 12, marginTop: -4, marginBottom: -8 },

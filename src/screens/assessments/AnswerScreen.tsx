@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { isApiError } from '@/core/api';
 import { formatDate } from '@/core/dates';
@@ -8,10 +8,11 @@ import type { QuestionRecord } from '@/core/records';
 import type { AssessmentParamList } from '@/core/routeParams';
 import { serverClockKnown, serverNow } from '@/core/serverClock';
 import { useAppSelector } from '@/core/store';
-import { colors, layout, palette, typeSizes } from '@/core/theme';
+import { colors, palette, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
 import { LinkText } from '@/core/ui/LinkText';
+import { Screen } from '@/core/ui/Screen';
 import { useAction } from '@/core/useScreenLoad';
 import { documentPicker } from '@/platform/document-picker';
 import { ToastHost, toasts } from '@/platform/toast';
@@ -110,7 +111,7 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
 
   return (
     <>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Screen contentStyle={styles.content}>
         <Text style={styles.subject}>
           {`Subject: ${question.course_name} (Section - ${question.section ?? ''})`}
         </Text>
@@ -179,7 +180,7 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
         {assessment.timed && end !== undefined ? (
           <CountdownRing endTime={end} onTimeUp={timesUp} />
         ) : null}
-      </ScrollView>
+      </Screen>
       <UploadOverlay percent={percent} />
     </>
   );
@@ -249,7 +250,6 @@ function UploadOverlay({ percent }: { percent: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
   content: { padding: 16, paddingBottom: 32 },
   subject: { fontSize: typeSizes.input, fontWeight: 'bold', marginBottom: 8 },
   line: { fontSize: typeSizes.body, marginTop: 6 },

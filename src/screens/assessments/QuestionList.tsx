@@ -16,9 +16,10 @@ import type { Profile, QuestionRecord } from '@/core/records';
 import type { AssessmentParamList } from '@/core/routeParams';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
-import { cardStyles, colors, layout, typeSizes } from '@/core/theme';
+import { cardStyles, colors, typeSizes } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
+import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { useLatest } from '@/core/useLatest';
 import { useScreenLoad } from '@/core/useScreenLoad';
@@ -60,20 +61,21 @@ export function QuestionList({ kind }: { kind: AssessmentKind }) {
   const questions = loading ? [] : state.data;
   // Only the rows near the screen are drawn: a long list opens as fast as a short one.
   return (
-    <FlatList
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      data={questions}
-      keyExtractor={rowKey}
-      renderItem={renderItem}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={5}
-      ListEmptyComponent={
-        loading ? <Spinner /> : <EmptyState text={assessment.emptyText} onRefresh={onRefresh} />
-      }
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-    />
+    <Screen preset="fixed">
+      <FlatList
+        contentContainerStyle={styles.content}
+        data={questions}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        ListEmptyComponent={
+          loading ? <Spinner /> : <EmptyState text={assessment.emptyText} onRefresh={onRefresh} />
+        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
+    </Screen>
   );
 }
 
@@ -118,7 +120,6 @@ const QuestionRow = memo(function QuestionRow({ assessment, question, onOpen }: 
 });
 
 const styles = StyleSheet.create({
-  page: layout.page,
   content: { flexGrow: 1, padding: 12 },
   row: {
     flexDirection: 'row',

@@ -10,10 +10,11 @@ import type { MainMenuParamList } from '@/core/routeParams';
 import { settings } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
 import { PLEASE_WAIT, SERVER_TROUBLE } from '@/core/texts';
-import { layout, palette } from '@/core/theme';
+import { palette } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Dropdown } from '@/core/ui/Dropdown';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
+import { Screen } from '@/core/ui/Screen';
 import { useLatest } from '@/core/useLatest';
 import { useAction, useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
 import { checkout } from '@/platform/checkout';
@@ -134,7 +135,7 @@ export function FeePayment({ kind }: { kind: FeeKind }) {
   };
 
   return (
-    <View style={styles.page}>
+    <Screen preset="fixed">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.box}>
           {paid ? (
@@ -197,12 +198,11 @@ export function FeePayment({ kind }: { kind: FeeKind }) {
           style={styles.floating}
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
   content: { padding: 16, paddingBottom: 96 },
   box: { borderWidth: 1, borderColor: palette.grey, borderRadius: 5, padding: 12 },
   noteHeading: { fontWeight: 'bold', marginTop: 16 },

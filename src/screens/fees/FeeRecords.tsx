@@ -7,10 +7,11 @@ import { asText } from '@/core/read';
 import type { FeeRecord, Profile } from '@/core/records';
 import type { MainMenuParamList } from '@/core/routeParams';
 import { useAppSelector } from '@/core/store';
-import { cardStyles, colors, layout, typeSizes } from '@/core/theme';
+import { cardStyles, colors, typeSizes } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { OfflineLine } from '@/core/ui/OfflineLine';
+import { Screen } from '@/core/ui/Screen';
 import { useLatest } from '@/core/useLatest';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { alerts } from '@/platform/alert';
@@ -56,7 +57,7 @@ export function FeeRecords({ kind }: { kind: FeeKind }) {
   };
 
   return (
-    <View style={styles.page}>
+    <Screen preset="fixed">
       <OfflineLine state={state} />
       <LoadSwitch state={state} empty={null} isEmpty={() => false}>
         {(fees) => {
@@ -105,7 +106,7 @@ export function FeeRecords({ kind }: { kind: FeeKind }) {
           );
         }}
       </LoadSwitch>
-    </View>
+    </Screen>
   );
 }
 
@@ -134,7 +135,6 @@ function FeeRow({
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
   content: { flexGrow: 1, padding: 12 },
   heading: {
     textAlign: 'center',

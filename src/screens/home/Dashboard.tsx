@@ -1,7 +1,6 @@
 import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { chooseChild, fetchNotice, receiverOf } from '@/core/accountActions';
 import { formatDate } from '@/core/dates';
@@ -10,11 +9,12 @@ import type { CalendarEvent, Child, Profile } from '@/core/records';
 import type { HomeParamList, TabParamList } from '@/core/routeParams';
 import { StorageKeys } from '@/core/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, layout, palette, raised, typeSizes } from '@/core/theme';
+import { colors, palette, raised, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { photoSource } from '@/core/ui/photoSource';
+import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { badgeCount, useUnreadNotices } from '@/core/unreadNotices';
 import { useProfileTrigger } from '@/core/useProfileTrigger';
@@ -103,9 +103,9 @@ function StudentDashboard() {
 
   if (state.status === 'loading' || switching) {
     return (
-      <View style={styles.page}>
+      <Screen preset="fixed">
         <Spinner />
-      </View>
+      </Screen>
     );
   }
 
@@ -136,10 +136,12 @@ function StudentDashboard() {
   const childName = children.find((child) => child.id === selectedStudent)?.name ?? '';
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+    <>
+      <Screen
+        safeEdges={['top']}
+        contentStyle={styles.content}
+        // The mark ends at once: the page follows the loads as they come back.
+        refresh={{ refreshing: false, onRefresh: refresh }}
       >
         {auth === UserKinds.parent ? (
           <Pressable
@@ -201,7 +203,7 @@ function StudentDashboard() {
             ))}
           </View>
         ) : null}
-      </ScrollView>
+      </Screen>
 
       {auth === UserKinds.parent ? (
         <SwitchStudentSheet
@@ -211,7 +213,7 @@ function StudentDashboard() {
           onClose={() => setSheetOpen(false)}
         />
       ) : null}
-    </SafeAreaView>
+    </>
   );
 }
 
@@ -250,7 +252,6 @@ function EventCard({ event }: { event: CalendarEvent }) {
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
   content: { padding: 16 },
   bold: { fontWeight: 'bold' },
   childRow: {

@@ -13,10 +13,11 @@ import { fetchNotice, receiverOf } from '@/core/accountActions';
 import { useKeptShown } from '@/core/keptAnswers';
 import type { NoticeParamList } from '@/core/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { layout, palette, typeSizes } from '@/core/theme';
+import { palette, typeSizes } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
 import { OfflineLine } from '@/core/ui/OfflineLine';
+import { Screen } from '@/core/ui/Screen';
 
 import { type Post, postsOf } from './postRecords';
 import { PostRow } from './PostRow';
@@ -61,24 +62,25 @@ export function Notices() {
   );
 
   return (
-    <FlatList
-      style={styles.page}
-      contentContainerStyle={posts.length === 0 ? styles.emptyPage : null}
-      data={posts}
-      extraData={read}
-      keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-      renderItem={renderItem}
-      initialNumToRender={15}
-      windowSize={7}
-      ListHeaderComponent={
-        <>
-          <NewsLink onPress={() => navigation.navigate('CollegeNews')} />
-          <OfflineLine at={keptAt} />
-        </>
-      }
-      ListEmptyComponent={<EmptyState text="There is no notice yet!" onRefresh={refresh} />}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-    />
+    <Screen preset="fixed">
+      <FlatList
+        contentContainerStyle={posts.length === 0 ? styles.emptyPage : null}
+        data={posts}
+        extraData={read}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        renderItem={renderItem}
+        initialNumToRender={15}
+        windowSize={7}
+        ListHeaderComponent={
+          <>
+            <NewsLink onPress={() => navigation.navigate('CollegeNews')} />
+            <OfflineLine at={keptAt} />
+          </>
+        }
+        ListEmptyComponent={<EmptyState text="There is no notice yet!" onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      />
+    </Screen>
   );
 }
 
@@ -94,7 +96,6 @@ function NewsLink({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
   emptyPage: { flexGrow: 1 },
   news: {
     flexDirection: 'row',

@@ -1,15 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 // The calendar alone: the package's index also pulls in its agenda, timeline and list widgets.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 
 import { formatDate } from '@/core/dates';
 import type { CalendarEvent } from '@/core/records';
-import { colors, layout, palette, typeSizes } from '@/core/theme';
+import { colors, palette, typeSizes } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
+import { Screen } from '@/core/ui/Screen';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { alerts } from '@/platform/alert';
 
@@ -50,11 +51,7 @@ export function SchoolEvents() {
   const shown = useMemo(() => eventsOfMonth(loaded, month), [loaded, month]);
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={events.refreshing} onRefresh={onRefresh} />}
-    >
+    <Screen contentStyle={styles.content} refresh={{ refreshing: events.refreshing, onRefresh }}>
       <Calendar
         testID="calendar"
         monthFormat="MMMM, yyyy"
@@ -75,7 +72,7 @@ export function SchoolEvents() {
           shown.map((event, i) => <EventCard key={`${String(event.id)}-${i}`} event={event} />)
         }
       </LoadSwitch>
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -145,7 +142,6 @@ function EventCard({ event }: { event: CalendarEvent }) {
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
   content: { flexGrow: 1, paddingBottom: 24 },
   header: { paddingTop: 10 },
   monthTitle: {

@@ -1,8 +1,9 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord, asText } from '@/core/read';
 import { useAppSelector } from '@/core/store';
-import { layout, palette, typeSizes } from '@/core/theme';
+import { palette, typeSizes } from '@/core/theme';
+import { Screen } from '@/core/ui/Screen';
 import { links } from '@/platform/links';
 
 import { mailLink, webLink } from './contactLinks';
@@ -26,7 +27,7 @@ export function MyCollege() {
   const slice = useAppSelector((state) => state.college);
   const college = asRecord(slice);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <Screen contentStyle={styles.content}>
       <Image
         source={require('../../../assets/logo512.png')}
         style={styles.logo}
@@ -56,12 +57,11 @@ export function MyCollege() {
           </View>
         );
       })}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
   content: { padding: 16, paddingBottom: 32 },
   logo: { width: 140, height: 140, alignSelf: 'center', marginVertical: 12 },
   name: {

@@ -4,10 +4,10 @@ import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-nat
 import { asText } from '@/core/read';
 import { colors, inputStyles, palette } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
+import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 
 import { nameSearch } from './nameSearch';
-import { peopleStyles } from './peopleStyles';
 import { PERSON_ROW_HEIGHT, PersonRow } from './PersonRow';
 import { PersonSheet } from './PersonSheet';
 
@@ -97,7 +97,7 @@ export function PeopleDirectory<T extends DirectoryRecord>({
     );
 
   return (
-    <View style={peopleStyles.page}>
+    <Screen preset="fixed">
       <View style={styles.top}>
         {header}
         <TextInput
@@ -125,7 +125,7 @@ export function PeopleDirectory<T extends DirectoryRecord>({
           {design.sheetExtra?.(selected)}
         </PersonSheet>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 

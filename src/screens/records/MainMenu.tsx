@@ -1,9 +1,10 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainMenuParamList } from '@/core/routeParams';
 import { useAppSelector } from '@/core/store';
 import { colors, raised, typeSizes } from '@/core/theme';
+import { Screen } from '@/core/ui/Screen';
 import { menuSections } from '@/screens/records/menuSections';
 
 export function MainMenu() {
@@ -11,7 +12,7 @@ export function MainMenu() {
   const navigation = useNavigation<NavigationProp<MainMenuParamList>>();
 
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen style={styles.page} contentStyle={styles.content}>
       {menuSections(auth).map((section) => (
         <View key={section.heading} style={styles.card}>
           <Text style={styles.heading}>{section.heading}</Text>
@@ -32,12 +33,13 @@ export function MainMenu() {
           </View>
         </View>
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 10, backgroundColor: colors.canvas },
+  page: { backgroundColor: colors.canvas },
+  content: { padding: 10 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 8,

@@ -3,9 +3,10 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { StorageKeys } from '@/core/storageKeys';
 import { useAppSelector } from '@/core/store';
-import { cardStyles, colors, layout, palette, typeSizes } from '@/core/theme';
+import { cardStyles, colors, palette, typeSizes } from '@/core/theme';
 import { Dropdown } from '@/core/ui/Dropdown';
 import { OfflineLine } from '@/core/ui/OfflineLine';
+import { Screen } from '@/core/ui/Screen';
 import { SemesterSelector } from '@/core/ui/SemesterSelector';
 import { Spinner } from '@/core/ui/Spinner';
 import { useLatest } from '@/core/useLatest';
@@ -103,14 +104,14 @@ export function DailyRoutine() {
   }
 
   return (
-    <View style={styles.page}>
+    <Screen preset="fixed">
       <View style={styles.choices}>
         <SemesterSelector value={semester} onChange={(id) => void chooseSemester(id)} />
         <Dropdown name="Day" items={days} value={day} onChange={setDay} style={styles.dropdown} />
       </View>
       <OfflineLine state={state} />
       <View style={styles.list}>{content}</View>
-    </View>
+    </Screen>
   );
 }
 
@@ -125,7 +126,6 @@ function PeriodCard({ entry }: { entry: RoutineEntry }) {
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
   choices: { paddingHorizontal: 14, paddingTop: 12 },
   dropdown: { marginBottom: 10 },
   list: { flex: 1 },

@@ -5,9 +5,10 @@ import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-n
 import { fetchDefault } from '@/core/accountActions';
 import type { MainMenuParamList } from '@/core/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { cardStyles, colors, layout, palette, typeSizes } from '@/core/theme';
+import { cardStyles, colors, palette, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { photoSource } from '@/core/ui/photoSource';
+import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { toasts } from '@/platform/toast';
@@ -41,7 +42,7 @@ export function StudentUnion() {
 
   const list = leaders.state.data;
   return (
-    <View style={styles.page}>
+    <Screen preset="fixed">
       <Text style={styles.heading} accessibilityRole="header">
         Current Students&apos; Union Leaders
       </Text>
@@ -71,7 +72,7 @@ export function StudentUnion() {
           style={styles.electionButton}
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
@@ -91,7 +92,6 @@ function LeaderCard({ leader }: { leader: Leader }) {
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
   heading: {
     fontSize: typeSizes.lead,
     fontWeight: 'bold',

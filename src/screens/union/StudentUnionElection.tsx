@@ -4,10 +4,11 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '@/core/failureText';
 import { useAppSelector } from '@/core/store';
-import { cardStyles, colors, layout, palette, raised, typeSizes } from '@/core/theme';
+import { cardStyles, colors, palette, raised, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
 import { photoSource } from '@/core/ui/photoSource';
+import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { useAction, useScreenLoad } from '@/core/useScreenLoad';
 import { toasts } from '@/platform/toast';
@@ -100,7 +101,7 @@ export function StudentUnionElection() {
   const ofPost = candidatesOfPost(candidates.state.data, postName);
   const postChosen = hasVoteFor(ballot, position);
   return (
-    <View style={styles.page}>
+    <Screen preset="fixed">
       <Text style={styles.caption}>{stepCaption(step, posts.names.length)}</Text>
       <View style={[cardStyles.card, styles.card]}>
         <Text style={styles.postName} accessibilityRole="header">
@@ -129,7 +130,7 @@ export function StudentUnionElection() {
         disabled={!canGoOn}
         style={styles.next}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -175,7 +176,7 @@ function CandidateTile({ candidate, chosen, dimmed, disabled, onVote }: TileProp
 
 function Finished({ onBack }: { onBack: () => void }) {
   return (
-    <View style={styles.page}>
+    <Screen preset="fixed">
       <View style={styles.finished}>
         <Image
           source={require('../../../assets/studentunion.png')}
@@ -190,7 +191,7 @@ function Finished({ onBack }: { onBack: () => void }) {
           <View key={colour} style={[styles.band, { backgroundColor: colour }]} />
         ))}
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -198,14 +199,13 @@ const DECORATION = [colors.primary, colors.secondary, colors.success, colors.war
 
 function Centred({ text }: { text: string }) {
   return (
-    <View style={[styles.page, styles.centred]}>
+    <Screen preset="fixed" style={styles.centred}>
       <Text style={styles.centredText}>{text}</Text>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   centredText: { fontSize: typeSizes.input, textAlign: 'center', color: palette.black },
   caption: {
