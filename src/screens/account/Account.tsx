@@ -6,7 +6,7 @@ import { asText } from '@/core/read';
 import type { Profile } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { colors, palette, raised, typeSizes } from '@/core/theme';
-import { Icon } from '@/core/ui/Icon';
+import { ListRow } from '@/core/ui/ListRow';
 import { photoSource } from '@/core/ui/photoSource';
 import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
@@ -111,17 +111,7 @@ function Section({ section, profile }: { section: ProfileSection; profile: Profi
 }
 
 function ActionRow({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.action, pressed ? styles.pressed : null]}
-    >
-      <Text style={styles.actionText}>{label}</Text>
-      <Icon name="chevron-right" size={24} color={palette.black} />
-    </Pressable>
-  );
+  return <ListRow label={label} onPress={onPress} style={styles.action} />;
 }
 
 const styles = StyleSheet.create({
@@ -161,13 +151,9 @@ const styles = StyleSheet.create({
   label: { fontSize: typeSizes.small, color: colors.label },
   value: { fontSize: typeSizes.row, color: palette.black, marginTop: 2, minHeight: 20 },
   action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     paddingVertical: 14,
     borderBottomWidth: 1,
     borderBottomColor: palette.grey,
     marginTop: 8,
   },
-  actionText: { fontSize: typeSizes.input, fontWeight: 'bold', color: palette.black },
 });

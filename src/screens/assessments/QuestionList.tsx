@@ -4,7 +4,6 @@ import { memo, useCallback } from 'react';
 import {
   FlatList,
   type ListRenderItem,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -16,9 +15,9 @@ import type { Profile, QuestionRecord } from '@/core/records';
 import type { AssessmentParamList } from '@/core/routeParams';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
-import { cardStyles, colors, typeSizes } from '@/core/theme';
+import { cardStyles, typeSizes } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
-import { Icon } from '@/core/ui/Icon';
+import { ListRow } from '@/core/ui/ListRow';
 import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { useLatest } from '@/core/useLatest';
@@ -89,45 +88,44 @@ interface RowProps {
 }
 
 const QuestionRow = memo(function QuestionRow({ assessment, question, onOpen }: RowProps) {
+  const day = formatDate(question.start_time, 'DD MMMM YY');
+  const hours = `${formatDate(question.start_time, 'hh:mm A')} to ${formatDate(question.end_time, 'hh:mm A')}`;
+  const deadline = formatDate(question.end_date, 'DD-MM-YYYY');
+  const posted = formatDate(question.created, 'DD-MM-YYYY');
+  const submitted = hasAnswer(question);
+  const texts = [
+    question.course_name,
+    ...(assessment.timed
+      ? [`${assessment.dateLabel ?? ''} ${day}`, `${assessment.timingLabel}${hours}`]
+      : [`Deadline: ${deadline}`]),
+    `Posted Time: ${posted}`,
+    submitted ? 'Submitted' : 'Not Submitted',
+  ];
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onOpen(question)}
-      style={({ pressed }) => [cardStyles.card, styles.row, pressed ? styles.pressed : null]}
-    >
+    <ListRow texts={texts} onPress={() => onOpen(question)} style={[cardStyles.card, styles.row]}>
       <View style={styles.body}>
         <Text style={styles.title}>{question.course_name}</Text>
         {assessment.timed ? (
           <>
-            <DateLine
-              label={assessment.dateLabel ?? ''}
-              value={formatDate(question.start_time, 'DD MMMM YY')}
-            />
+            <DateLine label={assessment.dateLabel ?? ''} value={day} />
             <Text style={styles.line}>
               <Text style={styles.label}>{assessment.timingLabel}</Text>
-              {`${formatDate(question.start_time, 'hh:mm A')} to ${formatDate(question.end_time, 'hh:mm A')}`}
+              {hours}
             </Text>
           </>
         ) : (
-          <DateLine label="Deadline:" value={formatDate(question.end_date, 'DD-MM-YYYY')} />
+          <DateLine label="Deadline:" value={deadline} />
         )}
-        <DateLine label="Posted Time:" value={formatDate(question.created, 'DD-MM-YYYY')} />
-        <StatusBadge submitted={hasAnswer(question)} />
+        <DateLine label="Posted Time:" value={posted} />
+        <StatusBadge submitted={submitted} />
       </View>
-      <Icon name="chevron-right" size={28} color={colors.chevron} />
-    </Pressable>
+    </ListRow>
   );
 });
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 12 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    marginBottom: 10,
-  },
-  pressed: { opacity: 0.7 },
+  row: { padding: 12, marginBottom: 10 },
   body: { flex: 1 },
   title: { fontSize: typeSizes.lead, fontWeight: 'bold', marginBottom: 4 },
   line: { fontSize: typeSizes.body, marginTop: 2 },

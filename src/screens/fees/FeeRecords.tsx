@@ -1,14 +1,14 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/core/read';
 import type { FeeRecord, Profile } from '@/core/records';
 import type { MainMenuParamList } from '@/core/routeParams';
 import { useAppSelector } from '@/core/store';
-import { cardStyles, colors, typeSizes } from '@/core/theme';
-import { Icon } from '@/core/ui/Icon';
+import { cardStyles, typeSizes } from '@/core/theme';
+import { ListRow } from '@/core/ui/ListRow';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { OfflineLine } from '@/core/ui/OfflineLine';
 import { Screen } from '@/core/ui/Screen';
@@ -120,17 +120,12 @@ function FeeRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [cardStyles.card, styles.row, pressed ? styles.pressed : null]}
-    >
+    <ListRow texts={[title, amount]} onPress={onPress} style={[cardStyles.card, styles.row]}>
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.amount}>{amount}</Text>
       </View>
-      <Icon name="chevron-right" size={28} color={colors.label} />
-    </Pressable>
+    </ListRow>
   );
 }
 
@@ -143,8 +138,7 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   none: { textAlign: 'center', fontSize: typeSizes.row, marginVertical: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, marginBottom: 10 },
-  pressed: { opacity: 0.7 },
+  row: { padding: 12, marginBottom: 10 },
   body: { flex: 1 },
   title: { fontSize: typeSizes.input, fontWeight: 'bold', marginBottom: 4 },
   amount: { fontSize: typeSizes.body },

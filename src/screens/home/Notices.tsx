@@ -1,13 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-} from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { fetchNotice, receiverOf } from '@/core/accountActions';
 import { useKeptShown } from '@/core/keptAnswers';
@@ -16,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { palette, typeSizes } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
+import { ListRow } from '@/core/ui/ListRow';
 import { OfflineLine } from '@/core/ui/OfflineLine';
 import { Screen } from '@/core/ui/Screen';
 
@@ -87,19 +81,16 @@ export function Notices() {
 /** The way to the college news, at the top of the board. */
 function NewsLink({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} style={styles.news}>
+    <ListRow role="link" texts={['College News']} onPress={onPress} style={styles.news}>
       <Icon name="newspaper-variant-outline" size={20} color={palette.primary} />
       <Text style={styles.newsText}>College News</Text>
-      <Icon name="chevron-right" size={22} color={palette.primary} />
-    </Pressable>
+    </ListRow>
   );
 }
 
 const styles = StyleSheet.create({
   emptyPage: { flexGrow: 1 },
   news: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderBottomWidth: 0.8,
