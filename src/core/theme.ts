@@ -63,6 +63,8 @@ export const spacing = {
   lg: 16,
   xl: 20,
   xxl: 24,
+  /** Room at the end of a page. */
+  xxxl: 32,
 } as const;
 
 /** Type sizes. */

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Semester } from '@/core/records';
 import { useAppSelector } from '@/core/store';
-import { inputStyles } from '@/core/theme';
+import { inputStyles, spacing } from '@/core/theme';
 
 const NONE = '';
 
@@ -51,5 +51,5 @@ export function SemesterSelector({ value, onChange, noneLabel, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginBottom: 12 },
+  box: { marginBottom: spacing.md },
 });

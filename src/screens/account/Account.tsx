@@ -5,7 +5,7 @@ import { logout } from '@/core/accountActions';
 import { asText } from '@/core/read';
 import type { Profile } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, palette, raised, typeSizes } from '@/core/theme';
+import { colors, palette, raised, spacing, typeSizes } from '@/core/theme';
 import { ListRow } from '@/core/ui/ListRow';
 import { photoSource } from '@/core/ui/photoSource';
 import { Screen } from '@/core/ui/Screen';
@@ -115,45 +115,50 @@ function ActionRow({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
   photo: { width: 100, height: 100, borderRadius: 10, alignSelf: 'center' },
-  photoLink: { alignSelf: 'center', paddingHorizontal: 12, marginTop: -4, marginBottom: -8 },
+  photoLink: {
+    alignSelf: 'center',
+    paddingHorizontal: spacing.md,
+    marginTop: -spacing.xs,
+    marginBottom: -spacing.sm,
+  },
   link: { color: palette.primary, fontWeight: 'bold', fontSize: typeSizes.row },
   linkBusy: { color: colors.label },
   uploading: { flexDirection: 'row', alignItems: 'center' },
-  uploadingText: { marginLeft: 8, color: colors.label, fontWeight: 'bold' },
+  uploadingText: { marginLeft: spacing.sm, color: colors.label, fontWeight: 'bold' },
   name: {
     fontSize: typeSizes.heading,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: spacing.sm,
     color: colors.black,
   },
   editCard: {
     backgroundColor: palette.white,
     borderRadius: 6,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    marginTop: 16,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.lg,
     ...raised,
   },
   editText: { fontSize: typeSizes.input, fontWeight: 'bold', color: palette.black },
   pressed: { opacity: 0.7 },
-  section: { marginTop: 20 },
+  section: { marginTop: spacing.xl },
   sectionTitle: {
     fontSize: typeSizes.input,
     fontWeight: 'bold',
-    marginBottom: 6,
+    marginBottom: spacing.sm,
     color: palette.black,
   },
-  box: { borderWidth: 1, borderColor: palette.grey, borderRadius: 6, padding: 12 },
-  row: { paddingVertical: 5 },
+  box: { borderWidth: 1, borderColor: palette.grey, borderRadius: 6, padding: spacing.md },
+  row: { paddingVertical: spacing.xs },
   label: { fontSize: typeSizes.small, color: colors.label },
-  value: { fontSize: typeSizes.row, color: palette.black, marginTop: 2, minHeight: 20 },
+  value: { fontSize: typeSizes.row, color: palette.black, marginTop: spacing.xxs, minHeight: 20 },
   action: {
-    paddingVertical: 14,
+    paddingVertical: spacing.lg,
     borderBottomWidth: 1,
     borderBottomColor: palette.grey,
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
 });

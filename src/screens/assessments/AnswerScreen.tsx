@@ -8,7 +8,7 @@ import type { QuestionRecord } from '@/core/records';
 import type { AssessmentParamList } from '@/core/routeParams';
 import { serverClockKnown, serverNow } from '@/core/serverClock';
 import { useAppSelector } from '@/core/store';
-import { colors, palette, typeSizes } from '@/core/theme';
+import { colors, palette, spacing, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
 import { LinkText } from '@/core/ui/LinkText';
@@ -250,21 +250,25 @@ function UploadOverlay({ percent }: { percent: number }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
-  subject: { fontSize: typeSizes.input, fontWeight: 'bold', marginBottom: 8 },
-  line: { fontSize: typeSizes.body, marginTop: 6 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
+  subject: { fontSize: typeSizes.input, fontWeight: 'bold', marginBottom: spacing.sm },
+  line: { fontSize: typeSizes.body, marginTop: spacing.sm },
   bold: { fontWeight: 'bold' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginVertical: 14 },
-  buttons: { flexDirection: 'row', marginBottom: 10 },
-  half: { flex: 1, marginHorizontal: 5 },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.rule,
+    marginVertical: spacing.lg,
+  },
+  buttons: { flexDirection: 'row', marginBottom: spacing.md },
+  half: { flex: 1, marginHorizontal: spacing.xs },
   button: { flexGrow: 1, flexDirection: 'row' },
-  chosen: { fontSize: typeSizes.body, marginHorizontal: 5, marginBottom: 8 },
+  chosen: { fontSize: typeSizes.body, marginHorizontal: spacing.xs, marginBottom: spacing.sm },
   overlay: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.85)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
   },
   sending: { width: 160, height: 160, resizeMode: 'contain' },
   track: {
@@ -272,9 +276,9 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     backgroundColor: 'rgba(255, 255, 255, 0.3)',
-    marginTop: 24,
+    marginTop: spacing.xxl,
     overflow: 'hidden',
   },
   fill: { height: '100%', backgroundColor: palette.primary },
-  uploading: { color: palette.white, fontSize: typeSizes.input, marginTop: 12 },
+  uploading: { color: palette.white, fontSize: typeSizes.input, marginTop: spacing.md },
 });

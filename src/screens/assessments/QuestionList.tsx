@@ -15,7 +15,7 @@ import type { Profile, QuestionRecord } from '@/core/records';
 import type { AssessmentParamList } from '@/core/routeParams';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
-import { cardStyles, typeSizes } from '@/core/theme';
+import { cardStyles, spacing, typeSizes } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { ListRow } from '@/core/ui/ListRow';
 import { Screen } from '@/core/ui/Screen';
@@ -124,10 +124,10 @@ const QuestionRow = memo(function QuestionRow({ assessment, question, onOpen }: 
 });
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 12 },
-  row: { padding: 12, marginBottom: 10 },
+  content: { flexGrow: 1, padding: spacing.md },
+  row: { padding: spacing.md, marginBottom: spacing.md },
   body: { flex: 1 },
-  title: { fontSize: typeSizes.lead, fontWeight: 'bold', marginBottom: 4 },
-  line: { fontSize: typeSizes.body, marginTop: 2 },
+  title: { fontSize: typeSizes.lead, fontWeight: 'bold', marginBottom: spacing.xs },
+  line: { fontSize: typeSizes.body, marginTop: spacing.xxs },
   label: { fontWeight: 'bold' },
 });

@@ -10,7 +10,7 @@ import type { MainMenuParamList } from '@/core/routeParams';
 import { settings } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
 import { PLEASE_WAIT, SERVER_TROUBLE } from '@/core/texts';
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Dropdown } from '@/core/ui/Dropdown';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
@@ -203,14 +203,14 @@ export function FeePayment({ kind }: { kind: FeeKind }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 96 },
-  box: { borderWidth: 1, borderColor: palette.grey, borderRadius: 5, padding: 12 },
-  noteHeading: { fontWeight: 'bold', marginTop: 16 },
-  note: { marginTop: 2 },
-  mil: { marginTop: 20 },
-  centred: { textAlign: 'center', marginBottom: 12 },
-  milLabel: { fontWeight: 'bold', marginBottom: 6 },
-  warning: { marginTop: 20 },
-  warningLine: { color: palette.error, textAlign: 'center', marginBottom: 4 },
+  content: { padding: spacing.lg, paddingBottom: 96 },
+  box: { borderWidth: 1, borderColor: palette.grey, borderRadius: 5, padding: spacing.md },
+  noteHeading: { fontWeight: 'bold', marginTop: spacing.lg },
+  note: { marginTop: spacing.xxs },
+  mil: { marginTop: spacing.xl },
+  centred: { textAlign: 'center', marginBottom: spacing.md },
+  milLabel: { fontWeight: 'bold', marginBottom: spacing.sm },
+  warning: { marginTop: spacing.xl },
+  warningLine: { color: palette.error, textAlign: 'center', marginBottom: spacing.xs },
   floating: { position: 'absolute', bottom: 16, alignSelf: 'center', width: '90%' },
 });

@@ -7,7 +7,7 @@ import { asText } from '@/core/read';
 import type { FeeRecord, Profile } from '@/core/records';
 import type { MainMenuParamList } from '@/core/routeParams';
 import { useAppSelector } from '@/core/store';
-import { cardStyles, typeSizes } from '@/core/theme';
+import { cardStyles, spacing, typeSizes } from '@/core/theme';
 import { ListRow } from '@/core/ui/ListRow';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { OfflineLine } from '@/core/ui/OfflineLine';
@@ -130,16 +130,16 @@ function FeeRow({
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 12 },
+  content: { flexGrow: 1, padding: spacing.md },
   heading: {
     textAlign: 'center',
     fontSize: typeSizes.lead,
     fontWeight: 'bold',
-    marginVertical: 10,
+    marginVertical: spacing.md,
   },
-  none: { textAlign: 'center', fontSize: typeSizes.row, marginVertical: 14 },
-  row: { padding: 12, marginBottom: 10 },
+  none: { textAlign: 'center', fontSize: typeSizes.row, marginVertical: spacing.lg },
+  row: { padding: spacing.md, marginBottom: spacing.md },
   body: { flex: 1 },
-  title: { fontSize: typeSizes.input, fontWeight: 'bold', marginBottom: 4 },
+  title: { fontSize: typeSizes.input, fontWeight: 'bold', marginBottom: spacing.xs },
   amount: { fontSize: typeSizes.body },
 });

@@ -9,7 +9,7 @@ import type { CalendarEvent, Child, Profile } from '@/core/records';
 import type { HomeParamList, TabParamList } from '@/core/routeParams';
 import { StorageKeys } from '@/core/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, palette, raised, typeSizes } from '@/core/theme';
+import { colors, palette, raised, spacing, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
@@ -252,32 +252,32 @@ function EventCard({ event }: { event: CalendarEvent }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: spacing.lg },
   bold: { fontWeight: 'bold' },
   childRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 36,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   childName: { fontSize: typeSizes.title, fontWeight: 'bold' },
-  card: { alignItems: 'center', marginBottom: 12 },
+  card: { alignItems: 'center', marginBottom: spacing.md },
   photo: { width: 90, height: 90, borderRadius: 12, backgroundColor: colors.shade },
-  name: { marginTop: 8, fontSize: typeSizes.input, textAlign: 'center' },
+  name: { marginTop: spacing.sm, fontSize: typeSizes.input, textAlign: 'center' },
   infoBox: {
     borderWidth: 1,
     borderColor: palette.grey,
     borderRadius: 6,
-    padding: 10,
-    marginBottom: 14,
+    padding: spacing.md,
+    marginBottom: spacing.lg,
   },
-  combinations: { marginBottom: 16 },
+  combinations: { marginBottom: spacing.lg },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
     width: '48%',
     height: 80,
-    marginBottom: 12,
+    marginBottom: spacing.md,
     borderRadius: 8,
     backgroundColor: palette.white,
     alignItems: 'center',
@@ -293,30 +293,30 @@ const styles = StyleSheet.create({
     minWidth: 24,
     height: 24,
     borderRadius: 12,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     backgroundColor: palette.secondary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: { color: palette.white, fontWeight: 'bold', fontSize: typeSizes.small },
-  section: { marginTop: 8 },
-  heading: { fontWeight: 'bold', fontSize: typeSizes.input, marginBottom: 8 },
+  section: { marginTop: spacing.sm },
+  heading: { fontWeight: 'bold', fontSize: typeSizes.input, marginBottom: spacing.sm },
   eventCard: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.primary,
     borderRadius: 6,
-    padding: 10,
-    marginBottom: 8,
+    padding: spacing.md,
+    marginBottom: spacing.sm,
   },
   eventDay: { width: 48, alignItems: 'center' },
   eventText: { color: palette.white },
-  eventTitle: { flex: 1, marginLeft: 10 },
+  eventTitle: { flex: 1, marginLeft: spacing.md },
   routineCard: {
     borderWidth: 1,
     borderColor: palette.grey,
     borderRadius: 6,
-    padding: 10,
-    marginBottom: 8,
+    padding: spacing.md,
+    marginBottom: spacing.sm,
   },
 });

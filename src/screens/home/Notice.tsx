@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { NoticeParamList } from '@/core/routeParams';
+import { spacing } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { pictureUri } from '@/core/ui/photoSource';
 import { PictureViewer } from '@/core/ui/PictureViewer';
@@ -36,5 +37,5 @@ export function Notice() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
 });

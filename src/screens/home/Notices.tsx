@@ -6,7 +6,7 @@ import { fetchNotice, receiverOf } from '@/core/accountActions';
 import { useKeptShown } from '@/core/keptAnswers';
 import type { NoticeParamList } from '@/core/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { palette, typeSizes } from '@/core/theme';
+import { palette, spacing, typeSizes } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
 import { ListRow } from '@/core/ui/ListRow';
@@ -91,14 +91,14 @@ function NewsLink({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   emptyPage: { flexGrow: 1 },
   news: {
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderBottomWidth: 0.8,
     borderBottomColor: palette.grey,
   },
   newsText: {
     flex: 1,
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     fontSize: typeSizes.row,
     fontWeight: 'bold',
     color: palette.primary,

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
-import { colors, palette, typeSizes } from '@/core/theme';
+import { colors, palette, spacing, typeSizes } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { ListRow } from '@/core/ui/ListRow';
 
@@ -39,8 +39,8 @@ export const PostRow = memo(function PostRow({ post, read, titleWeight, onPress 
 
 const styles = StyleSheet.create({
   row: {
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     backgroundColor: palette.white,
     borderBottomWidth: 0.8,
     borderBottomColor: palette.grey,
@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   read: { backgroundColor: colors.shade },
   text: { flex: 1 },
   title: { fontSize: typeSizes.row, color: palette.black },
-  dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  date: { fontSize: typeSizes.note, color: colors.meta, marginLeft: 4 },
+  dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  date: { fontSize: typeSizes.note, color: colors.meta, marginLeft: spacing.xs },
 });

@@ -6,7 +6,7 @@ import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/he
 
 import { formatDate } from '@/core/dates';
 import type { CalendarEvent } from '@/core/records';
-import { colors, palette, typeSizes } from '@/core/theme';
+import { colors, palette, spacing, typeSizes } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
@@ -142,31 +142,31 @@ function EventCard({ event }: { event: CalendarEvent }) {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: 24 },
-  header: { paddingTop: 10 },
+  content: { flexGrow: 1, paddingBottom: spacing.xxl },
+  header: { paddingTop: spacing.md },
   monthTitle: {
     fontSize: typeSizes.input,
     fontWeight: 'bold',
     textAlign: 'center',
     color: palette.black,
   },
-  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
+  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.md },
   dayName: { width: 32, textAlign: 'center', fontSize: typeSizes.note, color: colors.caption },
-  arrow: { position: 'absolute', top: 4, padding: 6 },
+  arrow: { position: 'absolute', top: 4, padding: spacing.sm },
   arrowLeft: { left: 4 },
   arrowRight: { right: 4 },
-  rule: { height: 0.8, backgroundColor: palette.grey, marginVertical: 8 },
+  rule: { height: 0.8, backgroundColor: palette.grey, marginVertical: spacing.sm },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.primary,
     borderRadius: 6,
-    marginHorizontal: 12,
-    marginTop: 10,
-    padding: 12,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    padding: spacing.md,
   },
   pressed: { opacity: 0.8 },
-  date: { width: 52, alignItems: 'center', marginRight: 12 },
+  date: { width: 52, alignItems: 'center', marginRight: spacing.md },
   weekday: { color: palette.white, fontSize: typeSizes.note },
   day: { color: palette.white, fontSize: typeSizes.large, fontWeight: 'bold' },
   title: { flex: 1, color: palette.white, fontSize: typeSizes.row },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
 import { asText } from '@/core/read';
-import { palette, typeSizes } from '@/core/theme';
+import { palette, spacing, typeSizes } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { ListRow } from '@/core/ui/ListRow';
 
@@ -37,13 +37,13 @@ export const ActivityRow = memo(function ActivityRow({
 
 const styles = StyleSheet.create({
   row: {
-    paddingVertical: 12,
-    paddingHorizontal: 14,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.grey,
   },
   body: { flex: 1 },
   title: { fontSize: typeSizes.row, fontWeight: '600', color: palette.black },
-  dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 4 },
+  dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs, gap: spacing.xs },
   date: { fontSize: typeSizes.note, color: greys.caption },
 });

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { failureText } from '@/core/failureText';
 import { asText } from '@/core/read';
 import { useAppSelector } from '@/core/store';
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Screen } from '@/core/ui/Screen';
@@ -101,7 +101,7 @@ export function Grievance() {
 
 const styles = StyleSheet.create({
   // Room under the last card for the floating button.
-  content: { flexGrow: 1, padding: 12, paddingBottom: 96 },
+  content: { flexGrow: 1, padding: spacing.md, paddingBottom: 96 },
   floating: {
     position: 'absolute',
     left: 16,

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord, asText } from '@/core/read';
 import { useAppSelector } from '@/core/store';
-import { palette, typeSizes } from '@/core/theme';
+import { palette, spacing, typeSizes } from '@/core/theme';
 import { Screen } from '@/core/ui/Screen';
 import { links } from '@/platform/links';
 
@@ -62,16 +62,16 @@ export function MyCollege() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
-  logo: { width: 140, height: 140, alignSelf: 'center', marginVertical: 12 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
+  logo: { width: 140, height: 140, alignSelf: 'center', marginVertical: spacing.md },
   name: {
     fontSize: typeSizes.heading,
     fontWeight: 'bold',
     textAlign: 'center',
     color: palette.black,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
-  row: { flexDirection: 'row', paddingVertical: 6 },
+  row: { flexDirection: 'row', paddingVertical: spacing.sm },
   label: { fontWeight: 'bold', fontSize: typeSizes.body, color: palette.black },
   labelColumn: { width: 140 },
   value: { flex: 1, fontSize: typeSizes.body, color: palette.black },

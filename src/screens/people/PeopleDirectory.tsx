@@ -2,7 +2,7 @@ import { memo, type ReactNode, useCallback, useDeferredValue, useMemo, useState 
 import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
 import { asText } from '@/core/read';
-import { colors, inputStyles, palette } from '@/core/theme';
+import { colors, inputStyles, palette, spacing } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
@@ -166,6 +166,6 @@ const NO_MATCH = <EmptyState text="No one matches your search." />;
 // Placeholder grey that still reads on white (4.6:1).
 
 const styles = StyleSheet.create({
-  top: { padding: 12, gap: 8, backgroundColor: palette.white },
+  top: { padding: spacing.md, gap: spacing.sm, backgroundColor: palette.white },
   content: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { palette, typeSizes } from '@/core/theme';
+import { palette, spacing, typeSizes } from '@/core/theme';
 import { ListRow } from '@/core/ui/ListRow';
 import { photoSource } from '@/core/ui/photoSource';
 
@@ -53,13 +53,13 @@ export const PERSON_ROW_HEIGHT = 76;
 const styles = StyleSheet.create({
   row: {
     height: PERSON_ROW_HEIGHT,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.grey,
   },
   photo: { width: 50, height: 50, borderRadius: 4, backgroundColor: palette.grey },
-  body: { flex: 1, marginLeft: 12 },
+  body: { flex: 1, marginLeft: spacing.md },
   name: { fontWeight: 'bold', fontSize: typeSizes.row, color: palette.black },
-  line: { fontSize: typeSizes.note, color: greys.caption, marginTop: 1 },
+  line: { fontSize: typeSizes.note, color: greys.caption, marginTop: spacing.xxs },
 });

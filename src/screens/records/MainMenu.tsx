@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainMenuParamList } from '@/core/routeParams';
 import { useAppSelector } from '@/core/store';
-import { colors, raised, typeSizes } from '@/core/theme';
+import { colors, raised, spacing, typeSizes } from '@/core/theme';
 import { Screen } from '@/core/ui/Screen';
 import { menuSections } from '@/screens/records/menuSections';
 
@@ -39,17 +39,17 @@ export function MainMenu() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.canvas },
-  content: { padding: 10 },
+  content: { padding: spacing.md },
   card: {
     backgroundColor: colors.white,
     borderRadius: 8,
-    padding: 10,
-    marginBottom: 12,
+    padding: spacing.md,
+    marginBottom: spacing.md,
     ...raised,
   },
-  heading: { fontWeight: 'bold', fontSize: typeSizes.row, marginBottom: 8 },
+  heading: { fontWeight: 'bold', fontSize: typeSizes.row, marginBottom: spacing.sm },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: '25%', alignItems: 'center', paddingVertical: 8 },
+  tile: { width: '25%', alignItems: 'center', paddingVertical: spacing.sm },
   icon: { width: 40, height: 40, resizeMode: 'contain' },
-  label: { fontSize: typeSizes.small, textAlign: 'center', marginTop: 4 },
+  label: { fontSize: typeSizes.small, textAlign: 'center', marginTop: spacing.xs },
 });

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { spacing } from '@/core/theme';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { OfflineLine } from '@/core/ui/OfflineLine';
 import { Screen } from '@/core/ui/Screen';
@@ -68,6 +69,6 @@ export function SemesterPage<T, I>({
 }
 
 const styles = StyleSheet.create({
-  selector: { paddingHorizontal: 12, paddingTop: 12 },
-  content: { flexGrow: 1, padding: 12 },
+  selector: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
+  content: { flexGrow: 1, padding: spacing.md },
 });

@@ -3,7 +3,7 @@ import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-nativ
 
 import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
-import { colors, palette, typeSizes } from '@/core/theme';
+import { colors, palette, spacing, typeSizes } from '@/core/theme';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { OfflineLine } from '@/core/ui/OfflineLine';
 import { Screen } from '@/core/ui/Screen';
@@ -97,24 +97,24 @@ function CourseRow({ course }: { course: CourseRegistration }) {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 12 },
+  content: { flexGrow: 1, padding: spacing.md },
   heading: {
     fontSize: typeSizes.input,
     fontWeight: 'bold',
     color: palette.primary,
-    marginTop: 8,
-    marginBottom: 6,
+    marginTop: spacing.sm,
+    marginBottom: spacing.sm,
   },
   row: {
     flexDirection: 'row',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.grey,
   },
-  course: { flex: 1, paddingRight: 8 },
+  course: { flex: 1, paddingRight: spacing.sm },
   section: { width: 70, alignItems: 'flex-end' },
   label: { fontSize: typeSizes.caption, color: colors.caption },
-  value: { fontSize: typeSizes.row, color: palette.black, marginTop: 2 },
-  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  value: { fontSize: typeSizes.row, color: palette.black, marginTop: spacing.xxs },
+  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   empty: { fontSize: typeSizes.row, textAlign: 'center', color: palette.black },
 });

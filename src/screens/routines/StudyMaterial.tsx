@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
+import { spacing } from '@/core/theme';
 import { Dropdown, FieldHeading } from '@/core/ui/Dropdown';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Screen } from '@/core/ui/Screen';
@@ -135,7 +136,7 @@ export function StudyMaterial() {
 }
 
 const styles = StyleSheet.create({
-  choices: { paddingHorizontal: 14, paddingTop: 12 },
-  dropdown: { marginBottom: 10 },
+  choices: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  dropdown: { marginBottom: spacing.md },
   list: { flex: 1 },
 });

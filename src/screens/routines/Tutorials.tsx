@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { colors, palette, typeSizes } from '@/core/theme';
+import { colors, palette, spacing, typeSizes } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
 import { Screen } from '@/core/ui/Screen';
@@ -68,13 +68,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: palette.grey,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
   },
   pressed: { backgroundColor: colors.pressedTint },
   title: {
     flex: 1,
-    marginRight: 10,
+    marginRight: spacing.md,
     fontSize: typeSizes.row,
     fontWeight: 'bold',
     color: palette.black,

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Child } from '@/core/records';
-import { cardStyles, colors, typeSizes } from '@/core/theme';
+import { cardStyles, colors, spacing, typeSizes } from '@/core/theme';
 import { ListRow } from '@/core/ui/ListRow';
 import { photoSource } from '@/core/ui/photoSource';
 
@@ -44,11 +44,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 10,
-    marginVertical: 6,
+    padding: spacing.md,
+    marginVertical: spacing.sm,
   },
   pressed: { backgroundColor: colors.pressed },
   photo: { width: 70, height: 70, borderRadius: 8, backgroundColor: colors.shade },
-  text: { flex: 1, marginLeft: 12 },
-  name: { fontWeight: 'bold', fontSize: typeSizes.row, marginBottom: 2 },
+  text: { flex: 1, marginLeft: spacing.md },
+  name: { fontWeight: 'bold', fontSize: typeSizes.row, marginBottom: spacing.xxs },
 });

@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: spacing.md,
   },
-  field: { marginBottom: 14 },
+  field: { marginBottom: spacing.lg },
   locked: { backgroundColor: colors.locked },
   link: { color: colors.primary, fontSize: typeSizes.body },
   // A finger's height around the one line; the margins keep the text where it was drawn.
@@ -250,13 +250,13 @@ const styles = StyleSheet.create({
     lineHeight: MIN_TOUCH,
     paddingLeft: spacing.lg,
     marginTop: -14,
-    marginBottom: -4,
+    marginBottom: -spacing.xs,
   },
   admission: { marginBottom: spacing.lg },
-  cancel: { marginTop: 10 },
+  cancel: { marginTop: spacing.md },
   spacer: { flex: 1, minHeight: spacing.xxl },
   foot: { alignItems: 'center', paddingBottom: spacing.sm },
-  footLink: { marginTop: 6 },
+  footLink: { marginTop: spacing.sm },
 });
 
 // The parts of the page that no keystroke changes, made once: every key redraws the form.

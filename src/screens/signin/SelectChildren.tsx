@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { chooseChild, fetchChildren, selectStudent } from '@/core/accountActions';
 import { StorageKeys } from '@/core/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { typeSizes } from '@/core/theme';
+import { spacing, typeSizes } from '@/core/theme';
 import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { useRefresh } from '@/core/useScreenLoad';
@@ -61,12 +61,12 @@ export function SelectChildren() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: spacing.lg },
   heading: {
     fontWeight: 'bold',
     fontSize: typeSizes.input,
     textAlign: 'center',
-    marginVertical: 16,
+    marginVertical: spacing.lg,
   },
   waiting: { flex: 1, justifyContent: 'center' },
 });
