@@ -17,14 +17,15 @@ import { useAction } from '@/core/useScreenLoad';
 import { documentPicker } from '@/platform/document-picker';
 import { ToastHost, toasts } from '@/platform/toast';
 import type { PickedFile } from '@/platform/upload/types';
-import { askStoredAnswer, sendAnswer, withAnswer } from '@/screens/assessments/api';
-import { chosenFileLine } from '@/screens/assessments/chosenFile';
-import { CountdownRing } from '@/screens/assessments/CountdownRing';
-import { endOf, isOver } from '@/screens/assessments/countDownTimer';
-import { DateLine } from '@/screens/assessments/DateLine';
-import { downloadAndOpen } from '@/screens/assessments/downloadAndOpen';
-import { hasAnswer, KINDS, type AssessmentKind, type KindTable } from '@/screens/assessments/kinds';
-import { StatusBadge } from '@/screens/assessments/StatusBadge';
+
+import { askStoredAnswer, sendAnswer, withAnswer } from './api';
+import { chosenFileLine } from './chosenFile';
+import { CountdownRing } from './CountdownRing';
+import { endOf, isOver } from './countDownTimer';
+import { DateLine } from './DateLine';
+import { downloadAndOpen } from './downloadAndOpen';
+import { hasAnswer, KINDS, type AssessmentKind, type KindTable } from './kinds';
+import { StatusBadge } from './StatusBadge';
 
 const TIMES_UP = 'Sorry, Times up!';
 

@@ -4,11 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { serverNow } from '@/core/serverClock';
 import { colors, spacing, typeSizes } from '@/core/theme';
 import { useLatest } from '@/core/useLatest';
-import {
-  countdownColour,
-  countDownTimer,
-  secondsUntil,
-} from '@/screens/assessments/countDownTimer';
+
+import { countdownColour, countDownTimer, secondsUntil } from './countDownTimer';
 
 const SIZE = 190;
 const STROKE = 12;

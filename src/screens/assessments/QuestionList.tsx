@@ -22,10 +22,11 @@ import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { useLatest } from '@/core/useLatest';
 import { useScreenLoad } from '@/core/useScreenLoad';
-import { getQuestions } from '@/screens/assessments/api';
-import { DateLine } from '@/screens/assessments/DateLine';
-import { hasAnswer, KINDS, type AssessmentKind, type KindTable } from '@/screens/assessments/kinds';
-import { StatusBadge } from '@/screens/assessments/StatusBadge';
+
+import { getQuestions } from './api';
+import { DateLine } from './DateLine';
+import { hasAnswer, KINDS, type AssessmentKind, type KindTable } from './kinds';
+import { StatusBadge } from './StatusBadge';
 
 export function QuestionList({ kind }: { kind: AssessmentKind }) {
   const assessment = KINDS[kind];

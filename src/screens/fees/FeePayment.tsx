@@ -19,8 +19,9 @@ import { useLatest } from '@/core/useLatest';
 import { useAction, useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
 import { checkout } from '@/platform/checkout';
 import { toasts } from '@/platform/toast';
-import { createOrder, getExaminationEligibility, getPaymentRecord } from '@/screens/fees/api';
-import { FEE_KINDS, type FeeKind } from '@/screens/fees/feeKinds';
+
+import { createOrder, getExaminationEligibility, getPaymentRecord } from './api';
+import { FEE_KINDS, type FeeKind } from './feeKinds';
 import {
   asksMil,
   checkoutOptions,
@@ -29,8 +30,8 @@ import {
   MIL_CHOICES,
   orderBody,
   rupees,
-} from '@/screens/fees/feeRules';
-import { openInvoice } from '@/screens/fees/openInvoice';
+} from './feeRules';
+import { openInvoice } from './openInvoice';
 
 /** The backend records the payment meanwhile, so the reloaded list shows it as paid. */
 export const RETURN_DELAY_MS = 3000;

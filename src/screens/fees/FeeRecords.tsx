@@ -15,9 +15,10 @@ import { Screen } from '@/core/ui/Screen';
 import { useLatest } from '@/core/useLatest';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { alerts } from '@/platform/alert';
-import { getFees } from '@/screens/fees/api';
-import { FEE_KINDS, type FeeKind } from '@/screens/fees/feeKinds';
-import { isPaid, opensPayment, rupees, splitFees } from '@/screens/fees/feeRules';
+
+import { getFees } from './api';
+import { FEE_KINDS, type FeeKind } from './feeKinds';
+import { isPaid, opensPayment, rupees, splitFees } from './feeRules';
 
 const CLOSED = 'Fee payment period has been closed!\nPlease contact your institution.';
 

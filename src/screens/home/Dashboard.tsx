@@ -22,7 +22,8 @@ import { UserKinds } from '@/core/userKind';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { alerts } from '@/platform/alert';
 import { storage } from '@/platform/storage';
-import { getDashboard } from '@/screens/home/api';
+
+import { getDashboard } from './api';
 import {
   capitalizeWords,
   eventAlertTitle,
@@ -30,8 +31,8 @@ import {
   routineTimeRange,
   todaysRoutine,
   type DashboardRecord,
-} from '@/screens/home/dashboardRules';
-import { SwitchStudentSheet } from '@/screens/home/SwitchStudentSheet';
+} from './dashboardRules';
+import { SwitchStudentSheet } from './SwitchStudentSheet';
 
 interface Tile {
   name: string;

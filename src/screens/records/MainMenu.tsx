@@ -5,7 +5,8 @@ import type { MainMenuParamList } from '@/core/routeParams';
 import { useAppSelector } from '@/core/store';
 import { colors, raised, spacing, typeSizes } from '@/core/theme';
 import { Screen } from '@/core/ui/Screen';
-import { menuSections } from '@/screens/records/menuSections';
+
+import { menuSections } from './menuSections';
 
 export function MainMenu() {
   const auth = useAppSelector((state) => state.auth);

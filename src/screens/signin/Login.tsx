@@ -19,8 +19,9 @@ import { useBusyGuard } from '@/core/useScreenLoad';
 import { Form } from '@/platform/form';
 import { links } from '@/platform/links';
 import { toasts } from '@/platform/toast';
-import { requestParentOtp } from '@/screens/signin/api';
-import { acceptsMobileEdit } from '@/screens/signin/loginRules';
+
+import { requestParentOtp } from './api';
+import { acceptsMobileEdit } from './loginRules';
 
 const PARENT_MOBILE = 'Enter 10 digits parent mobile number';
 

@@ -9,7 +9,8 @@ import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { useRefresh } from '@/core/useScreenLoad';
 import { storage } from '@/platform/storage';
-import { ChildCard } from '@/screens/signin/ChildCard';
+
+import { ChildCard } from './ChildCard';
 
 /** The parent picks a child; the tabs follow once that child's profile has arrived. */
 export function SelectChildren() {
