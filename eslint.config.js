@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
@@ -37,6 +40,32 @@ const noColourValues = {
   selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
   message: 'Name a colour of the theme (src/core/theme.ts) instead of a colour value.',
 };
+
+// A screen area's files reach each other relatively and everything else by alias, so that one
+// area reads one way and a moved file shows in its imports.
+const screenAreas = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const importForms = (ownArea) => [
+  'error',
+  {
+    patterns: [
+      {
+        group: ['../*'],
+        message: 'Import from outside this folder by alias (@/…).',
+      },
+      ...(ownArea
+        ? [
+            {
+              group: [`@/screens/${ownArea}/*`],
+              message: 'Import a file of the same screen area relatively (./…).',
+            },
+          ]
+        : []),
+    ],
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -138,4 +167,12 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': importForms(null) },
+  },
+  ...screenAreas.map((area) => ({
+    files: [`src/screens/${area}/**/*.{ts,tsx}`],
+    rules: { 'no-restricted-imports': importForms(area) },
+  })),
 ]);

@@ -30,7 +30,8 @@ export const colors = {
   meta: '#666',
   /** Placeholders and faint icons (the lightest grey with AA contrast on white). */
   placeholder: '#767676',
-  chevron: '#888',
+  /** Every list row's chevron: the lightest grey with AA contrast on white, as the placeholders. */
+  chevron: '#767676',
   rule: '#bbb',
   /** The countdown ring's empty track. */
   track: '#d9d9d9',
@@ -62,6 +63,8 @@ export const spacing = {
   lg: 16,
   xl: 20,
   xxl: 24,
+  /** Room at the end of a page. */
+  xxxl: 32,
 } as const;
 
 /** Type sizes. */

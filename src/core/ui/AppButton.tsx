@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { buttonStyles } from '@/core/theme';
+import { buttonStyles, spacing } from '@/core/theme';
 
 export type ButtonKind = 'primary' | 'grey' | 'error';
 
@@ -52,5 +52,5 @@ export function AppButton({
 }
 
 const styles = StyleSheet.create({
-  withIcon: { marginLeft: 6 },
+  withIcon: { marginLeft: spacing.sm },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { openDocument } from '../openDocument';
-import { palette, typeSizes } from '../theme';
+import { palette, spacing, typeSizes } from '../theme';
 import { Icon } from './Icon';
 
 interface Props {
@@ -20,5 +20,10 @@ export function AttachmentLink({ path }: Props) {
 }
 
 const styles = StyleSheet.create({
-  link: { marginTop: 16, color: palette.primary, fontWeight: 'bold', fontSize: typeSizes.row },
+  link: {
+    marginTop: spacing.lg,
+    color: palette.primary,
+    fontWeight: 'bold',
+    fontSize: typeSizes.row,
+  },
 });

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/platform/toast';
 
-import { layout } from '../theme';
+import { layout, spacing } from '../theme';
 import { SheetHeader } from './SheetHeader';
 
 interface Props {
@@ -37,6 +37,6 @@ export function DetailSheet({ visible, title, onClose, children, scroll = true }
 
 const styles = StyleSheet.create({
   sheet: layout.page,
-  body: { padding: 16, paddingBottom: 32 },
+  body: { padding: spacing.lg, paddingBottom: spacing.xxxl },
   fill: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, inputStyles, typeSizes } from '../theme';
+import { colors, inputStyles, spacing, typeSizes } from '../theme';
 
 export interface DropdownItem<V> {
   label: string;
@@ -60,5 +60,10 @@ export function FieldHeading({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { marginBottom: 4, fontSize: typeSizes.body, fontWeight: 'bold', color: colors.black },
+  heading: {
+    marginBottom: spacing.xs,
+    fontSize: typeSizes.body,
+    fontWeight: 'bold',
+    color: colors.black,
+  },
 });

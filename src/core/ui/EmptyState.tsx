@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { typeSizes } from '@/core/theme';
+import { spacing, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 
 interface Props {
@@ -24,8 +24,8 @@ export function EmptyState({ text, onRefresh }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  box: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   picture: { width: 100, height: 100, resizeMode: 'contain' },
-  text: { marginTop: 12, fontSize: typeSizes.row, textAlign: 'center' },
-  button: { marginTop: 16, minWidth: 140 },
+  text: { marginTop: spacing.md, fontSize: typeSizes.row, textAlign: 'center' },
+  button: { marginTop: spacing.lg, minWidth: 140 },
 });

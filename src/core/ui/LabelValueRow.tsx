@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { spacing } from '@/core/theme';
+
 interface Props {
   label: string;
   value: string | number | null | undefined;
@@ -23,7 +25,7 @@ export function LabelValueRow({ label, value, labelWidth = 130, valueStyle }: Pr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 3 },
+  row: { flexDirection: 'row', paddingVertical: spacing.xs },
   bold: { fontWeight: 'bold' },
   value: { flex: 1 },
 });

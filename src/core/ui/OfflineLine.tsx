@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { formatDate } from '@/core/dates';
-import { colors, typeSizes } from '@/core/theme';
+import { colors, spacing, typeSizes } from '@/core/theme';
 import type { LoadState } from '@/core/useScreenLoad';
 
 interface Props {
@@ -30,5 +30,10 @@ export function OfflineLine({ state, states = [], at }: Props) {
 
 const styles = StyleSheet.create({
   // #595959 on white: 7:1.
-  line: { fontSize: typeSizes.small, color: colors.label, textAlign: 'center', paddingVertical: 6 },
+  line: {
+    fontSize: typeSizes.small,
+    color: colors.label,
+    textAlign: 'center',
+    paddingVertical: spacing.sm,
+  },
 });

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
+import { spacing } from '@/core/theme';
 
 import { Dropdown, type DropdownItem } from './Dropdown';
 
@@ -39,5 +40,5 @@ export function SemesterSelector({ value, onChange, noneLabel, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginBottom: 12 },
+  box: { marginBottom: spacing.md },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, typeSizes } from '../theme';
+import { palette, spacing, typeSizes } from '../theme';
 import { Icon } from './Icon';
 import { touchStyles } from './touchTarget';
 
@@ -33,13 +33,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderBottomWidth: 0.8,
     borderBottomColor: palette.grey,
     backgroundColor: palette.white,
   },
   title: { flex: 1, fontSize: typeSizes.title, fontWeight: 'bold', color: palette.black },
   // The icon stays where it was drawn; the padding around it is the touch area.
-  close: { marginLeft: 2, marginRight: -10, marginVertical: -10 },
+  close: { marginLeft: spacing.xxs, marginRight: -10, marginVertical: -10 },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 
 export function Spinner() {
   return (
@@ -11,5 +11,5 @@ export function Spinner() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
 });

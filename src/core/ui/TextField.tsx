@@ -88,7 +88,7 @@ export function TextField({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: typeSizes.body, marginBottom: 6 },
+  label: { fontSize: typeSizes.body, marginBottom: spacing.sm },
   smallLabel: { fontSize: typeSizes.small, color: colors.label, marginBottom: spacing.xs },
   invalid: { borderColor: colors.error },
   error: { fontSize: typeSizes.small, color: colors.error, marginTop: spacing.xs },

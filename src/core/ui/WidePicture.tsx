@@ -1,5 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { spacing } from '@/core/theme';
+
 import { pictureUri } from './photoSource';
 
 interface Props {
@@ -36,5 +38,5 @@ export function WidePicture({ path, description, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', aspectRatio: 16 / 9, marginVertical: 12 },
+  picture: { width: '100%', aspectRatio: 16 / 9, marginVertical: spacing.md },
 });

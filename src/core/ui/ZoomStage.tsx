@@ -2,7 +2,7 @@ import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-vi
 import { useRef } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme';
+import { palette, spacing } from '../theme';
 import { Icon } from './Icon';
 
 const ZOOM_STEP = 0.5;
@@ -70,7 +70,7 @@ function ZoomButton({
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
-  buttons: { position: 'absolute', right: 16, bottom: 24, gap: 12 },
+  buttons: { position: 'absolute', right: 16, bottom: 24, gap: spacing.md },
   zoomButton: {
     width: 48,
     height: 48,

@@ -1,22 +1,14 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logout } from '@/core/accountActions';
 import { asText } from '@/core/read';
 import type { Profile } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, layout, palette, raised, typeSizes } from '@/core/theme';
-import { Icon } from '@/core/ui/Icon';
+import { colors, palette, raised, spacing, typeSizes } from '@/core/theme';
+import { ListRow } from '@/core/ui/ListRow';
 import { photoSource } from '@/core/ui/photoSource';
+import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { touchStyles } from '@/core/ui/touchTarget';
 import { useRefresh } from '@/core/useScreenLoad';
@@ -49,12 +41,9 @@ export function Account() {
   const name = asText(profile.name);
   return (
     <>
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={pull.refreshing} onRefresh={() => void pull.refresh()} />
-        }
+      <Screen
+        contentStyle={styles.content}
+        refresh={{ refreshing: pull.refreshing, onRefresh: () => void pull.refresh() }}
       >
         <Image
           source={photoSource(asText(profile.photo))}
@@ -94,7 +83,7 @@ export function Account() {
         ))}
         <ActionRow label="Change Password" onPress={() => setChangingPassword(true)} />
         <ActionRow label="Logout" onPress={confirmLogout} />
-      </ScrollView>
+      </Screen>
       {editing ? <EditProfileSheet profile={profile} onClose={() => setEditing(false)} /> : null}
       {changingPassword ? (
         <PasswordDialog studentId={profile.id} onClose={() => setChangingPassword(false)} />
@@ -122,64 +111,54 @@ function Section({ section, profile }: { section: ProfileSection; profile: Profi
 }
 
 function ActionRow({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.action, pressed ? styles.pressed : null]}
-    >
-      <Text style={styles.actionText}>{label}</Text>
-      <Icon name="chevron-right" size={24} color={palette.black} />
-    </Pressable>
-  );
+  return <ListRow label={label} onPress={onPress} style={styles.action} />;
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
-  content: { padding: 16, paddingBottom: 40 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
   photo: { width: 100, height: 100, borderRadius: 10, alignSelf: 'center' },
-  photoLink: { alignSelf: 'center', paddingHorizontal: 12, marginTop: -4, marginBottom: -8 },
+  photoLink: {
+    alignSelf: 'center',
+    paddingHorizontal: spacing.md,
+    marginTop: -spacing.xs,
+    marginBottom: -spacing.sm,
+  },
   link: { color: palette.primary, fontWeight: 'bold', fontSize: typeSizes.row },
   linkBusy: { color: colors.label },
   uploading: { flexDirection: 'row', alignItems: 'center' },
-  uploadingText: { marginLeft: 8, color: colors.label, fontWeight: 'bold' },
+  uploadingText: { marginLeft: spacing.sm, color: colors.label, fontWeight: 'bold' },
   name: {
     fontSize: typeSizes.heading,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: spacing.sm,
     color: colors.black,
   },
   editCard: {
     backgroundColor: palette.white,
     borderRadius: 6,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    marginTop: 16,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.lg,
     ...raised,
   },
   editText: { fontSize: typeSizes.input, fontWeight: 'bold', color: palette.black },
   pressed: { opacity: 0.7 },
-  section: { marginTop: 20 },
+  section: { marginTop: spacing.xl },
   sectionTitle: {
     fontSize: typeSizes.input,
     fontWeight: 'bold',
-    marginBottom: 6,
+    marginBottom: spacing.sm,
     color: palette.black,
   },
-  box: { borderWidth: 1, borderColor: palette.grey, borderRadius: 6, padding: 12 },
-  row: { paddingVertical: 5 },
+  box: { borderWidth: 1, borderColor: palette.grey, borderRadius: 6, padding: spacing.md },
+  row: { paddingVertical: spacing.xs },
   label: { fontSize: typeSizes.small, color: colors.label },
-  value: { fontSize: typeSizes.row, color: palette.black, marginTop: 2, minHeight: 20 },
+  value: { fontSize: typeSizes.row, color: palette.black, marginTop: spacing.xxs, minHeight: 20 },
   action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 14,
+    paddingVertical: spacing.lg,
     borderBottomWidth: 1,
     borderBottomColor: palette.grey,
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
-  actionText: { fontSize: typeSizes.input, fontWeight: 'bold', color: palette.black },
 });

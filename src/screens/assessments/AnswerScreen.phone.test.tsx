@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 
 import { seedStorage } from '@/platform/storage/fake';
 import { shownToasts, toastMessages } from '@/platform/toast/fake';
-import { AnswerScreen } from '@/screens/assessments/AnswerScreen';
 import { aProfile, aQuestion } from '@/test/factories';
 import {
   answerBridgeRequest,
@@ -13,6 +12,8 @@ import {
   withNativeNetworking,
 } from '@/test/nativeModules';
 import { fakeToken, renderInStack } from '@/test/render';
+
+import { AnswerScreen } from './AnswerScreen';
 
 // The screen on the phone's own facilities, with only the native bridges below them replaced.
 jest.mock('@/platform/document-picker', () =>

@@ -18,11 +18,12 @@ import {
   uploadFilePart,
   uploadTextPart,
 } from '@/platform/upload/fake';
-import { AnswerScreen } from '@/screens/assessments/AnswerScreen';
-import type { AssessmentKind } from '@/screens/assessments/kinds';
 import { aProfile, aQuestion } from '@/test/factories';
 import { reply, requestsTo } from '@/test/fakeBackend';
 import { fakeToken, renderInStack } from '@/test/render';
+
+import { AnswerScreen } from './AnswerScreen';
+import type { AssessmentKind } from './kinds';
 
 const token = fakeToken({ id: 'S1001' });
 const HOUR = 3_600_000;

@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { isApiError } from '@/core/api';
 import { formatDate } from '@/core/dates';
@@ -8,22 +8,24 @@ import type { QuestionRecord } from '@/core/records';
 import type { AssessmentParamList } from '@/core/routeParams';
 import { serverClockKnown, serverNow } from '@/core/serverClock';
 import { useAppSelector } from '@/core/store';
-import { colors, layout, palette, typeSizes } from '@/core/theme';
+import { colors, palette, spacing, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
 import { LinkText } from '@/core/ui/LinkText';
+import { Screen } from '@/core/ui/Screen';
 import { useAction } from '@/core/useScreenLoad';
 import { documentPicker } from '@/platform/document-picker';
 import { ToastHost, toasts } from '@/platform/toast';
 import type { PickedFile } from '@/platform/upload/types';
-import { askStoredAnswer, sendAnswer, withAnswer } from '@/screens/assessments/api';
-import { chosenFileLine } from '@/screens/assessments/chosenFile';
-import { CountdownRing } from '@/screens/assessments/CountdownRing';
-import { endOf, isOver } from '@/screens/assessments/countDownTimer';
-import { DateLine } from '@/screens/assessments/DateLine';
-import { downloadAndOpen } from '@/screens/assessments/downloadAndOpen';
-import { hasAnswer, KINDS, type AssessmentKind, type KindTable } from '@/screens/assessments/kinds';
-import { StatusBadge } from '@/screens/assessments/StatusBadge';
+
+import { askStoredAnswer, sendAnswer, withAnswer } from './api';
+import { chosenFileLine } from './chosenFile';
+import { CountdownRing } from './CountdownRing';
+import { endOf, isOver } from './countDownTimer';
+import { DateLine } from './DateLine';
+import { downloadAndOpen } from './downloadAndOpen';
+import { hasAnswer, KINDS, type AssessmentKind, type KindTable } from './kinds';
+import { StatusBadge } from './StatusBadge';
 
 const TIMES_UP = 'Sorry, Times up!';
 
@@ -110,7 +112,7 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
 
   return (
     <>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Screen contentStyle={styles.content}>
         <Text style={styles.subject}>
           {`Subject: ${question.course_name} (Section - ${question.section ?? ''})`}
         </Text>
@@ -179,7 +181,7 @@ export function AnswerScreen({ kind }: { kind: AssessmentKind }) {
         {assessment.timed && end !== undefined ? (
           <CountdownRing endTime={end} onTimeUp={timesUp} />
         ) : null}
-      </ScrollView>
+      </Screen>
       <UploadOverlay percent={percent} />
     </>
   );
@@ -249,22 +251,25 @@ function UploadOverlay({ percent }: { percent: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
-  content: { padding: 16, paddingBottom: 32 },
-  subject: { fontSize: typeSizes.input, fontWeight: 'bold', marginBottom: 8 },
-  line: { fontSize: typeSizes.body, marginTop: 6 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
+  subject: { fontSize: typeSizes.input, fontWeight: 'bold', marginBottom: spacing.sm },
+  line: { fontSize: typeSizes.body, marginTop: spacing.sm },
   bold: { fontWeight: 'bold' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginVertical: 14 },
-  buttons: { flexDirection: 'row', marginBottom: 10 },
-  half: { flex: 1, marginHorizontal: 5 },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.rule,
+    marginVertical: spacing.lg,
+  },
+  buttons: { flexDirection: 'row', marginBottom: spacing.md },
+  half: { flex: 1, marginHorizontal: spacing.xs },
   button: { flexGrow: 1, flexDirection: 'row' },
-  chosen: { fontSize: typeSizes.body, marginHorizontal: 5, marginBottom: 8 },
+  chosen: { fontSize: typeSizes.body, marginHorizontal: spacing.xs, marginBottom: spacing.sm },
   overlay: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.85)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
   },
   sending: { width: 160, height: 160, resizeMode: 'contain' },
   track: {
@@ -272,9 +277,9 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     backgroundColor: 'rgba(255, 255, 255, 0.3)',
-    marginTop: 24,
+    marginTop: spacing.xxl,
     overflow: 'hidden',
   },
   fill: { height: '100%', backgroundColor: palette.primary },
-  uploading: { color: palette.white, fontSize: typeSizes.input, marginTop: 12 },
+  uploading: { color: palette.white, fontSize: typeSizes.input, marginTop: spacing.md },
 });

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { CountdownRing } from '@/screens/assessments/CountdownRing';
+import { CountdownRing } from './CountdownRing';
 
 describe('CountdownRing', () => {
   const start = new Date('2021-03-06T10:00:00+05:30').getTime();

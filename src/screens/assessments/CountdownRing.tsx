@@ -2,13 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { serverNow } from '@/core/serverClock';
-import { colors, typeSizes } from '@/core/theme';
+import { colors, spacing, typeSizes } from '@/core/theme';
 import { useLatest } from '@/core/useLatest';
-import {
-  countdownColour,
-  countDownTimer,
-  secondsUntil,
-} from '@/screens/assessments/countDownTimer';
+
+import { countdownColour, countDownTimer, secondsUntil } from './countDownTimer';
 
 const SIZE = 190;
 const STROKE = 12;
@@ -107,7 +104,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 20,
+    marginVertical: spacing.xl,
   },
   ring: {
     position: 'absolute',
@@ -136,5 +133,5 @@ const styles = StyleSheet.create({
   },
   inside: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   caption: { fontSize: typeSizes.note },
-  time: { fontSize: typeSizes.display, fontWeight: 'bold', marginVertical: 4 },
+  time: { fontSize: typeSizes.display, fontWeight: 'bold', marginVertical: spacing.xs },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { typeSizes } from '@/core/theme';
+import { spacing, typeSizes } from '@/core/theme';
 
 /** A bold label, a blank and its value. */
 export function DateLine({ label, value }: { label: string; value: string }) {
@@ -12,6 +12,6 @@ export function DateLine({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: typeSizes.body, marginTop: 4 },
+  line: { fontSize: typeSizes.body, marginTop: spacing.xs },
   label: { fontWeight: 'bold' },
 });

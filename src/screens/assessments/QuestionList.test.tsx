@@ -5,13 +5,14 @@ import { Pressable, Text } from 'react-native';
 import type { QuestionRecord } from '@/core/records';
 import { seedStorage } from '@/platform/storage/fake';
 import { shownToasts } from '@/platform/toast/fake';
-import { AnswerScreen } from '@/screens/assessments/AnswerScreen';
-import { hasAnswer, type AssessmentKind } from '@/screens/assessments/kinds';
-import { QuestionList } from '@/screens/assessments/QuestionList';
 import { aProfile, aQuestion } from '@/test/factories';
 import { reply, requestsTo, type Reply } from '@/test/fakeBackend';
 import { pullToRefresh, refreshSpinnerShown } from '@/test/gestures';
 import { fakeToken, renderInStack } from '@/test/render';
+
+import { AnswerScreen } from './AnswerScreen';
+import { hasAnswer, type AssessmentKind } from './kinds';
+import { QuestionList } from './QuestionList';
 
 const token = fakeToken({ id: 'S1001' });
 const KIND_NAMES: AssessmentKind[] = ['assignment', 'test', 'examination'];

@@ -4,7 +4,6 @@ import { memo, useCallback } from 'react';
 import {
   FlatList,
   type ListRenderItem,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -16,16 +15,18 @@ import type { Profile, QuestionRecord } from '@/core/records';
 import type { AssessmentParamList } from '@/core/routeParams';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
-import { cardStyles, colors, layout, typeSizes } from '@/core/theme';
+import { cardStyles, spacing, typeSizes } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
-import { Icon } from '@/core/ui/Icon';
+import { ListRow } from '@/core/ui/ListRow';
+import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { useLatest } from '@/core/useLatest';
 import { useScreenLoad } from '@/core/useScreenLoad';
-import { getQuestions } from '@/screens/assessments/api';
-import { DateLine } from '@/screens/assessments/DateLine';
-import { hasAnswer, KINDS, type AssessmentKind, type KindTable } from '@/screens/assessments/kinds';
-import { StatusBadge } from '@/screens/assessments/StatusBadge';
+
+import { getQuestions } from './api';
+import { DateLine } from './DateLine';
+import { hasAnswer, KINDS, type AssessmentKind, type KindTable } from './kinds';
+import { StatusBadge } from './StatusBadge';
 
 export function QuestionList({ kind }: { kind: AssessmentKind }) {
   const assessment = KINDS[kind];
@@ -60,20 +61,21 @@ export function QuestionList({ kind }: { kind: AssessmentKind }) {
   const questions = loading ? [] : state.data;
   // Only the rows near the screen are drawn: a long list opens as fast as a short one.
   return (
-    <FlatList
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      data={questions}
-      keyExtractor={rowKey}
-      renderItem={renderItem}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={5}
-      ListEmptyComponent={
-        loading ? <Spinner /> : <EmptyState text={assessment.emptyText} onRefresh={onRefresh} />
-      }
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-    />
+    <Screen preset="fixed">
+      <FlatList
+        contentContainerStyle={styles.content}
+        data={questions}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        ListEmptyComponent={
+          loading ? <Spinner /> : <EmptyState text={assessment.emptyText} onRefresh={onRefresh} />
+        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
+    </Screen>
   );
 }
 
@@ -87,48 +89,46 @@ interface RowProps {
 }
 
 const QuestionRow = memo(function QuestionRow({ assessment, question, onOpen }: RowProps) {
+  const day = formatDate(question.start_time, 'DD MMMM YY');
+  const hours = `${formatDate(question.start_time, 'hh:mm A')} to ${formatDate(question.end_time, 'hh:mm A')}`;
+  const deadline = formatDate(question.end_date, 'DD-MM-YYYY');
+  const posted = formatDate(question.created, 'DD-MM-YYYY');
+  const submitted = hasAnswer(question);
+  const texts = [
+    question.course_name,
+    ...(assessment.timed
+      ? [`${assessment.dateLabel ?? ''} ${day}`, `${assessment.timingLabel}${hours}`]
+      : [`Deadline: ${deadline}`]),
+    `Posted Time: ${posted}`,
+    submitted ? 'Submitted' : 'Not Submitted',
+  ];
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onOpen(question)}
-      style={({ pressed }) => [cardStyles.card, styles.row, pressed ? styles.pressed : null]}
-    >
+    <ListRow texts={texts} onPress={() => onOpen(question)} style={[cardStyles.card, styles.row]}>
       <View style={styles.body}>
         <Text style={styles.title}>{question.course_name}</Text>
         {assessment.timed ? (
           <>
-            <DateLine
-              label={assessment.dateLabel ?? ''}
-              value={formatDate(question.start_time, 'DD MMMM YY')}
-            />
+            <DateLine label={assessment.dateLabel ?? ''} value={day} />
             <Text style={styles.line}>
               <Text style={styles.label}>{assessment.timingLabel}</Text>
-              {`${formatDate(question.start_time, 'hh:mm A')} to ${formatDate(question.end_time, 'hh:mm A')}`}
+              {hours}
             </Text>
           </>
         ) : (
-          <DateLine label="Deadline:" value={formatDate(question.end_date, 'DD-MM-YYYY')} />
+          <DateLine label="Deadline:" value={deadline} />
         )}
-        <DateLine label="Posted Time:" value={formatDate(question.created, 'DD-MM-YYYY')} />
-        <StatusBadge submitted={hasAnswer(question)} />
+        <DateLine label="Posted Time:" value={posted} />
+        <StatusBadge submitted={submitted} />
       </View>
-      <Icon name="chevron-right" size={28} color={colors.chevron} />
-    </Pressable>
+    </ListRow>
   );
 });
 
 const styles = StyleSheet.create({
-  page: layout.page,
-  content: { flexGrow: 1, padding: 12 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    marginBottom: 10,
-  },
-  pressed: { opacity: 0.7 },
+  content: { flexGrow: 1, padding: spacing.md },
+  row: { padding: spacing.md, marginBottom: spacing.md },
   body: { flex: 1 },
-  title: { fontSize: typeSizes.lead, fontWeight: 'bold', marginBottom: 4 },
-  line: { fontSize: typeSizes.body, marginTop: 2 },
+  title: { fontSize: typeSizes.lead, fontWeight: 'bold', marginBottom: spacing.xs },
+  line: { fontSize: typeSizes.body, marginTop: spacing.xxs },
   label: { fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, typeSizes } from '@/core/theme';
+import { palette, spacing, typeSizes } from '@/core/theme';
 
 export function StatusBadge({ submitted, centred }: { submitted: boolean; centred?: boolean }) {
   return (
@@ -20,9 +20,9 @@ const styles = StyleSheet.create({
   pill: {
     alignSelf: 'flex-start',
     borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    marginTop: 6,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    marginTop: spacing.sm,
   },
   centred: { alignSelf: 'center' },
   text: { color: palette.white, fontWeight: 'bold', fontSize: typeSizes.small },

@@ -3,7 +3,8 @@ import { type AnyRecord, asRecord, asText, dataOf, isKey, recordsOf, textOr } fr
 import type { Profile, QuestionRecord } from '@/core/records';
 import { bearer } from '@/core/session';
 import type { PickedFile } from '@/platform/upload/types';
-import { hasAnswer, type AssessmentKind } from '@/screens/assessments/kinds';
+
+import { hasAnswer, type AssessmentKind } from './kinds';
 
 /** Each kind's open questions (+ batch/student id) and answers (+ /answer id to replace one). */
 const PATHS: Record<AssessmentKind, { questions: string; answer: string }> = {

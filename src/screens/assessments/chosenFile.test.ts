@@ -1,4 +1,4 @@
-import { chosenFileLine } from '@/screens/assessments/chosenFile';
+import { chosenFileLine } from './chosenFile';
 
 describe('the chosen file line', () => {
   test.each([

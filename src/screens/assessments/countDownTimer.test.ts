@@ -1,10 +1,4 @@
-import {
-  countdownColour,
-  countDownTimer,
-  endOf,
-  isOver,
-  secondsUntil,
-} from '@/screens/assessments/countDownTimer';
+import { countdownColour, countDownTimer, endOf, isOver, secondsUntil } from './countDownTimer';
 
 describe('countDownTimer', () => {
   test.each([

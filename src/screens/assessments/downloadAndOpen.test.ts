@@ -9,13 +9,10 @@ import {
   setPermissionAnswer,
 } from '@/platform/downloads/fake';
 import { shownToasts } from '@/platform/toast/fake';
-import {
-  downloadAndOpen,
-  paperFileName,
-  paperFilePath,
-} from '@/screens/assessments/downloadAndOpen';
-import type { AssessmentKind } from '@/screens/assessments/kinds';
 import { aQuestion } from '@/test/factories';
+
+import { downloadAndOpen, paperFileName, paperFilePath } from './downloadAndOpen';
+import type { AssessmentKind } from './kinds';
 
 const pressedAt = new Date(2021, 2, 6, 15, 4, 5); // 6 March 2021, 03:04:05 PM local
 

@@ -4,7 +4,8 @@ import type { QuestionRecord } from '@/core/records';
 import { settings } from '@/core/settings';
 import { downloads } from '@/platform/downloads';
 import { toasts } from '@/platform/toast';
-import { KINDS, type AssessmentKind } from '@/screens/assessments/kinds';
+
+import { KINDS, type AssessmentKind } from './kinds';
 
 export type Paper = 'question' | 'answer';
 

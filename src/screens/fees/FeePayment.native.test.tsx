@@ -5,11 +5,12 @@ import { Text } from 'react-native';
 
 import { seedStorage } from '@/platform/storage/fake';
 import { toastMessages } from '@/platform/toast/fake';
-import { FeePayment } from '@/screens/fees/FeePayment';
 import { aFee, aProfile } from '@/test/factories';
 import { reply } from '@/test/fakeBackend';
 import { emitNativeEvent, razorpayOpenings, setNativeAppState } from '@/test/nativeBridge.ui';
 import { fakeToken, renderInStack } from '@/test/render';
+
+import { FeePayment } from './FeePayment';
 
 // The payment screen on the gateway's real SDK, with only its native module below it.
 jest.mock('@/platform/checkout', () => jest.requireActual('@/platform/checkout/index.native'));

@@ -3,11 +3,12 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { seedStorage } from '@/platform/storage/fake';
 import { toastMessages } from '@/platform/toast/fake';
-import { FeePayment } from '@/screens/fees/FeePayment';
 import { aFee, aProfile } from '@/test/factories';
 import { reply } from '@/test/fakeBackend';
 import { nativeBlobUtil, nativePrint, PRINTED } from '@/test/nativeModules';
 import { fakeToken, renderInStack } from '@/test/render';
+
+import { FeePayment } from './FeePayment';
 
 // The invoice on the phone's converter and viewer, with only their native bridges replaced.
 jest.mock('@/platform/pdf', () => jest.requireActual('@/test/nativeModules').nativeFacility('pdf'));

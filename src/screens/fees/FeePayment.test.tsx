@@ -16,11 +16,12 @@ import { failOpen, openedFiles, setPermissionAnswer } from '@/platform/downloads
 import { failPdf, writtenPdfs } from '@/platform/pdf/fake';
 import { seedStorage } from '@/platform/storage/fake';
 import { shownToasts, toastMessages } from '@/platform/toast/fake';
-import type { FeeKind } from '@/screens/fees/feeKinds';
-import { FeePayment } from '@/screens/fees/FeePayment';
 import { aFee, aProfile } from '@/test/factories';
 import { reply, requestsTo, sentRequests, type Reply } from '@/test/fakeBackend';
 import { fakeToken, renderInStack } from '@/test/render';
+
+import type { FeeKind } from './feeKinds';
+import { FeePayment } from './FeePayment';
 
 const token = fakeToken({ id: 'S1001' });
 const ORDER = {

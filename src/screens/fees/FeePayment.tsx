@@ -10,16 +10,18 @@ import type { MainMenuParamList } from '@/core/routeParams';
 import { settings } from '@/core/settings';
 import { useAppSelector } from '@/core/store';
 import { PLEASE_WAIT, SERVER_TROUBLE } from '@/core/texts';
-import { layout, palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Dropdown } from '@/core/ui/Dropdown';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
+import { Screen } from '@/core/ui/Screen';
 import { useLatest } from '@/core/useLatest';
 import { useAction, useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
 import { checkout } from '@/platform/checkout';
 import { toasts } from '@/platform/toast';
-import { createOrder, getExaminationEligibility, getPaymentRecord } from '@/screens/fees/api';
-import { FEE_KINDS, type FeeKind } from '@/screens/fees/feeKinds';
+
+import { createOrder, getExaminationEligibility, getPaymentRecord } from './api';
+import { FEE_KINDS, type FeeKind } from './feeKinds';
 import {
   asksMil,
   checkoutOptions,
@@ -28,8 +30,8 @@ import {
   MIL_CHOICES,
   orderBody,
   rupees,
-} from '@/screens/fees/feeRules';
-import { openInvoice } from '@/screens/fees/openInvoice';
+} from './feeRules';
+import { openInvoice } from './openInvoice';
 
 /** The backend records the payment meanwhile, so the reloaded list shows it as paid. */
 export const RETURN_DELAY_MS = 3000;
@@ -134,7 +136,7 @@ export function FeePayment({ kind }: { kind: FeeKind }) {
   };
 
   return (
-    <View style={styles.page}>
+    <Screen preset="fixed">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.box}>
           {paid ? (
@@ -197,20 +199,19 @@ export function FeePayment({ kind }: { kind: FeeKind }) {
           style={styles.floating}
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
-  content: { padding: 16, paddingBottom: 96 },
-  box: { borderWidth: 1, borderColor: palette.grey, borderRadius: 5, padding: 12 },
-  noteHeading: { fontWeight: 'bold', marginTop: 16 },
-  note: { marginTop: 2 },
-  mil: { marginTop: 20 },
-  centred: { textAlign: 'center', marginBottom: 12 },
-  milLabel: { fontWeight: 'bold', marginBottom: 6 },
-  warning: { marginTop: 20 },
-  warningLine: { color: palette.error, textAlign: 'center', marginBottom: 4 },
+  content: { padding: spacing.lg, paddingBottom: 96 },
+  box: { borderWidth: 1, borderColor: palette.grey, borderRadius: 5, padding: spacing.md },
+  noteHeading: { fontWeight: 'bold', marginTop: spacing.lg },
+  note: { marginTop: spacing.xxs },
+  mil: { marginTop: spacing.xl },
+  centred: { textAlign: 'center', marginBottom: spacing.md },
+  milLabel: { fontWeight: 'bold', marginBottom: spacing.sm },
+  warning: { marginTop: spacing.xl },
+  warningLine: { color: palette.error, textAlign: 'center', marginBottom: spacing.xs },
   floating: { position: 'absolute', bottom: 16, alignSelf: 'center', width: '90%' },
 });

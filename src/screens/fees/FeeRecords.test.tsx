@@ -6,12 +6,13 @@ import type { FeeRecord } from '@/core/records';
 import { shownAlerts } from '@/platform/alert/fake';
 import { seedStorage } from '@/platform/storage/fake';
 import { toastMessages } from '@/platform/toast/fake';
-import type { FeeKind } from '@/screens/fees/feeKinds';
-import { FeeRecords } from '@/screens/fees/FeeRecords';
 import { aFee, aProfile } from '@/test/factories';
 import { reply, requestsTo, type Reply } from '@/test/fakeBackend';
 import { pullToRefresh } from '@/test/gestures';
 import { fakeToken, renderInStack } from '@/test/render';
+
+import type { FeeKind } from './feeKinds';
+import { FeeRecords } from './FeeRecords';
 
 const token = fakeToken({ id: 'S1001' });
 

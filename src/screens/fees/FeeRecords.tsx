@@ -1,22 +1,24 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/core/read';
 import type { FeeRecord, Profile } from '@/core/records';
 import type { MainMenuParamList } from '@/core/routeParams';
 import { useAppSelector } from '@/core/store';
-import { cardStyles, colors, layout, typeSizes } from '@/core/theme';
-import { Icon } from '@/core/ui/Icon';
+import { cardStyles, spacing, typeSizes } from '@/core/theme';
+import { ListRow } from '@/core/ui/ListRow';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { OfflineLine } from '@/core/ui/OfflineLine';
+import { Screen } from '@/core/ui/Screen';
 import { useLatest } from '@/core/useLatest';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { alerts } from '@/platform/alert';
-import { getFees } from '@/screens/fees/api';
-import { FEE_KINDS, type FeeKind } from '@/screens/fees/feeKinds';
-import { isPaid, opensPayment, rupees, splitFees } from '@/screens/fees/feeRules';
+
+import { getFees } from './api';
+import { FEE_KINDS, type FeeKind } from './feeKinds';
+import { isPaid, opensPayment, rupees, splitFees } from './feeRules';
 
 const CLOSED = 'Fee payment period has been closed!\nPlease contact your institution.';
 
@@ -56,7 +58,7 @@ export function FeeRecords({ kind }: { kind: FeeKind }) {
   };
 
   return (
-    <View style={styles.page}>
+    <Screen preset="fixed">
       <OfflineLine state={state} />
       <LoadSwitch state={state} empty={null} isEmpty={() => false}>
         {(fees) => {
@@ -105,7 +107,7 @@ export function FeeRecords({ kind }: { kind: FeeKind }) {
           );
         }}
       </LoadSwitch>
-    </View>
+    </Screen>
   );
 }
 
@@ -119,33 +121,26 @@ function FeeRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [cardStyles.card, styles.row, pressed ? styles.pressed : null]}
-    >
+    <ListRow texts={[title, amount]} onPress={onPress} style={[cardStyles.card, styles.row]}>
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.amount}>{amount}</Text>
       </View>
-      <Icon name="chevron-right" size={28} color={colors.label} />
-    </Pressable>
+    </ListRow>
   );
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
-  content: { flexGrow: 1, padding: 12 },
+  content: { flexGrow: 1, padding: spacing.md },
   heading: {
     textAlign: 'center',
     fontSize: typeSizes.lead,
     fontWeight: 'bold',
-    marginVertical: 10,
+    marginVertical: spacing.md,
   },
-  none: { textAlign: 'center', fontSize: typeSizes.row, marginVertical: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, marginBottom: 10 },
-  pressed: { opacity: 0.7 },
+  none: { textAlign: 'center', fontSize: typeSizes.row, marginVertical: spacing.lg },
+  row: { padding: spacing.md, marginBottom: spacing.md },
   body: { flex: 1 },
-  title: { fontSize: typeSizes.input, fontWeight: 'bold', marginBottom: 4 },
+  title: { fontSize: typeSizes.input, fontWeight: 'bold', marginBottom: spacing.xs },
   amount: { fontSize: typeSizes.body },
 });

@@ -1,6 +1,7 @@
 import { isApiError } from '@/core/api';
-import { feeRecordsOf, orderIdOf } from '@/screens/fees/api';
 import { aFee } from '@/test/factories';
+
+import { feeRecordsOf, orderIdOf } from './api';
 
 test.each([
   ['{"data":[...]} with wrong entries', { data: [aFee(), null, 3, 'x', [1]] }, 1],

@@ -2,7 +2,8 @@
 import { api, type ApiHeaders, apiPath, unusableAnswer } from '@/core/api';
 import { asRecord, asText, dataOf, fieldOf, recordsOf } from '@/core/read';
 import type { FeeRecord, PaymentRecord, Profile } from '@/core/records';
-import type { FeeKind } from '@/screens/fees/feeKinds';
+
+import type { FeeKind } from './feeKinds';
 
 /** Each fee kind's requests: the same three on its own records. */
 const PATHS: Record<

@@ -1,4 +1,6 @@
-import { FEE_KINDS } from '@/screens/fees/feeKinds';
+import { aFee, aProfile } from '@/test/factories';
+
+import { FEE_KINDS } from './feeKinds';
 import {
   asksMil,
   checkoutOptions,
@@ -7,8 +9,7 @@ import {
   orderBody,
   rupees,
   splitFees,
-} from '@/screens/fees/feeRules';
-import { aFee, aProfile } from '@/test/factories';
+} from './feeRules';
 
 const fee = aFee;
 

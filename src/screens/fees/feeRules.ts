@@ -1,7 +1,8 @@
 import { asText, figureText, isFigure } from '@/core/read';
 import type { FeeRecord, Profile } from '@/core/records';
 import type { Institution } from '@/core/settings';
-import type { FeeKindTable } from '@/screens/fees/feeKinds';
+
+import type { FeeKindTable } from './feeKinds';
 
 /** Amounts are shown as sent: no rounding, grouping or added decimals; an odd figure is blank. */
 export const rupees = (value: unknown): string => `Rs. ${figureText(value)}`;

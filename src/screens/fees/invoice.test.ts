@@ -5,9 +5,10 @@ import { join } from 'node:path';
 
 import { drawInvoice } from '@/platform/pdf/drawInvoice';
 import { invoiceHtml } from '@/platform/pdf/invoiceHtml';
-import { FEE_KINDS } from '@/screens/fees/feeKinds';
-import { invoiceFileName, invoiceOf } from '@/screens/fees/invoice';
 import { invoiceFontFiles, pdfLines } from '@/test/pdfText';
+
+import { FEE_KINDS } from './feeKinds';
+import { invoiceFileName, invoiceOf } from './invoice';
 
 // The browser bundle takes pdf-lib's ES build; under Jest the CommonJS build is the same code.
 jest.mock('pdf-lib/dist/pdf-lib.esm.js', () => jest.requireActual('pdf-lib'));

@@ -5,8 +5,9 @@ import type { PaymentRecord } from '@/core/records';
 import type { Institution } from '@/core/settings';
 import { colors } from '@/core/theme';
 import type { InvoiceDocument } from '@/platform/pdf/invoiceDocument';
-import type { FeeKindTable } from '@/screens/fees/feeKinds';
-import { rupees } from '@/screens/fees/feeRules';
+
+import type { FeeKindTable } from './feeKinds';
+import { rupees } from './feeRules';
 
 /** The invoice of a payment record; none while the record is empty (it failed to load). */
 export function invoiceOf(

@@ -3,8 +3,9 @@ import { settings } from '@/core/settings';
 import { downloads } from '@/platform/downloads';
 import { pdfWriter } from '@/platform/pdf';
 import { toasts } from '@/platform/toast';
-import type { FeeKindTable } from '@/screens/fees/feeKinds';
-import { invoiceFileName, invoiceOf } from '@/screens/fees/invoice';
+
+import type { FeeKindTable } from './feeKinds';
+import { invoiceFileName, invoiceOf } from './invoice';
 
 const FAILED = 'Opening PDF Failed';
 

@@ -3,9 +3,9 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react
 
 import { fetchNews } from '@/core/accountActions';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { layout } from '@/core/theme';
 import { DetailSheet } from '@/core/ui/DetailSheet';
 import { EmptyState } from '@/core/ui/EmptyState';
+import { Screen } from '@/core/ui/Screen';
 
 import { PostContent } from './PostContent';
 import { type Post, postsOf } from './postRecords';
@@ -26,9 +26,8 @@ export function CollegeNews() {
   );
 
   return (
-    <>
+    <Screen preset="fixed">
       <FlatList
-        style={styles.page}
         contentContainerStyle={posts.length === 0 ? styles.emptyPage : null}
         data={posts}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
@@ -39,11 +38,10 @@ export function CollegeNews() {
       <DetailSheet visible={shown !== null} title="News Details" onClose={() => setShown(null)}>
         {shown ? <PostContent post={shown} /> : null}
       </DetailSheet>
-    </>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
   emptyPage: { flexGrow: 1 },
 });

@@ -12,11 +12,12 @@ import { NO_CONNECTION } from '@/core/texts';
 import { lastAlert, pressAlertButton } from '@/platform/alert/fake';
 import { seedStorage, storedValue } from '@/platform/storage/fake';
 import { lastToast } from '@/platform/toast/fake';
-import { Dashboard } from '@/screens/home/Dashboard';
 import { aChild, aProfile } from '@/test/factories';
 import { reply, requestsTo, type Reply } from '@/test/fakeBackend';
 import { pressBackKey, refreshSpinnerShown, startPullToRefresh } from '@/test/gestures';
 import { fakeToken, renderInStack, renderWithStore } from '@/test/render';
+
+import { Dashboard } from './Dashboard';
 
 const studentToken = fakeToken({ id: 'S1001' });
 const parentToken = fakeToken({ id: 'P501' });

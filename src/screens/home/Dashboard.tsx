@@ -1,7 +1,6 @@
 import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { chooseChild, fetchNotice, receiverOf } from '@/core/accountActions';
 import { formatDate } from '@/core/dates';
@@ -10,11 +9,12 @@ import type { CalendarEvent, Child, Profile } from '@/core/records';
 import type { HomeParamList, TabParamList } from '@/core/routeParams';
 import { StorageKeys } from '@/core/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, layout, palette, raised, typeSizes } from '@/core/theme';
+import { colors, palette, raised, spacing, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { photoSource } from '@/core/ui/photoSource';
+import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { badgeCount, useUnreadNotices } from '@/core/unreadNotices';
 import { useProfileTrigger } from '@/core/useProfileTrigger';
@@ -22,7 +22,8 @@ import { UserKinds } from '@/core/userKind';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { alerts } from '@/platform/alert';
 import { storage } from '@/platform/storage';
-import { getDashboard } from '@/screens/home/api';
+
+import { getDashboard } from './api';
 import {
   capitalizeWords,
   eventAlertTitle,
@@ -30,8 +31,8 @@ import {
   routineTimeRange,
   todaysRoutine,
   type DashboardRecord,
-} from '@/screens/home/dashboardRules';
-import { SwitchStudentSheet } from '@/screens/home/SwitchStudentSheet';
+} from './dashboardRules';
+import { SwitchStudentSheet } from './SwitchStudentSheet';
 
 interface Tile {
   name: string;
@@ -104,9 +105,9 @@ function StudentDashboard() {
 
   if (state.status === 'loading' || switching) {
     return (
-      <View style={styles.page}>
+      <Screen preset="fixed">
         <Spinner />
-      </View>
+      </Screen>
     );
   }
 
@@ -137,10 +138,12 @@ function StudentDashboard() {
   const childName = children.find((child) => child.id === selectedStudent)?.name ?? '';
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+    <>
+      <Screen
+        safeEdges={['top']}
+        contentStyle={styles.content}
+        // The mark ends at once: the page follows the loads as they come back.
+        refresh={{ refreshing: false, onRefresh: refresh }}
       >
         {auth === UserKinds.parent ? (
           <Pressable
@@ -202,7 +205,7 @@ function StudentDashboard() {
             ))}
           </View>
         ) : null}
-      </ScrollView>
+      </Screen>
 
       {auth === UserKinds.parent ? (
         <SwitchStudentSheet
@@ -212,7 +215,7 @@ function StudentDashboard() {
           onClose={() => setSheetOpen(false)}
         />
       ) : null}
-    </SafeAreaView>
+    </>
   );
 }
 
@@ -251,33 +254,32 @@ function EventCard({ event }: { event: CalendarEvent }) {
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
-  content: { padding: 16 },
+  content: { padding: spacing.lg },
   bold: { fontWeight: 'bold' },
   childRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 36,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   childName: { fontSize: typeSizes.title, fontWeight: 'bold' },
-  card: { alignItems: 'center', marginBottom: 12 },
+  card: { alignItems: 'center', marginBottom: spacing.md },
   photo: { width: 90, height: 90, borderRadius: 12, backgroundColor: colors.shade },
-  name: { marginTop: 8, fontSize: typeSizes.input, textAlign: 'center' },
+  name: { marginTop: spacing.sm, fontSize: typeSizes.input, textAlign: 'center' },
   infoBox: {
     borderWidth: 1,
     borderColor: palette.grey,
     borderRadius: 6,
-    padding: 10,
-    marginBottom: 14,
+    padding: spacing.md,
+    marginBottom: spacing.lg,
   },
-  combinations: { marginBottom: 16 },
+  combinations: { marginBottom: spacing.lg },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
     width: '48%',
     height: 80,
-    marginBottom: 12,
+    marginBottom: spacing.md,
     borderRadius: 8,
     backgroundColor: palette.white,
     alignItems: 'center',
@@ -293,30 +295,30 @@ const styles = StyleSheet.create({
     minWidth: 24,
     height: 24,
     borderRadius: 12,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     backgroundColor: palette.secondary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: { color: palette.white, fontWeight: 'bold', fontSize: typeSizes.small },
-  section: { marginTop: 8 },
-  heading: { fontWeight: 'bold', fontSize: typeSizes.input, marginBottom: 8 },
+  section: { marginTop: spacing.sm },
+  heading: { fontWeight: 'bold', fontSize: typeSizes.input, marginBottom: spacing.sm },
   eventCard: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.primary,
     borderRadius: 6,
-    padding: 10,
-    marginBottom: 8,
+    padding: spacing.md,
+    marginBottom: spacing.sm,
   },
   eventDay: { width: 48, alignItems: 'center' },
   eventText: { color: palette.white },
-  eventTitle: { flex: 1, marginLeft: 10 },
+  eventTitle: { flex: 1, marginLeft: spacing.md },
   routineCard: {
     borderWidth: 1,
     borderColor: palette.grey,
     borderRadius: 6,
-    padding: 10,
-    marginBottom: 8,
+    padding: spacing.md,
+    marginBottom: spacing.sm,
   },
 });

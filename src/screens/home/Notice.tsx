@@ -1,12 +1,13 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { NoticeParamList } from '@/core/routeParams';
-import { layout } from '@/core/theme';
+import { spacing } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { pictureUri } from '@/core/ui/photoSource';
 import { PictureViewer } from '@/core/ui/PictureViewer';
+import { Screen } from '@/core/ui/Screen';
 
 import { PostContent } from './PostContent';
 import { postsOf } from './postRecords';
@@ -21,7 +22,7 @@ export function Notice() {
   // Only a record without an id can get here; the board leaves such records out.
   if (!post) return <EmptyState text="There is no notice yet!" />;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <Screen contentStyle={styles.content}>
       <PostContent post={post} datePrefix="Date: " onOpenPicture={() => setViewing(true)} />
       {post.photo ? (
         <PictureViewer
@@ -31,11 +32,10 @@ export function Notice() {
           onClose={() => setViewing(false)}
         />
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
 });

@@ -1,22 +1,17 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-} from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { fetchNotice, receiverOf } from '@/core/accountActions';
 import { useKeptShown } from '@/core/keptAnswers';
 import type { NoticeParamList } from '@/core/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { layout, palette, typeSizes } from '@/core/theme';
+import { palette, spacing, typeSizes } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
+import { ListRow } from '@/core/ui/ListRow';
 import { OfflineLine } from '@/core/ui/OfflineLine';
+import { Screen } from '@/core/ui/Screen';
 
 import { type Post, postsOf } from './postRecords';
 import { PostRow } from './PostRow';
@@ -61,52 +56,49 @@ export function Notices() {
   );
 
   return (
-    <FlatList
-      style={styles.page}
-      contentContainerStyle={posts.length === 0 ? styles.emptyPage : null}
-      data={posts}
-      extraData={read}
-      keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-      renderItem={renderItem}
-      initialNumToRender={15}
-      windowSize={7}
-      ListHeaderComponent={
-        <>
-          <NewsLink onPress={() => navigation.navigate('CollegeNews')} />
-          <OfflineLine at={keptAt} />
-        </>
-      }
-      ListEmptyComponent={<EmptyState text="There is no notice yet!" onRefresh={refresh} />}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-    />
+    <Screen preset="fixed">
+      <FlatList
+        contentContainerStyle={posts.length === 0 ? styles.emptyPage : null}
+        data={posts}
+        extraData={read}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        renderItem={renderItem}
+        initialNumToRender={15}
+        windowSize={7}
+        ListHeaderComponent={
+          <>
+            <NewsLink onPress={() => navigation.navigate('CollegeNews')} />
+            <OfflineLine at={keptAt} />
+          </>
+        }
+        ListEmptyComponent={<EmptyState text="There is no notice yet!" onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      />
+    </Screen>
   );
 }
 
 /** The way to the college news, at the top of the board. */
 function NewsLink({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} style={styles.news}>
+    <ListRow role="link" texts={['College News']} onPress={onPress} style={styles.news}>
       <Icon name="newspaper-variant-outline" size={20} color={palette.primary} />
       <Text style={styles.newsText}>College News</Text>
-      <Icon name="chevron-right" size={22} color={palette.primary} />
-    </Pressable>
+    </ListRow>
   );
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
   emptyPage: { flexGrow: 1 },
   news: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderBottomWidth: 0.8,
     borderBottomColor: palette.grey,
   },
   newsText: {
     flex: 1,
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     fontSize: typeSizes.row,
     fontWeight: 'bold',
     color: palette.primary,

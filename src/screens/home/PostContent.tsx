@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
-import { colors, palette, typeSizes } from '@/core/theme';
+import { colors, palette, spacing, typeSizes } from '@/core/theme';
 import { AttachmentLink } from '@/core/ui/AttachmentLink';
 import { LinkText } from '@/core/ui/LinkText';
 import { WidePicture } from '@/core/ui/WidePicture';
@@ -34,6 +34,6 @@ export function PostContent({ post, datePrefix = '', onOpenPicture }: Props) {
 
 const styles = StyleSheet.create({
   title: { fontSize: typeSizes.input, fontWeight: 'bold', color: palette.black },
-  date: { fontSize: typeSizes.note, color: colors.meta, marginTop: 4 },
-  body: { fontSize: typeSizes.row, lineHeight: 22, marginTop: 8, color: palette.black },
+  date: { fontSize: typeSizes.note, color: colors.meta, marginTop: spacing.xs },
+  body: { fontSize: typeSizes.row, lineHeight: 22, marginTop: spacing.sm, color: palette.black },
 });

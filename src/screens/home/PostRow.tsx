@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
-import { colors, palette, typeSizes } from '@/core/theme';
+import { colors, palette, spacing, typeSizes } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
+import { ListRow } from '@/core/ui/ListRow';
 
 import { POST_DATE, type Post } from './postRecords';
 
@@ -20,11 +21,10 @@ interface Props {
 export const PostRow = memo(function PostRow({ post, read, titleWeight, onPress }: Props) {
   const date = formatDate(post.created, POST_DATE);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${post.title}, ${date}${read === false ? ', unread' : ''}`}
+    <ListRow
+      texts={[post.title, date, read === false && 'unread']}
       onPress={() => onPress(post)}
-      style={({ pressed }) => [styles.row, read ? styles.read : null, pressed && styles.pressed]}
+      style={[styles.row, read ? styles.read : null]}
     >
       <View style={styles.text}>
         <Text style={[styles.title, { fontWeight: titleWeight }]}>{post.title}</Text>
@@ -33,25 +33,21 @@ export const PostRow = memo(function PostRow({ post, read, titleWeight, onPress 
           <Text style={styles.date}>{date}</Text>
         </View>
       </View>
-      <Icon name="chevron-right" size={26} color={colors.meta} />
-    </Pressable>
+    </ListRow>
   );
 });
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     backgroundColor: palette.white,
     borderBottomWidth: 0.8,
     borderBottomColor: palette.grey,
   },
   read: { backgroundColor: colors.shade },
-  pressed: { opacity: 0.7 },
   text: { flex: 1 },
   title: { fontSize: typeSizes.row, color: palette.black },
-  dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  date: { fontSize: typeSizes.note, color: colors.meta, marginLeft: 4 },
+  dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  date: { fontSize: typeSizes.note, color: colors.meta, marginLeft: spacing.xs },
 });

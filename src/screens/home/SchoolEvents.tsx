@@ -1,15 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 // The calendar alone: the package's index also pulls in its agenda, timeline and list widgets.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 
 import { formatDate } from '@/core/dates';
 import type { CalendarEvent } from '@/core/records';
-import { colors, layout, palette, typeSizes } from '@/core/theme';
+import { colors, palette, spacing, typeSizes } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
+import { Screen } from '@/core/ui/Screen';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { alerts } from '@/platform/alert';
 
@@ -50,11 +51,7 @@ export function SchoolEvents() {
   const shown = useMemo(() => eventsOfMonth(loaded, month), [loaded, month]);
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={events.refreshing} onRefresh={onRefresh} />}
-    >
+    <Screen contentStyle={styles.content} refresh={{ refreshing: events.refreshing, onRefresh }}>
       <Calendar
         testID="calendar"
         monthFormat="MMMM, yyyy"
@@ -75,7 +72,7 @@ export function SchoolEvents() {
           shown.map((event, i) => <EventCard key={`${String(event.id)}-${i}`} event={event} />)
         }
       </LoadSwitch>
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -145,32 +142,31 @@ function EventCard({ event }: { event: CalendarEvent }) {
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
-  content: { flexGrow: 1, paddingBottom: 24 },
-  header: { paddingTop: 10 },
+  content: { flexGrow: 1, paddingBottom: spacing.xxl },
+  header: { paddingTop: spacing.md },
   monthTitle: {
     fontSize: typeSizes.input,
     fontWeight: 'bold',
     textAlign: 'center',
     color: palette.black,
   },
-  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
+  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.md },
   dayName: { width: 32, textAlign: 'center', fontSize: typeSizes.note, color: colors.caption },
-  arrow: { position: 'absolute', top: 4, padding: 6 },
+  arrow: { position: 'absolute', top: 4, padding: spacing.sm },
   arrowLeft: { left: 4 },
   arrowRight: { right: 4 },
-  rule: { height: 0.8, backgroundColor: palette.grey, marginVertical: 8 },
+  rule: { height: 0.8, backgroundColor: palette.grey, marginVertical: spacing.sm },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.primary,
     borderRadius: 6,
-    marginHorizontal: 12,
-    marginTop: 10,
-    padding: 12,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    padding: spacing.md,
   },
   pressed: { opacity: 0.8 },
-  date: { width: 52, alignItems: 'center', marginRight: 12 },
+  date: { width: 52, alignItems: 'center', marginRight: spacing.md },
   weekday: { color: palette.white, fontSize: typeSizes.note },
   day: { color: palette.white, fontSize: typeSizes.large, fontWeight: 'bold' },
   title: { flex: 1, color: palette.white, fontSize: typeSizes.row },

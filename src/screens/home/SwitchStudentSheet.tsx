@@ -1,7 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Child } from '@/core/records';
-import { colors } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 import { ChildCard } from '@/screens/signin/ChildCard';
 
 interface Props {
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  list: { padding: 16 },
+  list: { padding: spacing.lg },
 });

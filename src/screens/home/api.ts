@@ -2,7 +2,8 @@ import { api, type ApiHeaders, apiPath, unusableAnswer } from '@/core/api';
 import { asText, dataOf, isKey, isRecord, recordsOf, textOr } from '@/core/read';
 import type { CalendarEvent, Id, Profile } from '@/core/records';
 import { bearer } from '@/core/session';
-import type { DashboardRecord, RoutineEntry } from '@/screens/home/dashboardRules';
+
+import type { DashboardRecord, RoutineEntry } from './dashboardRules';
 
 /** The dashboard's counts and today's routine. */
 export async function getDashboard(

@@ -1,5 +1,7 @@
 import type { CalendarEvent } from '@/core/records';
 import { badgeCount, unreadCount } from '@/core/unreadNotices';
+import { aProfile } from '@/test/factories';
+
 import {
   capitalizeWords,
   eventAlertTitle,
@@ -8,8 +10,7 @@ import {
   routineTimeRange,
   todaysRoutine,
   type RoutineEntry,
-} from '@/screens/home/dashboardRules';
-import { aProfile } from '@/test/factories';
+} from './dashboardRules';
 
 const anEvent = (title: string, start: string, end: string): CalendarEvent => ({
   id: title,

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
 import { asText } from '@/core/read';
-import { palette, typeSizes } from '@/core/theme';
+import { palette, spacing, typeSizes } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
+import { ListRow } from '@/core/ui/ListRow';
 
 import { greys } from './peopleStyles';
 import { type Activity } from './records';
@@ -22,12 +23,7 @@ export const ActivityRow = memo(function ActivityRow({
   const title = asText(activity.title);
   const created = formatDate(asText(activity.created), ACTIVITY_DATE);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${created}`}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
-    >
+    <ListRow texts={[title, created]} onPress={onPress} style={styles.row}>
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
         <View style={styles.dateLine}>
@@ -35,23 +31,19 @@ export const ActivityRow = memo(function ActivityRow({
           <Text style={styles.date}>{created}</Text>
         </View>
       </View>
-      <Icon name="chevron-right" size={26} color={greys.icon} />
-    </Pressable>
+    </ListRow>
   );
 });
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 14,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.grey,
   },
-  pressed: { opacity: 0.7 },
   body: { flex: 1 },
   title: { fontSize: typeSizes.row, fontWeight: '600', color: palette.black },
-  dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 4 },
+  dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs, gap: spacing.xs },
   date: { fontSize: typeSizes.note, color: greys.caption },
 });

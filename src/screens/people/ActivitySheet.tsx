@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { formatDate } from '@/core/dates';
 import { asText } from '@/core/read';
-import { palette, typeSizes } from '@/core/theme';
+import { palette, spacing, typeSizes } from '@/core/theme';
 import { AttachmentLink } from '@/core/ui/AttachmentLink';
 import { DetailSheet } from '@/core/ui/DetailSheet';
 import { LinkText } from '@/core/ui/LinkText';
@@ -37,6 +37,6 @@ export function ActivitySheet({
 
 const styles = StyleSheet.create({
   title: { fontSize: typeSizes.lead, fontWeight: 'bold', color: palette.black },
-  date: { fontSize: typeSizes.note, color: greys.caption, marginTop: 4 },
-  body: { fontSize: typeSizes.row, color: palette.black, lineHeight: 22, marginTop: 8 },
+  date: { fontSize: typeSizes.note, color: greys.caption, marginTop: spacing.xs },
+  body: { fontSize: typeSizes.row, color: palette.black, lineHeight: 22, marginTop: spacing.sm },
 });

@@ -2,6 +2,7 @@ import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { EmptyState } from '@/core/ui/EmptyState';
+import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { useScreenLoad } from '@/core/useScreenLoad';
 
@@ -9,7 +10,6 @@ import { ActivityRow } from './ActivityRow';
 import { ActivitySheet } from './ActivitySheet';
 import { getActivities, getLeaves } from './api';
 import { LeaveRow } from './LeaveRow';
-import { peopleStyles } from './peopleStyles';
 import { rowKey, type Activity, type Leave } from './records';
 
 interface ListKind<T> {
@@ -65,9 +65,8 @@ export function CollegeList({ kind }: { kind: CollegeListKind }) {
   );
 
   return (
-    <>
+    <Screen preset="fixed">
       <FlatList
-        style={peopleStyles.page}
         contentContainerStyle={styles.content}
         data={loading ? [] : list.state.data}
         keyExtractor={rowKey}
@@ -78,7 +77,7 @@ export function CollegeList({ kind }: { kind: CollegeListKind }) {
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       />
       {listKind.sheet?.(selected, () => setSelected(null))}
-    </>
+    </Screen>
   );
 }
 

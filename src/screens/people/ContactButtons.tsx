@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, palette, typeSizes } from '@/core/theme';
+import { colors, palette, spacing, typeSizes } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { links } from '@/platform/links';
 
@@ -45,7 +45,7 @@ function RoundButton({ label, icon, colour, url }: RoundProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 32, marginTop: 16 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xxxl, marginTop: spacing.lg },
   button: { alignItems: 'center' },
   circle: {
     width: 56,
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: 4, fontSize: typeSizes.note, color: palette.black },
+  label: { marginTop: spacing.xs, fontSize: typeSizes.note, color: palette.black },
 });

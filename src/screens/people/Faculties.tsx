@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { formatDate } from '@/core/dates';
 import { asText } from '@/core/read';
 import type { MainMenuParamList } from '@/core/routeParams';
-import { palette, typeSizes } from '@/core/theme';
+import { palette, spacing, typeSizes } from '@/core/theme';
 import { touchStyles } from '@/core/ui/touchTarget';
 import { useScreenLoad } from '@/core/useScreenLoad';
 
@@ -71,6 +71,6 @@ export function Faculties() {
 }
 
 const styles = StyleSheet.create({
-  headerButton: { paddingHorizontal: 12 },
+  headerButton: { paddingHorizontal: spacing.md },
   headerLink: { color: palette.primary, fontWeight: 'bold', fontSize: typeSizes.body },
 });

@@ -4,9 +4,10 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { failureText } from '@/core/failureText';
 import { asText } from '@/core/read';
 import { useAppSelector } from '@/core/store';
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { EmptyState } from '@/core/ui/EmptyState';
+import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { useLatest } from '@/core/useLatest';
 import { useProfileTrigger } from '@/core/useProfileTrigger';
@@ -17,7 +18,6 @@ import { getGrievances, sendGrievance } from './api';
 import { GrievanceCard } from './GrievanceCard';
 import { GrievanceDetail } from './GrievanceDetail';
 import { GrievanceForm } from './GrievanceForm';
-import { peopleStyles } from './peopleStyles';
 import { rowKey, type Grievance as GrievanceRecord } from './records';
 import { senderKindOf } from './senderKind';
 
@@ -68,7 +68,7 @@ export function Grievance() {
   const loading = list.state.status === 'loading';
 
   return (
-    <View style={peopleStyles.page}>
+    <Screen preset="fixed">
       <FlatList
         data={loading ? [] : list.state.data}
         keyExtractor={rowKey}
@@ -95,13 +95,13 @@ export function Grievance() {
           onClose={() => setFormShown(false)}
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   // Room under the last card for the floating button.
-  content: { flexGrow: 1, padding: 12, paddingBottom: 96 },
+  content: { flexGrow: 1, padding: spacing.md, paddingBottom: 96 },
   floating: {
     position: 'absolute',
     left: 16,

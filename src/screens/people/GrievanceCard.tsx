@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
 import { asText } from '@/core/read';
-import { colors, palette, typeSizes } from '@/core/theme';
+import { colors, palette, spacing, typeSizes } from '@/core/theme';
 
 import { hasRedressal } from './grievanceRules';
 import { greys, peopleStyles } from './peopleStyles';
@@ -45,11 +45,16 @@ export const GrievanceCard = memo(function GrievanceCard({
 });
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', padding: 12, marginBottom: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: spacing.md,
+    marginBottom: spacing.md,
+  },
   pressed: { opacity: 0.7 },
   body: { flex: 1 },
   message: { fontSize: typeSizes.row, color: palette.black },
   bold: { fontWeight: 'bold' },
-  sent: { fontSize: typeSizes.small, color: greys.caption, marginTop: 4 },
-  bar: { width: 5, height: 36, borderRadius: 3, marginLeft: 10 },
+  sent: { fontSize: typeSizes.small, color: greys.caption, marginTop: spacing.xs },
+  bar: { width: 5, height: 36, borderRadius: 3, marginLeft: spacing.md },
 });

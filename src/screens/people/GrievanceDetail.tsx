@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { asText } from '@/core/read';
-import { palette, typeSizes } from '@/core/theme';
+import { palette, spacing, typeSizes } from '@/core/theme';
 import { DetailSheet } from '@/core/ui/DetailSheet';
 
 import { hasRedressal } from './grievanceRules';
@@ -36,6 +36,6 @@ export function GrievanceDetail({
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: typeSizes.row, color: palette.black, marginBottom: 14, lineHeight: 21 },
+  line: { fontSize: typeSizes.row, color: palette.black, marginBottom: spacing.lg, lineHeight: 21 },
   bold: { fontWeight: 'bold' },
 });

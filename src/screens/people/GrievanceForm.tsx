@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput } from 'react-native';
 
 import { PLEASE_WAIT } from '@/core/texts';
-import { colors, inputStyles, palette, typeSizes } from '@/core/theme';
+import { colors, inputStyles, palette, spacing, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { DetailSheet } from '@/core/ui/DetailSheet';
 
@@ -63,9 +63,14 @@ const styles = StyleSheet.create({
     width: 120,
     height: 120,
     alignSelf: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.md,
     resizeMode: 'contain',
   },
   field: { minHeight: 220, color: palette.black },
-  counter: { fontSize: typeSizes.note, color: greys.caption, marginTop: 6, marginBottom: 16 },
+  counter: {
+    fontSize: typeSizes.note,
+    color: greys.caption,
+    marginTop: spacing.sm,
+    marginBottom: spacing.lg,
+  },
 });

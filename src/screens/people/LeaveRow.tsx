@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/core/read';
-import { palette, typeSizes } from '@/core/theme';
+import { palette, spacing, typeSizes } from '@/core/theme';
 
 import { leavePeriod } from './leavePeriod';
 import { greys } from './peopleStyles';
@@ -23,11 +23,11 @@ export const LeaveRow = memo(function LeaveRow({ leave }: { leave: Leave }) {
 
 const styles = StyleSheet.create({
   row: {
-    paddingVertical: 12,
-    paddingHorizontal: 14,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.grey,
   },
   name: { fontSize: typeSizes.row, fontWeight: '500', color: palette.black },
-  line: { fontSize: typeSizes.note, color: greys.caption, marginTop: 3 },
+  line: { fontSize: typeSizes.note, color: greys.caption, marginTop: spacing.xs },
 });

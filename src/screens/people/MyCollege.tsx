@@ -1,8 +1,9 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord, asText } from '@/core/read';
 import { useAppSelector } from '@/core/store';
-import { layout, palette, typeSizes } from '@/core/theme';
+import { palette, spacing, typeSizes } from '@/core/theme';
+import { Screen } from '@/core/ui/Screen';
 import { links } from '@/platform/links';
 
 import { mailLink, webLink } from './contactLinks';
@@ -26,7 +27,7 @@ export function MyCollege() {
   const slice = useAppSelector((state) => state.college);
   const college = asRecord(slice);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <Screen contentStyle={styles.content}>
       <Image
         source={require('../../../assets/logo512.png')}
         style={styles.logo}
@@ -56,22 +57,21 @@ export function MyCollege() {
           </View>
         );
       })}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
-  content: { padding: 16, paddingBottom: 32 },
-  logo: { width: 140, height: 140, alignSelf: 'center', marginVertical: 12 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
+  logo: { width: 140, height: 140, alignSelf: 'center', marginVertical: spacing.md },
   name: {
     fontSize: typeSizes.heading,
     fontWeight: 'bold',
     textAlign: 'center',
     color: palette.black,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
-  row: { flexDirection: 'row', paddingVertical: 6 },
+  row: { flexDirection: 'row', paddingVertical: spacing.sm },
   label: { fontWeight: 'bold', fontSize: typeSizes.body, color: palette.black },
   labelColumn: { width: 140 },
   value: { flex: 1, fontSize: typeSizes.body, color: palette.black },

@@ -2,12 +2,12 @@ import { memo, type ReactNode, useCallback, useDeferredValue, useMemo, useState 
 import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
 import { asText } from '@/core/read';
-import { colors, inputStyles, palette } from '@/core/theme';
+import { colors, inputStyles, palette, spacing } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
+import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 
 import { nameSearch } from './nameSearch';
-import { peopleStyles } from './peopleStyles';
 import { PERSON_ROW_HEIGHT, PersonRow } from './PersonRow';
 import { PersonSheet } from './PersonSheet';
 
@@ -97,7 +97,7 @@ export function PeopleDirectory<T extends DirectoryRecord>({
     );
 
   return (
-    <View style={peopleStyles.page}>
+    <Screen preset="fixed">
       <View style={styles.top}>
         {header}
         <TextInput
@@ -125,7 +125,7 @@ export function PeopleDirectory<T extends DirectoryRecord>({
           {design.sheetExtra?.(selected)}
         </PersonSheet>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
@@ -166,6 +166,6 @@ const NO_MATCH = <EmptyState text="No one matches your search." />;
 // Placeholder grey that still reads on white (4.6:1).
 
 const styles = StyleSheet.create({
-  top: { padding: 12, gap: 8, backgroundColor: palette.white },
+  top: { padding: spacing.md, gap: spacing.sm, backgroundColor: palette.white },
   content: { flex: 1 },
 });

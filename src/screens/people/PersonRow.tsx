@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { palette, typeSizes } from '@/core/theme';
-import { Icon } from '@/core/ui/Icon';
+import { palette, spacing, typeSizes } from '@/core/theme';
+import { ListRow } from '@/core/ui/ListRow';
 import { photoSource } from '@/core/ui/photoSource';
 
 import { greys } from './peopleStyles';
@@ -18,12 +18,7 @@ interface Props {
 /** One person in a long list: photo, bold name, a line or two, and a chevron. */
 export const PersonRow = memo(function PersonRow({ photo, name, lines, onPress }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[name, ...lines].join(', ')}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
-    >
+    <ListRow texts={[name, ...lines]} onPress={onPress} style={styles.row}>
       <RowPhoto photo={photo} />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1}>
@@ -35,13 +30,12 @@ export const PersonRow = memo(function PersonRow({ photo, name, lines, onPress }
           </Text>
         ))}
       </View>
-      {chevron}
-    </Pressable>
+    </ListRow>
   );
 });
 
 // As a search narrows a list, its rows take other people's records: the photo is drawn again only
-// when it is another picture, and the chevron never (most rows show the default picture).
+// when it is another picture (most rows show the default picture).
 const RowPhoto = memo(function RowPhoto({ photo }: { photo: string }) {
   return (
     <Image
@@ -53,24 +47,19 @@ const RowPhoto = memo(function RowPhoto({ photo }: { photo: string }) {
   );
 });
 
-const chevron = <Icon name="chevron-right" size={26} color={greys.icon} />;
-
 /** Rows are one height, so that a long list can place them without measuring. */
 export const PERSON_ROW_HEIGHT = 76;
 
 const styles = StyleSheet.create({
   row: {
     height: PERSON_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.grey,
   },
-  pressed: { opacity: 0.7 },
   photo: { width: 50, height: 50, borderRadius: 4, backgroundColor: palette.grey },
-  body: { flex: 1, marginLeft: 12 },
+  body: { flex: 1, marginLeft: spacing.md },
   name: { fontWeight: 'bold', fontSize: typeSizes.row, color: palette.black },
-  line: { fontSize: typeSizes.note, color: greys.caption, marginTop: 1 },
+  line: { fontSize: typeSizes.note, color: greys.caption, marginTop: spacing.xxs },
 });

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, typeSizes } from '@/core/theme';
+import { palette, spacing, typeSizes } from '@/core/theme';
 import { DetailSheet } from '@/core/ui/DetailSheet';
 import { photoSource } from '@/core/ui/photoSource';
 import { PictureViewer } from '@/core/ui/PictureViewer';
@@ -78,11 +78,11 @@ const styles = StyleSheet.create({
   name: {
     fontSize: typeSizes.title,
     fontWeight: 'bold',
-    marginTop: 12,
-    marginBottom: 8,
+    marginTop: spacing.md,
+    marginBottom: spacing.sm,
     textAlign: 'center',
   },
-  field: { paddingVertical: 6 },
+  field: { paddingVertical: spacing.sm },
   caption: { fontSize: typeSizes.small, color: greys.caption },
-  value: { fontSize: typeSizes.row, color: palette.black, marginTop: 2 },
+  value: { fontSize: typeSizes.row, color: palette.black, marginTop: spacing.xxs },
 });

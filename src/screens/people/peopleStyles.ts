@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, layout, palette } from '@/core/theme';
+import { colors, palette } from '@/core/theme';
 
 /** Greys of these screens, dark enough for small text on white (AA). */
 export const greys = {
@@ -11,7 +11,6 @@ export const greys = {
 } as const;
 
 export const peopleStyles = StyleSheet.create({
-  page: layout.page,
   card: {
     backgroundColor: palette.white,
     borderRadius: 6,

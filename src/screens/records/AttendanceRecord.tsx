@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
-import { cardStyles, palette } from '@/core/theme';
+import { cardStyles, palette, spacing } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { useLatest } from '@/core/useLatest';
@@ -142,6 +142,6 @@ function TotalsBox({ records, threshold }: { records: Attendance[]; threshold: n
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 12, marginBottom: 12 },
+  box: { padding: spacing.md, marginBottom: spacing.md },
   decided: { fontWeight: 'bold' },
 });

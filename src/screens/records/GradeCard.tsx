@@ -5,7 +5,7 @@ import { asText, figureText } from '@/core/read';
 import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { NO_CONNECTION } from '@/core/texts';
-import { cardStyles, palette } from '@/core/theme';
+import { cardStyles, palette, spacing } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { useLatest } from '@/core/useLatest';
@@ -101,6 +101,6 @@ function SummaryBox(props: { summary: GradeSummary; finals: FinalFigures; semest
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 12, marginBottom: 12 },
+  box: { padding: spacing.md, marginBottom: spacing.md },
   result: { fontWeight: 'bold' },
 });

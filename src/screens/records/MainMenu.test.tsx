@@ -2,8 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MainMenu } from '@/screens/records/MainMenu';
 import { renderInStack } from '@/test/render';
+
+import { MainMenu } from './MainMenu';
 
 /** Every tile of the grid in order, with the route it opens, written out. */
 const TILES: [section: string, title: string, route: string][] = [

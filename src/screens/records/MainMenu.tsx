@@ -1,17 +1,19 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainMenuParamList } from '@/core/routeParams';
 import { useAppSelector } from '@/core/store';
-import { colors, raised, typeSizes } from '@/core/theme';
-import { menuSections } from '@/screens/records/menuSections';
+import { colors, raised, spacing, typeSizes } from '@/core/theme';
+import { Screen } from '@/core/ui/Screen';
+
+import { menuSections } from './menuSections';
 
 export function MainMenu() {
   const auth = useAppSelector((state) => state.auth);
   const navigation = useNavigation<NavigationProp<MainMenuParamList>>();
 
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <Screen style={styles.page} contentStyle={styles.content}>
       {menuSections(auth).map((section) => (
         <View key={section.heading} style={styles.card}>
           <Text style={styles.heading}>{section.heading}</Text>
@@ -32,22 +34,23 @@ export function MainMenu() {
           </View>
         </View>
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 10, backgroundColor: colors.canvas },
+  page: { backgroundColor: colors.canvas },
+  content: { padding: spacing.md },
   card: {
     backgroundColor: colors.white,
     borderRadius: 8,
-    padding: 10,
-    marginBottom: 12,
+    padding: spacing.md,
+    marginBottom: spacing.md,
     ...raised,
   },
-  heading: { fontWeight: 'bold', fontSize: typeSizes.row, marginBottom: 8 },
+  heading: { fontWeight: 'bold', fontSize: typeSizes.row, marginBottom: spacing.sm },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: '25%', alignItems: 'center', paddingVertical: 8 },
+  tile: { width: '25%', alignItems: 'center', paddingVertical: spacing.sm },
   icon: { width: 40, height: 40, resizeMode: 'contain' },
-  label: { fontSize: typeSizes.small, textAlign: 'center', marginTop: 4 },
+  label: { fontSize: typeSizes.small, textAlign: 'center', marginTop: spacing.xs },
 });

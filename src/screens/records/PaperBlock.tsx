@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cardStyles, colors, palette, typeSizes } from '@/core/theme';
+import { cardStyles, colors, palette, spacing, typeSizes } from '@/core/theme';
 
 export interface FigureCell {
   caption: string;
@@ -40,10 +40,15 @@ export function PaperBlock({ title, cells, perRow }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { padding: 12, marginBottom: 12 },
+  block: { padding: spacing.md, marginBottom: spacing.md },
   title: { fontSize: typeSizes.row, fontWeight: 'bold', textAlign: 'center', color: palette.black },
-  cells: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  cell: { alignItems: 'center', paddingVertical: 6 },
+  cells: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.sm },
+  cell: { alignItems: 'center', paddingVertical: spacing.sm },
   caption: { fontSize: typeSizes.caption, color: colors.caption },
-  value: { fontSize: typeSizes.heading, fontWeight: 'bold', color: palette.black, marginTop: 2 },
+  value: {
+    fontSize: typeSizes.heading,
+    fontWeight: 'bold',
+    color: palette.black,
+    marginTop: spacing.xxs,
+  },
 });

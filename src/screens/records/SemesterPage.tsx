@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { layout } from '@/core/theme';
+import { spacing } from '@/core/theme';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { OfflineLine } from '@/core/ui/OfflineLine';
+import { Screen } from '@/core/ui/Screen';
 import { SemesterSelector } from '@/core/ui/SemesterSelector';
 import type { LoadState } from '@/core/useScreenLoad';
 
@@ -45,7 +46,7 @@ export function SemesterPage<T, I>({
     state.status === 'idle' ? { status: 'loading', data: state.data } : state;
   const showing = shown.status !== 'loading' && !isEmpty(shown.data);
   return (
-    <View style={styles.page}>
+    <Screen preset="fixed">
       <View style={styles.selector}>
         <SemesterSelector value={semester} onChange={onSemester} />
       </View>
@@ -63,12 +64,11 @@ export function SemesterPage<T, I>({
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
-  selector: { paddingHorizontal: 12, paddingTop: 12 },
-  content: { flexGrow: 1, padding: 12 },
+  selector: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
+  content: { flexGrow: 1, padding: spacing.md },
 });

@@ -3,9 +3,10 @@ import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-nativ
 
 import type { Profile } from '@/core/records';
 import { useAppSelector } from '@/core/store';
-import { colors, layout, palette, typeSizes } from '@/core/theme';
+import { colors, palette, spacing, typeSizes } from '@/core/theme';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { OfflineLine } from '@/core/ui/OfflineLine';
+import { Screen } from '@/core/ui/Screen';
 import { useLatest } from '@/core/useLatest';
 import { useScreenLoad, type LoadState } from '@/core/useScreenLoad';
 
@@ -42,40 +43,41 @@ export function SubjectCombination() {
         }));
 
   return (
-    <SectionList
-      // Nothing in it takes the focus, so the list itself does, to be scrolled from a keyboard.
-      focusable
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      sections={sections}
-      keyExtractor={(_, index) => String(index)}
-      renderSectionHeader={({ section }) => (
-        <Text style={styles.heading} accessibilityRole="header">
-          {section.heading}
-        </Text>
-      )}
-      renderItem={({ item }) => <CourseRow course={item} />}
-      stickySectionHeadersEnabled={false}
-      ListHeaderComponent={<OfflineLine state={state} />}
-      ListEmptyComponent={
-        <LoadSwitch
-          state={shown}
-          empty={
-            <View style={styles.emptyBox}>
-              <Text style={styles.empty}>No course registered!</Text>
-            </View>
-          }
-        >
-          {() => null}
-        </LoadSwitch>
-      }
-      refreshControl={
-        <RefreshControl
-          refreshing={courses.refreshing}
-          onRefresh={() => courses.refresh(profileRef.current)}
-        />
-      }
-    />
+    <Screen preset="fixed">
+      <SectionList
+        // Nothing in it takes the focus, so the list itself does, to be scrolled from a keyboard.
+        focusable
+        contentContainerStyle={styles.content}
+        sections={sections}
+        keyExtractor={(_, index) => String(index)}
+        renderSectionHeader={({ section }) => (
+          <Text style={styles.heading} accessibilityRole="header">
+            {section.heading}
+          </Text>
+        )}
+        renderItem={({ item }) => <CourseRow course={item} />}
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={<OfflineLine state={state} />}
+        ListEmptyComponent={
+          <LoadSwitch
+            state={shown}
+            empty={
+              <View style={styles.emptyBox}>
+                <Text style={styles.empty}>No course registered!</Text>
+              </View>
+            }
+          >
+            {() => null}
+          </LoadSwitch>
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={courses.refreshing}
+            onRefresh={() => courses.refresh(profileRef.current)}
+          />
+        }
+      />
+    </Screen>
   );
 }
 
@@ -95,25 +97,24 @@ function CourseRow({ course }: { course: CourseRegistration }) {
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
-  content: { flexGrow: 1, padding: 12 },
+  content: { flexGrow: 1, padding: spacing.md },
   heading: {
     fontSize: typeSizes.input,
     fontWeight: 'bold',
     color: palette.primary,
-    marginTop: 8,
-    marginBottom: 6,
+    marginTop: spacing.sm,
+    marginBottom: spacing.sm,
   },
   row: {
     flexDirection: 'row',
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.grey,
   },
-  course: { flex: 1, paddingRight: 8 },
+  course: { flex: 1, paddingRight: spacing.sm },
   section: { width: 70, alignItems: 'flex-end' },
   label: { fontSize: typeSizes.caption, color: colors.caption },
-  value: { fontSize: typeSizes.row, color: palette.black, marginTop: 2 },
-  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  value: { fontSize: typeSizes.row, color: palette.black, marginTop: spacing.xxs },
+  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   empty: { fontSize: typeSizes.row, textAlign: 'center', color: palette.black },
 });

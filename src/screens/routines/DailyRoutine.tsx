@@ -3,9 +3,10 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { StorageKeys } from '@/core/storageKeys';
 import { useAppSelector } from '@/core/store';
-import { cardStyles, colors, layout, palette, typeSizes } from '@/core/theme';
+import { cardStyles, colors, palette, spacing, typeSizes } from '@/core/theme';
 import { Dropdown } from '@/core/ui/Dropdown';
 import { OfflineLine } from '@/core/ui/OfflineLine';
+import { Screen } from '@/core/ui/Screen';
 import { SemesterSelector } from '@/core/ui/SemesterSelector';
 import { Spinner } from '@/core/ui/Spinner';
 import { useLatest } from '@/core/useLatest';
@@ -105,14 +106,14 @@ export function DailyRoutine() {
   }
 
   return (
-    <View style={styles.page}>
+    <Screen preset="fixed">
       <View style={styles.choices}>
         <SemesterSelector value={semester} onChange={(id) => void chooseSemester(id)} />
         <Dropdown name="Day" items={days} value={day} onChange={setDay} style={styles.dropdown} />
       </View>
       <OfflineLine state={state} />
       <View style={styles.list}>{content}</View>
-    </View>
+    </Screen>
   );
 }
 
@@ -127,15 +128,24 @@ function PeriodCard({ entry }: { entry: RoutineEntry }) {
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
-  choices: { paddingHorizontal: 14, paddingTop: 12 },
-  dropdown: { marginBottom: 10 },
+  choices: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  dropdown: { marginBottom: spacing.md },
   list: { flex: 1 },
-  cards: { paddingHorizontal: 14, paddingBottom: 16 },
-  card: { borderLeftWidth: 4, borderLeftColor: palette.primary, padding: 12, marginTop: 10 },
+  cards: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
+  card: {
+    borderLeftWidth: 4,
+    borderLeftColor: palette.primary,
+    padding: spacing.md,
+    marginTop: spacing.md,
+  },
   time: { fontSize: typeSizes.body, color: palette.black },
-  subject: { marginTop: 4, fontSize: typeSizes.input, fontWeight: 'bold', color: palette.black },
-  section: { marginTop: 4, fontSize: typeSizes.body, color: colors.label },
-  nothing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  subject: {
+    marginTop: spacing.xs,
+    fontSize: typeSizes.input,
+    fontWeight: 'bold',
+    color: palette.black,
+  },
+  section: { marginTop: spacing.xs, fontSize: typeSizes.body, color: colors.label },
+  nothing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   nothingText: { fontSize: typeSizes.row, textAlign: 'center', color: palette.black },
 });

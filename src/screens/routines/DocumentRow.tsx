@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
 import { openDocument } from '@/core/openDocument';
-import { colors, palette, typeSizes } from '@/core/theme';
+import { colors, palette, spacing, typeSizes } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 
 import type { DocumentRecord } from './studyRules';
@@ -55,13 +55,13 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderBottomWidth: 1,
     borderBottomColor: palette.grey,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
   },
   pressed: { backgroundColor: colors.pressedTint },
-  texts: { flex: 1, marginRight: 10 },
+  texts: { flex: 1, marginRight: spacing.md },
   title: { fontSize: typeSizes.row, fontWeight: 'bold', color: palette.black },
-  paper: { marginTop: 2, fontSize: typeSizes.note, color: palette.primary },
-  dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  date: { marginLeft: 4, fontSize: typeSizes.note, color: colors.label },
+  paper: { marginTop: spacing.xxs, fontSize: typeSizes.note, color: palette.primary },
+  dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  date: { marginLeft: spacing.xs, fontSize: typeSizes.note, color: colors.label },
 });

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { layout } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
+import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { useScreenLoad } from '@/core/useScreenLoad';
 
@@ -30,21 +30,21 @@ export function RoutineDocuments({ kind }: { kind: RoutineKind }) {
   const loading = state.status === 'loading' || state.status === 'idle';
 
   return (
-    <FlatList
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      data={loading ? [] : state.data}
-      keyExtractor={(record, index) => `${index}:${record.id}`}
-      renderItem={({ item, index }) => <DocumentRow position={index + 1} record={item} />}
-      ListEmptyComponent={
-        loading ? <Spinner /> : <EmptyState text="There is no routine yet!" onRefresh={refresh} />
-      }
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-    />
+    <Screen preset="fixed">
+      <FlatList
+        contentContainerStyle={styles.content}
+        data={loading ? [] : state.data}
+        keyExtractor={(record, index) => `${index}:${record.id}`}
+        renderItem={({ item, index }) => <DocumentRow position={index + 1} record={item} />}
+        ListEmptyComponent={
+          loading ? <Spinner /> : <EmptyState text="There is no routine yet!" onRefresh={refresh} />
+        }
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
   content: { flexGrow: 1 },
 });

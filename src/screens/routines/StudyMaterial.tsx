@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
-import { layout } from '@/core/theme';
+import { spacing } from '@/core/theme';
 import { Dropdown, FieldHeading } from '@/core/ui/Dropdown';
 import { EmptyState } from '@/core/ui/EmptyState';
+import { Screen } from '@/core/ui/Screen';
 import { SemesterSelector } from '@/core/ui/SemesterSelector';
 import { Spinner } from '@/core/ui/Spinner';
 import { useScreenLoad } from '@/core/useScreenLoad';
@@ -100,7 +101,7 @@ export function StudyMaterial() {
   }
 
   return (
-    <View style={styles.page}>
+    <Screen preset="fixed">
       <View style={styles.choices}>
         <Dropdown
           name="Subject"
@@ -128,13 +129,12 @@ export function StudyMaterial() {
         ) : null}
       </View>
       <View style={styles.list}>{list}</View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
-  choices: { paddingHorizontal: 14, paddingTop: 12 },
-  dropdown: { marginBottom: 10 },
+  choices: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  dropdown: { marginBottom: spacing.md },
   list: { flex: 1 },
 });

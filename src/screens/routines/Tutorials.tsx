@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { colors, layout, palette, typeSizes } from '@/core/theme';
+import { colors, palette, spacing, typeSizes } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
+import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { toasts } from '@/platform/toast';
@@ -32,48 +33,48 @@ export function Tutorials() {
   if (state.status === 'loading' || state.status === 'idle') return <Spinner />;
   if (state.data.length === 0) {
     return (
-      <View style={styles.page}>
+      <Screen preset="fixed">
         <EmptyState text="There is no tutorial yet!" onRefresh={refresh} />
-      </View>
+      </Screen>
     );
   }
   return (
-    <FlatList
-      style={styles.page}
-      data={state.data}
-      keyExtractor={(tutorial, index) => `${index}:${tutorial.id}`}
-      renderItem={({ item, index }) => (
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={`${index + 1}. ${item.title}`}
-          onPress={() => openTutorial(item.link)}
-          style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
-        >
-          <Text style={styles.title}>{`${index + 1}. ${item.title}`}</Text>
-          {isWebAddress(item.link) ? (
-            <Icon name="download" size={24} color={palette.primary} aria-hidden />
-          ) : null}
-        </Pressable>
-      )}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-    />
+    <Screen preset="fixed">
+      <FlatList
+        data={state.data}
+        keyExtractor={(tutorial, index) => `${index}:${tutorial.id}`}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={`${index + 1}. ${item.title}`}
+            onPress={() => openTutorial(item.link)}
+            style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+          >
+            <Text style={styles.title}>{`${index + 1}. ${item.title}`}</Text>
+            {isWebAddress(item.link) ? (
+              <Icon name="download" size={24} color={palette.primary} aria-hidden />
+            ) : null}
+          </Pressable>
+        )}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: palette.grey,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
   },
   pressed: { backgroundColor: colors.pressedTint },
   title: {
     flex: 1,
-    marginRight: 10,
+    marginRight: spacing.md,
     fontSize: typeSizes.row,
     fontWeight: 'bold',
     color: palette.black,

@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Child } from '@/core/records';
-import { cardStyles, colors, typeSizes } from '@/core/theme';
-import { Icon } from '@/core/ui/Icon';
+import { cardStyles, colors, spacing, typeSizes } from '@/core/theme';
+import { ListRow } from '@/core/ui/ListRow';
 import { photoSource } from '@/core/ui/photoSource';
 
 interface Props {
@@ -16,10 +16,14 @@ interface Props {
 
 /** One of a parent's children, pressable to choose it. */
 export function ChildCard({ child, rollLabel, showId, chevron, onPress }: Props) {
+  const idLine = showId ? `Student ID: ${child.id}` : null;
+  const rollLine = `${rollLabel}${child.roll_no ?? ''}`;
   return (
-    <Pressable
-      accessibilityRole="button"
-      style={({ pressed }) => [cardStyles.card, styles.card, pressed ? styles.pressed : null]}
+    <ListRow
+      texts={[child.name, idLine, rollLine]}
+      chevron={chevron}
+      style={[cardStyles.card, styles.card]}
+      pressedStyle={styles.pressed}
       onPress={() => onPress(child)}
     >
       <Image
@@ -29,11 +33,10 @@ export function ChildCard({ child, rollLabel, showId, chevron, onPress }: Props)
       />
       <View style={styles.text}>
         <Text style={styles.name}>{child.name}</Text>
-        {showId ? <Text>{`Student ID: ${child.id}`}</Text> : null}
-        <Text>{`${rollLabel}${child.roll_no ?? ''}`}</Text>
+        {idLine ? <Text>{idLine}</Text> : null}
+        <Text>{rollLine}</Text>
       </View>
-      {chevron ? <Icon name="chevron-right" size={28} color={colors.chevron} /> : null}
-    </Pressable>
+    </ListRow>
   );
 }
 
@@ -41,11 +44,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 10,
-    marginVertical: 6,
+    padding: spacing.md,
+    marginVertical: spacing.sm,
   },
   pressed: { backgroundColor: colors.pressed },
   photo: { width: 70, height: 70, borderRadius: 8, backgroundColor: colors.shade },
-  text: { flex: 1, marginLeft: 12 },
-  name: { fontWeight: 'bold', fontSize: typeSizes.row, marginBottom: 2 },
+  text: { flex: 1, marginLeft: spacing.md },
+  name: { fontWeight: 'bold', fontSize: typeSizes.row, marginBottom: spacing.xxs },
 });

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { lastToast } from '@/platform/toast/fake';
-import { Login } from '@/screens/signin/Login';
 import { reply } from '@/test/fakeBackend';
 import {
   failKeystore,
@@ -11,6 +10,8 @@ import {
   refuseIntents,
 } from '@/test/nativeBridge.ui';
 import { fakeToken, renderInStack } from '@/test/render';
+
+import { Login } from './Login';
 
 // The sign-in on the phone's real stores and link opener, with only their native modules below.
 jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.native'));

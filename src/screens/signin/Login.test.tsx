@@ -3,9 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openedLinks } from '@/platform/links/fake';
 import { storedValue } from '@/platform/storage/fake';
 import { lastToast } from '@/platform/toast/fake';
-import { Login } from '@/screens/signin/Login';
 import { reply, requestsTo, sentRequests, type Reply } from '@/test/fakeBackend';
 import { fakeToken, renderInStack } from '@/test/render';
+
+import { Login } from './Login';
 
 const studentToken = fakeToken({ id: 'S1001' });
 const provisionalToken = fakeToken({ id: 'P501' });

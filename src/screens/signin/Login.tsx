@@ -19,8 +19,9 @@ import { useBusyGuard } from '@/core/useScreenLoad';
 import { Form } from '@/platform/form';
 import { links } from '@/platform/links';
 import { toasts } from '@/platform/toast';
-import { checkParentOtp, requestParentOtp, signInStudent } from '@/screens/signin/api';
-import { acceptsMobileEdit } from '@/screens/signin/loginRules';
+
+import { checkParentOtp, requestParentOtp, signInStudent } from './api';
+import { acceptsMobileEdit } from './loginRules';
 
 const PARENT_MOBILE = 'Enter 10 digits parent mobile number';
 
@@ -238,7 +239,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: spacing.md,
   },
-  field: { marginBottom: 14 },
+  field: { marginBottom: spacing.lg },
   locked: { backgroundColor: colors.locked },
   link: { color: colors.primary, fontSize: typeSizes.body },
   // A finger's height around the one line; the margins keep the text where it was drawn.
@@ -248,13 +249,13 @@ const styles = StyleSheet.create({
     lineHeight: MIN_TOUCH,
     paddingLeft: spacing.lg,
     marginTop: -14,
-    marginBottom: -4,
+    marginBottom: -spacing.xs,
   },
   admission: { marginBottom: spacing.lg },
-  cancel: { marginTop: 10 },
+  cancel: { marginTop: spacing.md },
   spacer: { flex: 1, minHeight: spacing.xxl },
   foot: { alignItems: 'center', paddingBottom: spacing.sm },
-  footLink: { marginTop: 6 },
+  footLink: { marginTop: spacing.sm },
 });
 
 // The parts of the page that no keystroke changes, made once: every key redraws the form.

@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
     color: colors.black,
   },
-  field: { marginBottom: 14 },
+  field: { marginBottom: spacing.lg },
   link: {
     fontWeight: 'bold',
     color: colors.primary,

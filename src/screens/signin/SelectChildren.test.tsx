@@ -3,11 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '@/core/settings';
 import { storage } from '@/platform/storage';
 import { seedStorage, storedValue } from '@/platform/storage/fake';
-import { SelectChildren } from '@/screens/signin/SelectChildren';
 import { aChild } from '@/test/factories';
 import { reply, requestsTo, type Reply } from '@/test/fakeBackend';
 import { refreshSpinnerShown, startPullToRefresh } from '@/test/gestures';
 import { fakeToken, renderWithStore } from '@/test/render';
+
+import { SelectChildren } from './SelectChildren';
 
 const parentToken = fakeToken({ id: 'P501' });
 const CHILDREN_ROUTE = 'GET /api/parent/children/P501';

@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { chooseChild, fetchChildren, selectStudent } from '@/core/accountActions';
 import { StorageKeys } from '@/core/storageKeys';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { layout, typeSizes } from '@/core/theme';
+import { spacing, typeSizes } from '@/core/theme';
+import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { useRefresh } from '@/core/useScreenLoad';
 import { storage } from '@/platform/storage';
-import { ChildCard } from '@/screens/signin/ChildCard';
+
+import { ChildCard } from './ChildCard';
 
 /** The parent picks a child; the tabs follow once that child's profile has arrived. */
 export function SelectChildren() {
@@ -32,44 +33,41 @@ export function SelectChildren() {
   const { refreshing, refresh } = useRefresh(() => dispatch(fetchChildren()));
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-      >
-        <Text style={styles.heading} accessibilityRole="header">
-          Please select student
-        </Text>
-        {listed && children.length > 0 ? (
-          children.map((child) => (
-            <ChildCard
-              key={child.id}
-              child={child}
-              rollLabel="Roll No.: "
-              showId
-              chevron
-              onPress={(c) => void dispatch(chooseChild(c.id))}
-            />
-          ))
-        ) : (
-          <View style={styles.waiting}>
-            <Spinner />
-          </View>
-        )}
-      </ScrollView>
-    </SafeAreaView>
+    <Screen
+      safeEdges={['top']}
+      contentStyle={styles.content}
+      refresh={{ refreshing, onRefresh: () => void refresh() }}
+    >
+      <Text style={styles.heading} accessibilityRole="header">
+        Please select student
+      </Text>
+      {listed && children.length > 0 ? (
+        children.map((child) => (
+          <ChildCard
+            key={child.id}
+            child={child}
+            rollLabel="Roll No.: "
+            showId
+            chevron
+            onPress={(c) => void dispatch(chooseChild(c.id))}
+          />
+        ))
+      ) : (
+        <View style={styles.waiting}>
+          <Spinner />
+        </View>
+      )}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
-  content: { flexGrow: 1, padding: 16 },
+  content: { padding: spacing.lg },
   heading: {
     fontWeight: 'bold',
     fontSize: typeSizes.input,
     textAlign: 'center',
-    marginVertical: 16,
+    marginVertical: spacing.lg,
   },
   waiting: { flex: 1, justifyContent: 'center' },
 });

@@ -1,8 +1,9 @@
 import { isApiError } from '@/core/api';
 import { storage } from '@/platform/storage';
-import { checkParentOtp, signInStudent } from '@/screens/signin/api';
 import { reply, requestsTo, type Reply } from '@/test/fakeBackend';
 import { fakeToken } from '@/test/render';
+
+import { checkParentOtp, signInStudent } from './api';
 
 const studentToken = fakeToken({ id: 'S1001' });
 const parentToken = fakeToken({ id: 'P501' });

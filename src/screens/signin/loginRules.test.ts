@@ -1,4 +1,4 @@
-import { acceptsMobileEdit } from '@/screens/signin/loginRules';
+import { acceptsMobileEdit } from './loginRules';
 
 const twelve = 'BCA210012345';
 

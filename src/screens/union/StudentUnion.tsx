@@ -5,9 +5,10 @@ import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-n
 import { fetchDefault } from '@/core/accountActions';
 import type { MainMenuParamList } from '@/core/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { cardStyles, colors, layout, palette, typeSizes } from '@/core/theme';
+import { cardStyles, colors, palette, spacing, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { photoSource } from '@/core/ui/photoSource';
+import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { useScreenLoad } from '@/core/useScreenLoad';
 import { toasts } from '@/platform/toast';
@@ -41,7 +42,7 @@ export function StudentUnion() {
 
   const list = leaders.state.data;
   return (
-    <View style={styles.page}>
+    <Screen preset="fixed">
       <Text style={styles.heading} accessibilityRole="header">
         Current Students&apos; Union Leaders
       </Text>
@@ -71,7 +72,7 @@ export function StudentUnion() {
           style={styles.electionButton}
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
@@ -91,21 +92,30 @@ function LeaderCard({ leader }: { leader: Leader }) {
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
   heading: {
     fontSize: typeSizes.lead,
     fontWeight: 'bold',
     textAlign: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     color: palette.black,
   },
-  empty: { textAlign: 'center', fontSize: typeSizes.row, marginTop: 24, color: palette.black },
-  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  empty: {
+    textAlign: 'center',
+    fontSize: typeSizes.row,
+    marginTop: spacing.xxl,
+    color: palette.black,
+  },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
   listAboveButton: { paddingBottom: 88 },
-  card: { alignItems: 'center', padding: 16, marginBottom: 12 },
+  card: { alignItems: 'center', padding: spacing.lg, marginBottom: spacing.md },
   photo: { width: 80, height: 80, borderRadius: 10 },
-  name: { fontWeight: 'bold', fontSize: typeSizes.input, marginTop: 8, color: palette.black },
-  line: { fontSize: typeSizes.body, marginTop: 2, color: colors.textBody },
+  name: {
+    fontWeight: 'bold',
+    fontSize: typeSizes.input,
+    marginTop: spacing.sm,
+    color: palette.black,
+  },
+  line: { fontSize: typeSizes.body, marginTop: spacing.xxs, color: colors.textBody },
   electionButton: {
     position: 'absolute',
     left: 24,

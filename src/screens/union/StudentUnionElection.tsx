@@ -4,10 +4,11 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { failureText } from '@/core/failureText';
 import { useAppSelector } from '@/core/store';
-import { cardStyles, colors, layout, palette, raised, typeSizes } from '@/core/theme';
+import { cardStyles, colors, palette, raised, spacing, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
 import { photoSource } from '@/core/ui/photoSource';
+import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { useAction, useScreenLoad } from '@/core/useScreenLoad';
 import { toasts } from '@/platform/toast';
@@ -100,7 +101,7 @@ export function StudentUnionElection() {
   const ofPost = candidatesOfPost(candidates.state.data, postName);
   const postChosen = hasVoteFor(ballot, position);
   return (
-    <View style={styles.page}>
+    <Screen preset="fixed">
       <Text style={styles.caption}>{stepCaption(step, posts.names.length)}</Text>
       <View style={[cardStyles.card, styles.card]}>
         <Text style={styles.postName} accessibilityRole="header">
@@ -129,7 +130,7 @@ export function StudentUnionElection() {
         disabled={!canGoOn}
         style={styles.next}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -175,7 +176,7 @@ function CandidateTile({ candidate, chosen, dimmed, disabled, onVote }: TileProp
 
 function Finished({ onBack }: { onBack: () => void }) {
   return (
-    <View style={styles.page}>
+    <Screen preset="fixed">
       <View style={styles.finished}>
         <Image
           source={require('../../../assets/studentunion.png')}
@@ -190,7 +191,7 @@ function Finished({ onBack }: { onBack: () => void }) {
           <View key={colour} style={[styles.band, { backgroundColor: colour }]} />
         ))}
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -198,41 +199,40 @@ const DECORATION = [colors.primary, colors.secondary, colors.success, colors.war
 
 function Centred({ text }: { text: string }) {
   return (
-    <View style={[styles.page, styles.centred]}>
+    <Screen preset="fixed" style={styles.centred}>
       <Text style={styles.centredText}>{text}</Text>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: layout.page,
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   centredText: { fontSize: typeSizes.input, textAlign: 'center', color: palette.black },
   caption: {
     textAlign: 'center',
     fontSize: typeSizes.input,
     fontWeight: 'bold',
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
     color: palette.black,
   },
-  card: { flex: 1, marginHorizontal: 12, marginBottom: 84, paddingTop: 12 },
+  card: { flex: 1, marginHorizontal: spacing.md, marginBottom: 84, paddingTop: spacing.md },
   postName: {
     fontSize: typeSizes.title,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
     color: palette.black,
   },
-  tiles: { paddingBottom: 12 },
+  tiles: { paddingBottom: spacing.md },
   columns: { justifyContent: 'space-around' },
-  tile: { alignItems: 'center', width: '48%', marginBottom: 16 },
+  tile: { alignItems: 'center', width: '48%', marginBottom: spacing.lg },
   photo: { width: 120, height: 150, borderRadius: 6, borderWidth: 3, borderColor: 'transparent' },
   chosenPhoto: { borderColor: palette.success, ...raised, shadowOpacity: 0.35, elevation: 6 },
   dimmed: { opacity: 0.3 },
-  name: { fontWeight: 'bold', fontSize: typeSizes.row, marginTop: 6, textAlign: 'center' },
+  name: { fontWeight: 'bold', fontSize: typeSizes.row, marginTop: spacing.sm, textAlign: 'center' },
   class: { fontSize: typeSizes.note, color: colors.textBody, textAlign: 'center' },
   tick: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     width: 36,
     height: 36,
     borderRadius: 18,
@@ -240,17 +240,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  vote: { marginTop: 8, minWidth: 90, paddingVertical: 8 },
+  vote: { marginTop: spacing.sm, minWidth: 90, paddingVertical: spacing.sm },
   next: { position: 'absolute', left: 24, right: 24, bottom: 20 },
-  finished: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  finished: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   votingPicture: { width: 140, height: 140, resizeMode: 'contain' },
   finishedText: {
     fontSize: typeSizes.title,
     fontWeight: 'bold',
-    marginTop: 16,
+    marginTop: spacing.lg,
     color: palette.black,
   },
-  goBack: { marginTop: 20, minWidth: 160 },
+  goBack: { marginTop: spacing.xl, minWidth: 160 },
   decoration: { flexDirection: 'row', height: 24 },
   band: { flex: 1 },
 });
