@@ -12,9 +12,10 @@ import { colors, layout, palette, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
 import { LinkText } from '@/core/ui/LinkText';
+import { OverlayOutlet } from '@/core/ui/overlayOutlet';
 import { useAction } from '@/core/useScreenLoad';
 import { documentPicker } from '@/platform/document-picker';
-import { ToastHost, toasts } from '@/platform/toast';
+import { toasts } from '@/platform/toast';
 import type { PickedFile } from '@/platform/upload/types';
 import { askStoredAnswer, sendAnswer, withAnswer } from '@/screens/assessments/api';
 import { chosenFileLine } from '@/screens/assessments/chosenFile';
@@ -243,7 +244,8 @@ function UploadOverlay({ percent }: { percent: number }) {
         </View>
         <Text style={styles.uploading}>{`Uploading ${percent}%`}</Text>
       </View>
-      <ToastHost />
+      {/* The upload's toasts show over it. */}
+      {percent > 0 ? <OverlayOutlet /> : null}
     </Modal>
   );
 }

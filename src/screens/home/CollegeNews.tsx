@@ -4,8 +4,8 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react
 import { fetchNews } from '@/core/accountActions';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { layout } from '@/core/theme';
-import { DetailSheet } from '@/core/ui/DetailSheet';
 import { EmptyState } from '@/core/ui/EmptyState';
+import { Sheet } from '@/core/ui/Sheet';
 
 import { PostContent } from './PostContent';
 import { type Post, postsOf } from './postRecords';
@@ -36,9 +36,9 @@ export function CollegeNews() {
         ListEmptyComponent={<EmptyState text="There is no news yet!" onRefresh={refresh} />}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
       />
-      <DetailSheet visible={shown !== null} title="News Details" onClose={() => setShown(null)}>
+      <Sheet visible={shown !== null} title="News Details" onClose={() => setShown(null)}>
         {shown ? <PostContent post={shown} /> : null}
-      </DetailSheet>
+      </Sheet>
     </>
   );
 }
