@@ -47,7 +47,7 @@ export function Sheet(props: SheetProps) {
       transparent={!full}
     >
       {full ? <FullPanel {...props} /> : <BottomPanel {...props} />}
-      {visible ? <OverlayOutlet /> : null}
+      <OverlayOutlet />
     </Modal>
   );
 }

@@ -23,7 +23,7 @@ function subscribe(listener: () => void): () => void {
 const topOutlet = () => outlets[outlets.length - 1];
 const currentOverlay = () => overlay;
 
-/** Drawn last inside each modal while it is up; the newest one draws the overlay. */
+/** Drawn last inside each modal, so it lives as long as the modal is drawn; the newest draws. */
 export function OverlayOutlet() {
   const [id] = useState(() => nextOutlet++);
   const top = useSyncExternalStore(subscribe, topOutlet);

@@ -245,7 +245,7 @@ function UploadOverlay({ percent }: { percent: number }) {
         <Text style={styles.uploading}>{`Uploading ${percent}%`}</Text>
       </View>
       {/* The upload's toasts show over it. */}
-      {percent > 0 ? <OverlayOutlet /> : null}
+      <OverlayOutlet />
     </Modal>
   );
 }
