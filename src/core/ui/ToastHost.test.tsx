@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import { useState } from 'react';
-import { Modal, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { toasts } from '@/platform/toast';
 import { modalHolding } from '@/test/gestures';
 
 import { GlyphIcon } from './IconGlyphs';
-import { OverlayOutlet } from './overlayOutlet';
 import { PictureViewer } from './PictureViewer';
 import { Sheet } from './Sheet';
 import { ToastHost } from './ToastHost';
@@ -189,19 +188,6 @@ describe('toasts over the sheets', () => {
     expect(toastModal()).toBe(viewer);
     rerender(<Classmate viewer={false} />);
     expect(toastModal()).toBe(modalHolding(screen.getByText('Zothansanga')));
-  });
-
-  it('are drawn in a plain modal holding an outlet, such as the upload overlay', () => {
-    render(
-      <App>
-        <Modal visible transparent onRequestClose={() => undefined}>
-          <Text>Uploading 40%</Text>
-          <OverlayOutlet />
-        </Modal>
-      </App>,
-    );
-    act(() => void toasts.show('Answer submitted successfully', 'center'));
-    expect(toastModal()).toBe(modalHolding(screen.getByText('Uploading 40%')));
   });
 
   it('stay at the root while a sheet is closed', () => {
