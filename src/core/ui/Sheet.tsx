@@ -84,8 +84,10 @@ const styles = StyleSheet.create({
   page: layout.page,
   body: { padding: spacing.lg, paddingBottom: 32 },
   fill: layout.fill,
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
+  // Dimmed behind the panel's corners too; only the part above the panel is the close button,
+  // so that a press there (the middle of the button) never lands on the panel.
+  screen: { flex: 1, backgroundColor: colors.backdrop },
+  backdrop: { flex: 1 },
   panel: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 16,
