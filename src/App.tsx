@@ -5,9 +5,10 @@ import { Provider } from 'react-redux';
 
 import { authNow } from '@/core/accountActions';
 import { createAppStore } from '@/core/store';
+import { ToastHost } from '@/core/ui/ToastHost';
 import { Routes } from '@/navigation/Routes';
 import { AlertHost } from '@/platform/alert';
-import { ToastHost, toasts } from '@/platform/toast';
+import { toasts } from '@/platform/toast';
 import { updates } from '@/platform/updates';
 
 // Where the stored tokens read at once, the first page drawn is the one that stays.
@@ -28,6 +29,7 @@ export default function App() {
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <Routes />
+        {/* The one toast host; while a sheet is up it draws in the sheet. */}
         <ToastHost />
         <AlertHost />
       </SafeAreaProvider>

@@ -52,6 +52,8 @@ export const colors = {
   invoiceTitle: '#308942',
   /** Behind a dialog that covers part of the screen. */
   backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** A toast's box, under white text. */
+  toast: 'rgba(34, 34, 34, 0.92)',
 } as const;
 
 /** Gaps and paddings. */

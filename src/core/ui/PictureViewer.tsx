@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, type ImageSourcePropType, Modal, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { lazyModule, useLazyModule } from '@/platform/shared/lazyModule';
 
-import { layout, palette } from '../theme';
-import { SheetHeader } from './SheetHeader';
+import { palette } from '../theme';
+import { Sheet } from './Sheet';
 
 interface Props {
   visible: boolean;
@@ -31,29 +30,21 @@ export function PictureViewer({ visible, title, source, onClose }: Props) {
   const [pictureLoading, setPictureLoading] = useState(true);
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose} transparent={false}>
-      <SafeAreaView style={styles.panel} edges={['top', 'bottom']}>
-        <SheetHeader title={title} onClose={onClose} />
-        <View style={styles.stage}>
-          {/* eslint-disable-next-line react-hooks/static-components -- one component, made once at load */}
-          {Stage ? <Stage title={title} source={source} onLoading={setPictureLoading} /> : null}
-          {!Stage || pictureLoading ? (
-            <View style={styles.spinner} pointerEvents="none">
-              <ActivityIndicator
-                size="large"
-                color={palette.primary}
-                accessibilityLabel="Loading"
-              />
-            </View>
-          ) : null}
-        </View>
-      </SafeAreaView>
-    </Modal>
+    <Sheet visible={visible} title={title} onClose={onClose} scroll={false} fade>
+      <View style={styles.stage}>
+        {/* eslint-disable-next-line react-hooks/static-components -- one component, made once at load */}
+        {Stage ? <Stage title={title} source={source} onLoading={setPictureLoading} /> : null}
+        {!Stage || pictureLoading ? (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Loading" />
+          </View>
+        ) : null}
+      </View>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: layout.page,
   stage: { flex: 1, backgroundColor: palette.black },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

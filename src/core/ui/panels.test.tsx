@@ -5,17 +5,17 @@ import { openedLinks } from '@/platform/links/fake';
 import { pressBackKey } from '@/test/gestures';
 
 import { AttachmentLink } from './AttachmentLink';
-import { DetailSheet } from './DetailSheet';
 import { PictureViewer } from './PictureViewer';
+import { Sheet } from './Sheet';
 import { WidePicture } from './WidePicture';
 
-describe('the detail sheet', () => {
-  test('shows its title and record, and closes by the icon and by the back key', () => {
+describe('the sheet', () => {
+  test('full screen: shows its title and record, and closes by the icon and by the back key', () => {
     const onClose = jest.fn();
     render(
-      <DetailSheet visible title="News Details" onClose={onClose}>
+      <Sheet visible title="News Details" onClose={onClose}>
         <Text>Quiz won</Text>
-      </DetailSheet>,
+      </Sheet>,
     );
     expect(screen.getByText('News Details')).toBeOnTheScreen();
     expect(screen.getByText('Quiz won')).toBeOnTheScreen();
@@ -24,11 +24,27 @@ describe('the detail sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
-  test('shows nothing while hidden', () => {
+  test('a bottom panel of its height over the backdrop, which closes it as the back key does', () => {
+    const onClose = jest.fn();
     render(
-      <DetailSheet visible={false} title="Student" onClose={() => undefined}>
+      <Sheet height={500} closeLabel="Close the list of students" onClose={onClose}>
+        <Text>Roll No: BCA21002</Text>
+      </Sheet>,
+    );
+    expect(screen.getByText('Roll No: BCA21002').parent?.parent).toHaveStyle({ height: 500 });
+    fireEvent.press(screen.getByRole('button', { name: 'Close the list of students' }));
+    pressBackKey(screen.getByText('Roll No: BCA21002'));
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['full screen', { title: 'Student' }],
+    ['a bottom panel', { height: '62.5%', closeLabel: 'Close' }],
+  ] as const)('%s shows nothing while hidden', (_kind, variant) => {
+    render(
+      <Sheet visible={false} onClose={() => undefined} {...variant}>
         <Text>Hidden record</Text>
-      </DetailSheet>,
+      </Sheet>,
     );
     expect(screen.queryByText('Hidden record')).not.toBeOnTheScreen();
   });

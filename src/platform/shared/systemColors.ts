@@ -1,6 +1,6 @@
 /**
- * The colours the platform's own drawings use (the browser's alert dialog, the toasts, the
- * phone's invoice page). They sit here, below the app's theme, which takes them from here under
+ * The colours the platform's own drawings use (the browser's alert dialog, the phone's
+ * invoice page). They sit here, below the app's theme, which takes them from here under
  * the same names, so that each is written once and no facility reaches up into core.
  */
 export const systemColors = {

@@ -1,4 +1,4 @@
-import type { ToastDuration, ToastPosition, Toasts } from '@/platform/toast/types';
+import type { QueuedToast, ToastDuration, ToastPosition, Toasts } from '@/platform/toast/types';
 
 export interface ShownToast {
   message: string;
@@ -21,8 +21,11 @@ export const toasts: Toasts = {
   },
 };
 
-export function ToastHost() {
-  return null;
+// Component tests read the toasts from shownToasts; the app's host draws none of them.
+const NONE: readonly QueuedToast[] = [];
+
+export function useShownToasts(): readonly QueuedToast[] {
+  return NONE;
 }
 
 export function toastMessages(): string[] {

@@ -1,7 +1,5 @@
-import type { ComponentType } from 'react';
-
-import type { Toasts } from '@/platform/toast/types';
+import type { QueuedToast, Toasts } from '@/platform/toast/types';
 
 export declare const toasts: Toasts;
-/** Draws the toasts: once at the root and once inside each modal; the newest host draws. */
-export declare const ToastHost: ComponentType;
+/** The toasts shown now, oldest first, for the app's toast host to draw. */
+export declare function useShownToasts(): readonly QueuedToast[];

@@ -8,3 +8,10 @@ export interface Toasts {
    */
   show(message: string, position: ToastPosition, duration?: ToastDuration): () => void;
 }
+
+/** A toast on the screen now, as the app's toast host draws it. */
+export interface QueuedToast {
+  id: number;
+  message: string;
+  position: ToastPosition;
+}

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ToastHost } from '@/core/ui/ToastHost';
 import { seedStorage } from '@/platform/storage/fake';
 import { reply, requestsTo } from '@/test/fakeBackend';
+import { modalHolding } from '@/test/gestures';
 import { answerDatePicker } from '@/test/nativeBridge.ui';
 import { fullProfile } from '@/test/profiles';
 import { fakeToken, renderWithStore } from '@/test/render';
@@ -27,12 +29,18 @@ describe('the profile form on the phone', () => {
     jest.useFakeTimers();
     seedStorage({ 'student-auth': fakeToken({ id: 'S1001' }) });
     reply(SAVE, { status: 200, body: {} });
-    renderWithStore(<Account />, {
-      state: {
-        auth: 1,
-        profile: fullProfile({ date_of_birth: '2003-04-12T00:00:00+05:30', religion: '' }),
+    renderWithStore(
+      <>
+        <Account />
+        <ToastHost />
+      </>,
+      {
+        state: {
+          auth: 1,
+          profile: fullProfile({ date_of_birth: '2003-04-12T00:00:00+05:30', religion: '' }),
+        },
       },
-    });
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
   });
   afterEach(() => {
@@ -44,6 +52,10 @@ describe('the profile form on the phone', () => {
   it('shows its toasts over the sheet, which covers the root', async () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     expect(screen.getByRole('alert')).toHaveTextContent('Please fill up all the fields');
+    // Drawn by the app's one host, inside the sheet.
+    expect(modalHolding(screen.getByRole('alert'))).toBe(
+      modalHolding(screen.getByRole('header', { name: 'Edit Profile' })),
+    );
   });
 
   it('takes the day chosen in the dialog and sends it as "YYYY-MM-DD"', async () => {

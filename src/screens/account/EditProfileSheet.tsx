@@ -5,9 +5,9 @@ import { failureText } from '@/core/failureText';
 import type { Profile } from '@/core/records';
 import { colors, inputStyles, spacing } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
-import { DetailSheet } from '@/core/ui/DetailSheet';
 import { Dropdown } from '@/core/ui/Dropdown';
 import { Screen } from '@/core/ui/Screen';
+import { Sheet } from '@/core/ui/Sheet';
 import { FieldLabel, TextField } from '@/core/ui/TextField';
 import { useAction } from '@/core/useScreenLoad';
 import { DateField } from '@/platform/date-picker';
@@ -60,7 +60,7 @@ export function EditProfileSheet({ profile, onClose }: Props) {
   };
 
   return (
-    <DetailSheet visible title="Edit Profile" onClose={onClose} scroll={false}>
+    <Sheet visible title="Edit Profile" onClose={onClose} scroll={false}>
       <Screen contentStyle={styles.form}>
         {FORM_FIELDS.map((field) => (
           <Control key={field.field} field={field} draft={draft} onChange={set} />
@@ -73,7 +73,7 @@ export function EditProfileSheet({ profile, onClose }: Props) {
           disabled={save.busy}
         />
       </View>
-    </DetailSheet>
+    </Sheet>
   );
 }
 

@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { colors, spacing, typeSizes } from '@/core/theme';
+import { spacing, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
+import { Sheet } from '@/core/ui/Sheet';
 import { type Autofill, TextField } from '@/core/ui/TextField';
 import { useAction } from '@/core/useScreenLoad';
 import { alerts } from '@/platform/alert';
 import { Form } from '@/platform/form';
-import { ToastHost, toasts } from '@/platform/toast';
+import { toasts } from '@/platform/toast';
 
 import { changePassword } from './api';
 import {
@@ -53,51 +54,42 @@ export function PasswordDialog({ studentId, onClose }: Props) {
   };
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      {/* The Modal is the dialog (modal on the web too); an inner aria-modal would have no role. */}
-      <View style={styles.screen} accessibilityViewIsModal>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
-        <View style={styles.panel}>
-          <Text style={styles.title} accessibilityRole="header">
-            Change Password
-          </Text>
-          <Form>
-            <Field
-              label="Old Password"
-              autofill="current-password"
-              value={texts.old}
-              onChangeText={set('old')}
-              autoFocus
-              returnKeyType="next"
-              onSubmitEditing={() => newRef.current?.focus()}
-            />
-            <Field
-              ref={newRef}
-              label="New Password"
-              autofill="new-password"
-              value={texts.new}
-              onChangeText={set('new')}
-              returnKeyType="next"
-              onSubmitEditing={() => confirmRef.current?.focus()}
-            />
-            <Field
-              ref={confirmRef}
-              label="Confirm Password"
-              autofill="new-password"
-              value={texts.confirm}
-              onChangeText={set('confirm')}
-            />
-            <AppButton title="Save" onPress={onSave} disabled={!ready} style={styles.save} />
-          </Form>
-        </View>
+    // The lower five eighths of the screen.
+    <Sheet height="62.5%" closeLabel="Close" onClose={onClose}>
+      <View style={styles.panel}>
+        <Text style={styles.title} accessibilityRole="header">
+          Change Password
+        </Text>
+        <Form>
+          <Field
+            label="Old Password"
+            autofill="current-password"
+            value={texts.old}
+            onChangeText={set('old')}
+            autoFocus
+            returnKeyType="next"
+            onSubmitEditing={() => newRef.current?.focus()}
+          />
+          <Field
+            ref={newRef}
+            label="New Password"
+            autofill="new-password"
+            value={texts.new}
+            onChangeText={set('new')}
+            returnKeyType="next"
+            onSubmitEditing={() => confirmRef.current?.focus()}
+          />
+          <Field
+            ref={confirmRef}
+            label="Confirm Password"
+            autofill="new-password"
+            value={texts.confirm}
+            onChangeText={set('confirm')}
+          />
+          <AppButton title="Save" onPress={onSave} disabled={!ready} style={styles.save} />
+        </Form>
       </View>
-      <ToastHost />
-    </Modal>
+    </Sheet>
   );
 }
 
@@ -127,15 +119,7 @@ function Field({ label, ...rest }: FieldProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  backdrop: { flex: 3, backgroundColor: colors.backdrop },
-  panel: {
-    flex: 5,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    padding: spacing.xl,
-  },
+  panel: { flex: 1, padding: spacing.xl },
   title: {
     fontSize: typeSizes.title,
     fontWeight: 'bold',

@@ -12,10 +12,11 @@ import { colors, palette, spacing, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
 import { LinkText } from '@/core/ui/LinkText';
+import { OverlayOutlet } from '@/core/ui/overlayOutlet';
 import { Screen } from '@/core/ui/Screen';
 import { useAction } from '@/core/useScreenLoad';
 import { documentPicker } from '@/platform/document-picker';
-import { ToastHost, toasts } from '@/platform/toast';
+import { toasts } from '@/platform/toast';
 import type { PickedFile } from '@/platform/upload/types';
 
 import { askStoredAnswer, sendAnswer, withAnswer } from './api';
@@ -245,7 +246,8 @@ function UploadOverlay({ percent }: { percent: number }) {
         </View>
         <Text style={styles.uploading}>{`Uploading ${percent}%`}</Text>
       </View>
-      <ToastHost />
+      {/* The upload's toasts show over it. */}
+      <OverlayOutlet />
     </Modal>
   );
 }

@@ -3,9 +3,9 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react
 
 import { fetchNews } from '@/core/accountActions';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { DetailSheet } from '@/core/ui/DetailSheet';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Screen } from '@/core/ui/Screen';
+import { Sheet } from '@/core/ui/Sheet';
 
 import { PostContent } from './PostContent';
 import { type Post, postsOf } from './postRecords';
@@ -35,9 +35,9 @@ export function CollegeNews() {
         ListEmptyComponent={<EmptyState text="There is no news yet!" onRefresh={refresh} />}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
       />
-      <DetailSheet visible={shown !== null} title="News Details" onClose={() => setShown(null)}>
+      <Sheet visible={shown !== null} title="News Details" onClose={() => setShown(null)}>
         {shown ? <PostContent post={shown} /> : null}
-      </DetailSheet>
+      </Sheet>
     </Screen>
   );
 }

@@ -4,8 +4,8 @@ import { formatDate } from '@/core/dates';
 import { asText } from '@/core/read';
 import { palette, spacing, typeSizes } from '@/core/theme';
 import { AttachmentLink } from '@/core/ui/AttachmentLink';
-import { DetailSheet } from '@/core/ui/DetailSheet';
 import { LinkText } from '@/core/ui/LinkText';
+import { Sheet } from '@/core/ui/Sheet';
 import { WidePicture } from '@/core/ui/WidePicture';
 
 import { ACTIVITY_DATE } from './ActivityRow';
@@ -21,7 +21,7 @@ export function ActivitySheet({
   onClose: () => void;
 }) {
   return (
-    <DetailSheet visible={activity !== null} title="Activity Details" onClose={onClose}>
+    <Sheet visible={activity !== null} title="Activity Details" onClose={onClose}>
       {activity ? (
         <>
           <Text style={styles.title}>{asText(activity.title)}</Text>
@@ -31,7 +31,7 @@ export function ActivitySheet({
           <AttachmentLink path={asText(activity.attachment)} />
         </>
       ) : null}
-    </DetailSheet>
+    </Sheet>
   );
 }
 

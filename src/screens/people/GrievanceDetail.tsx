@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { asText } from '@/core/read';
 import { palette, spacing, typeSizes } from '@/core/theme';
-import { DetailSheet } from '@/core/ui/DetailSheet';
+import { Sheet } from '@/core/ui/Sheet';
 
 import { hasRedressal } from './grievanceRules';
 import { type Grievance } from './records';
@@ -19,7 +19,7 @@ export function GrievanceDetail({
   onClose: () => void;
 }) {
   return (
-    <DetailSheet visible={grievance !== null} title="Grievance" onClose={onClose}>
+    <Sheet visible={grievance !== null} title="Grievance" onClose={onClose}>
       {grievance ? (
         <>
           <Text style={styles.line}>
@@ -31,7 +31,7 @@ export function GrievanceDetail({
           </Text>
         </>
       ) : null}
-    </DetailSheet>
+    </Sheet>
   );
 }
 

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TextInput } from 'react-native';
 import { PLEASE_WAIT } from '@/core/texts';
 import { colors, inputStyles, palette, spacing, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
-import { DetailSheet } from '@/core/ui/DetailSheet';
+import { Sheet } from '@/core/ui/Sheet';
 
 import { acceptsGrievanceText, charactersLeft } from './grievanceRules';
 import { greys } from './peopleStyles';
@@ -26,7 +26,7 @@ export function GrievanceForm({ visible, busy, onSend, onClose }: Props) {
     onClose();
   };
   return (
-    <DetailSheet visible={visible} title="Grievance" onClose={close}>
+    <Sheet visible={visible} title="Grievance" onClose={close}>
       <Image
         source={require('../../../assets/queryami.png')}
         style={styles.picture}
@@ -54,7 +54,7 @@ export function GrievanceForm({ visible, busy, onSend, onClose }: Props) {
         disabled={busy}
         onPress={() => onSend(message)}
       />
-    </DetailSheet>
+    </Sheet>
   );
 }
 

@@ -2,9 +2,9 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette, spacing, typeSizes } from '@/core/theme';
-import { DetailSheet } from '@/core/ui/DetailSheet';
 import { photoSource } from '@/core/ui/photoSource';
 import { PictureViewer } from '@/core/ui/PictureViewer';
+import { Sheet } from '@/core/ui/Sheet';
 
 import { greys } from './peopleStyles';
 
@@ -38,7 +38,7 @@ export function PersonSheet({ visible, title, name, photo, fields, onClose, chil
   };
 
   return (
-    <DetailSheet visible={visible} title={title} onClose={close}>
+    <Sheet visible={visible} title={title} onClose={close}>
       <View style={styles.centre}>
         {photo !== '' ? (
           <Pressable
@@ -68,7 +68,7 @@ export function PersonSheet({ visible, title, name, photo, fields, onClose, chil
           onClose={() => setPhotoShown(false)}
         />
       ) : null}
-    </DetailSheet>
+    </Sheet>
   );
 }
 

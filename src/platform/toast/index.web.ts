@@ -1,0 +1,1 @@
+export { toasts, useShownToasts } from '@/platform/toast/queue';

@@ -1,1 +1,0 @@
-export { ToastHost, toasts } from '@/platform/toast/ToastHost';
