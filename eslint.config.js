@@ -6,10 +6,10 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
-// The readers of src/core/read.ts, and the names their copies went by.
+// The readers of src/core/http/read.ts, and the names their copies went by.
 const READERS =
   '/^(isRecord|asRecord|asList|recordsOf|asText|textOf|textOr|shownText|toText|isKey|fieldOf|dataOf|wholeNumber|flatRecord|flatRecordsOf|isFigure|figureText)$/';
-const READ_WITH_READERS = 'Read outside values with src/core/read.ts instead of a copy.';
+const READ_WITH_READERS = 'Read outside values with src/core/http/read.ts instead of a copy.';
 const noReaderCopies = [
   { selector: `FunctionDeclaration[id.name=${READERS}]`, message: READ_WITH_READERS },
   {
@@ -38,7 +38,7 @@ const noReaderBodies = [
 ];
 const noColourValues = {
   selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
-  message: 'Name a colour of the theme (src/core/theme.ts) instead of a colour value.',
+  message: 'Name a colour of the theme (src/core/ui/theme.ts) instead of a colour value.',
 };
 
 // A screen area's files reach each other relatively and everything else by alias, so that one
@@ -122,12 +122,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // Outside values are read through src/core/read.ts only, so that one rule holds everywhere;
+    // Outside values are read through src/core/http/read.ts only, so that one rule holds everywhere;
     // colours are named in the theme, so a screen names a token, never a colour value.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
-      'src/core/read.ts',
-      'src/core/theme.ts',
+      'src/core/http/read.ts',
+      'src/core/ui/theme.ts',
       'src/platform/shared/systemColors.ts',
       'src/**/*.test.{ts,tsx}',
       'src/test/**',

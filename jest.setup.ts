@@ -1,4 +1,4 @@
-import { resetServerClock } from '@/core/serverClock';
+import { resetServerClock } from '@/core/http/serverClock';
 import { loadIcons } from '@/core/ui/Icon';
 import { resetPlatformFakes } from '@/platform/fakes';
 import { resetFakeBackend } from '@/test/fakeBackend';
@@ -13,6 +13,8 @@ beforeEach(() => {
   resetServerClock();
   // Required here, not imported: loaded after a test file's mocks, the API client it brings in
   // takes the facilities that file maps (a phone test's native uploader).
-  jest.requireActual<typeof import('@/core/keptAnswers')>('@/core/keptAnswers').resetKeptMarks();
+  jest
+    .requireActual<typeof import('@/core/http/keptAnswers')>('@/core/http/keptAnswers')
+    .resetKeptMarks();
   resetNativeBridge();
 });

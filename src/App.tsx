@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { authNow } from '@/core/accountActions';
-import { createAppStore } from '@/core/store';
+import { authNow } from '@/core/store/accountActions';
+import { createAppStore } from '@/core/store/store';
 import { ToastHost } from '@/core/ui/ToastHost';
 import { Routes } from '@/navigation/Routes';
 import { AlertHost } from '@/platform/alert';

@@ -1,4 +1,4 @@
-import { wholeNumber } from '@/core/read';
+import { wholeNumber } from '@/core/http/read';
 
 /**
  * Timetable entries in period order: the backend sends them unordered, and a timetable read

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { logout } from '@/core/accountActions';
-import { ActionTypes } from '@/core/actionTypes';
+import { logout } from '@/core/store/accountActions';
+import { ActionTypes } from '@/core/store/actionTypes';
 import { shownAlerts } from '@/platform/alert/fake';
 import {
   emitForegroundMessage,

@@ -1,20 +1,20 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { preloadHttpClient } from '@/core/http/api';
+import { useProfileTrigger } from '@/core/load/useProfileTrigger';
+import type { TabParamList } from '@/core/routeParams';
 import {
   checkAuth,
   fetchNotice,
   fetchStudentProfile,
   logout,
   receiverOf,
-} from '@/core/accountActions';
-import { preloadHttpClient } from '@/core/api';
-import type { TabParamList } from '@/core/routeParams';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+} from '@/core/store/accountActions';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { UserKinds } from '@/core/store/userKind';
 import { loadIcons } from '@/core/ui/Icon';
 import { Spinner } from '@/core/ui/Spinner';
-import { useProfileTrigger } from '@/core/useProfileTrigger';
-import { UserKinds } from '@/core/userKind';
 import { push } from '@/platform/push';
 
 import { useFreshTabsForNewStudent } from './freshTabs';

@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { Component, type ComponentType, type ReactNode, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
+import { palette, typeSizes } from '@/core/ui/theme';
 
 export const SCREEN_FAILED = 'Sorry, this screen could not be shown.';
 

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ActionTypes as T } from '@/core/actionTypes';
+import { ActionTypes as T } from '@/core/store/actionTypes';
 import { seedStorage } from '@/platform/storage/fake';
 import { aProfile } from '@/test/factories';
 import { reply } from '@/test/fakeBackend';

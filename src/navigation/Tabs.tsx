@@ -5,9 +5,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
 import type { TabParamList } from '@/core/routeParams';
-import { colors, palette, typeSizes } from '@/core/theme';
+import { badgeCount, useUnreadNotices } from '@/core/store/unreadNotices';
 import { Icon } from '@/core/ui/Icon';
-import { badgeCount, useUnreadNotices } from '@/core/unreadNotices';
+import { colors, palette, typeSizes } from '@/core/ui/theme';
 
 import './hideInactiveTabs';
 import { lazyScreen } from './lazyScreen';

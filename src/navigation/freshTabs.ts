@@ -5,9 +5,9 @@ import type {
 } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { asText } from '@/core/read';
+import { asText } from '@/core/http/read';
 import type { TabParamList } from '@/core/routeParams';
-import { useAppSelector } from '@/core/store';
+import { useAppSelector } from '@/core/store/store';
 
 type TabsState = NavigationState | PartialState<NavigationState>;
 type TabRoute = TabsState['routes'][number];

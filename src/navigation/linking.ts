@@ -14,7 +14,7 @@ import type {
   StackParamLists,
   TabParamList,
 } from '@/core/routeParams';
-import { UserKinds } from '@/core/userKind';
+import { UserKinds } from '@/core/store/userKind';
 
 import { stackRoutes } from './routes';
 

@@ -1,6 +1,6 @@
-import { api } from '@/core/api';
-import type { Receiver } from '@/core/records';
+import { api } from '@/core/http/api';
 import { StorageKeys } from '@/core/storageKeys';
+import type { Receiver } from '@/core/store/records';
 import { alerts } from '@/platform/alert';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
-import type { FeeRecord, Notice, QuestionRecord } from '@/core/records';
 import type { RouteName, StackName, Takes } from '@/core/routeParams';
+import type { Notice } from '@/core/store/records';
+import type { QuestionRecord } from '@/screens/assessments/records';
+import type { FeeRecord } from '@/screens/fees/records';
 import { Login } from '@/screens/signin/Login';
 
 import { type LazyScreen, lazyScreen } from './lazyScreen';

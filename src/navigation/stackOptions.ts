@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { colors, typeSizes } from '@/core/theme';
+import { colors, typeSizes } from '@/core/ui/theme';
 
 import { headerBack } from './headerBack';
 

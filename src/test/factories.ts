@@ -1,6 +1,8 @@
-import type { Child, FeeRecord, Profile, QuestionRecord } from '@/core/records';
+import type { Child, Profile } from '@/core/store/records';
 import type { CheckoutOptions } from '@/platform/checkout/types';
 import type { InvoiceDocument } from '@/platform/pdf/invoiceDocument';
+import type { QuestionRecord } from '@/screens/assessments/records';
+import type { FeeRecord } from '@/screens/fees/records';
 
 export const aProfile = (overrides: Partial<Profile> = {}): Profile => ({
   id: 'S1001',

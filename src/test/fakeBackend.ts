@@ -5,7 +5,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { http } from '@/core/httpClient';
+import { http } from '@/core/http/httpClient';
 
 export interface SentRequest {
   method: string;

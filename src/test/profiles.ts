@@ -1,4 +1,4 @@
-import type { Profile } from '@/core/records';
+import type { Profile } from '@/core/store/records';
 
 import { aProfile } from './factories';
 

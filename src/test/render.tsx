@@ -4,7 +4,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore, type AppStore, type RootState } from '@/core/store';
+import { createAppStore, type AppStore, type RootState } from '@/core/store/store';
 
 export interface AppRenderOptions {
   state?: Partial<RootState>;

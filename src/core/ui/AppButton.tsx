@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { buttonStyles, spacing } from '@/core/theme';
+import { buttonStyles, spacing } from '@/core/ui/theme';
 
 export type ButtonKind = 'primary' | 'grey' | 'error';
 

@@ -1,8 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { openDocument } from '../openDocument';
-import { palette, spacing, typeSizes } from '../theme';
+import { openDocument } from '@/core/http/openDocument';
+
 import { Icon } from './Icon';
+import { palette, spacing, typeSizes } from './theme';
 
 interface Props {
   /** The attachment's path under the file origin; nothing is drawn when it is empty. */

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, inputStyles, spacing, typeSizes } from '../theme';
+import { colors, inputStyles, spacing, typeSizes } from './theme';
 
 export interface DropdownItem<V> {
   label: string;

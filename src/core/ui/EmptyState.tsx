@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { spacing, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
+import { spacing, typeSizes } from '@/core/ui/theme';
 
 interface Props {
   text: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { spacing } from '@/core/theme';
+import { spacing } from '@/core/ui/theme';
 
 interface Props {
   label: string;

@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette } from '@/core/ui/theme';
 import { links } from '@/platform/links';
 
 export type TextPiece = { text: string; url?: string };

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, palette, typeSizes } from '../theme';
 import { Icon } from './Icon';
+import { colors, palette, typeSizes } from './theme';
 import { MIN_TOUCH } from './touchTarget';
 
 type Body =

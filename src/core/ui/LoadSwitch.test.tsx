@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ApiError } from '@/core/api';
+import { ApiError } from '@/core/http/api';
+import type { LoadState } from '@/core/load/useScreenLoad';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
-import type { LoadState } from '@/core/useScreenLoad';
 
 const failed = (data: string[]): LoadState<string[]> => ({
   status: 'failed',

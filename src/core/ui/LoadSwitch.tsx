@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { LoadState } from '@/core/load/useScreenLoad';
 import { Spinner } from '@/core/ui/Spinner';
-import type { LoadState } from '@/core/useScreenLoad';
 
 interface Props<T> {
   state: LoadState<T>;

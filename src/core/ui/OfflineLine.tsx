@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { formatDate } from '@/core/dates';
-import { colors, spacing, typeSizes } from '@/core/theme';
-import type { LoadState } from '@/core/useScreenLoad';
+import type { LoadState } from '@/core/load/useScreenLoad';
+import { colors, spacing, typeSizes } from '@/core/ui/theme';
 
 interface Props {
   /** A screen load's state: the line shows while it holds a kept answer. */

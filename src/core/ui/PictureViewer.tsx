@@ -3,8 +3,8 @@ import { ActivityIndicator, type ImageSourcePropType, StyleSheet, View } from 'r
 
 import { lazyModule, useLazyModule } from '@/platform/shared/lazyModule';
 
-import { palette } from '../theme';
 import { Sheet } from './Sheet';
+import { palette } from './theme';
 
 interface Props {
   visible: boolean;

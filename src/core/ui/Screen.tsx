@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { layout, spacing } from '../theme';
 import { HideKeyboard } from './HideKeyboard';
+import { layout, spacing } from './theme';
 
 /** A page's pull-to-refresh: the mark shows while `refreshing` is true. */
 export interface Refresh {

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppSelector } from '@/core/store';
-import { spacing } from '@/core/theme';
+import { useAppSelector } from '@/core/store/store';
+import { spacing } from '@/core/ui/theme';
 
 import { Dropdown, type DropdownItem } from './Dropdown';
 

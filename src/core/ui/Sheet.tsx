@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { type DimensionValue, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, layout, spacing } from '../theme';
 import { OverlayOutlet } from './overlayOutlet';
 import { SheetHeader } from './SheetHeader';
+import { colors, layout, spacing } from './theme';
 
 interface Common {
   /** Panels drawn only while open leave it out. */

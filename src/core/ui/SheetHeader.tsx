@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, spacing, typeSizes } from '../theme';
 import { Icon } from './Icon';
+import { palette, spacing, typeSizes } from './theme';
 import { touchStyles } from './touchTarget';
 
 interface Props {

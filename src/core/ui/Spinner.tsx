@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette, spacing } from '@/core/theme';
+import { palette, spacing } from '@/core/ui/theme';
 
 export function Spinner() {
   return (

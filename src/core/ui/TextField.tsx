@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, inputStyles, spacing, typeSizes } from '../theme';
+import { colors, inputStyles, spacing, typeSizes } from './theme';
 
 /** What a field holds, told to password managers and to the phone's SMS and autofill services. */
 export type Autofill = 'username' | 'current-password' | 'new-password' | 'one-time-code' | 'tel';

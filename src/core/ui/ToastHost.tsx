@@ -5,8 +5,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useShownToasts } from '@/platform/toast';
 import type { ToastPosition } from '@/platform/toast/types';
 
-import { colors, spacing, typeSizes } from '../theme';
 import { Overlay } from './overlayOutlet';
+import { colors, spacing, typeSizes } from './theme';
 
 /** Distance of the top and bottom lanes from the safe area's edges. */
 export const TOAST_OFFSET = { top: 56, bottom: 72 } as const;

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { spacing } from '@/core/theme';
+import { spacing } from '@/core/ui/theme';
 
 import { pictureUri } from './photoSource';
 

@@ -2,8 +2,8 @@ import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-vi
 import { useRef } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { palette, spacing } from '../theme';
 import { Icon } from './Icon';
+import { palette, spacing } from './theme';
 
 const ZOOM_STEP = 0.5;
 

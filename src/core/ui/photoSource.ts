@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { fileUrl } from '@/core/api';
+import { fileUrl } from '@/core/http/api';
 
 const defaultUser = require('../../../assets/default-user.png') as ImageSourcePropType;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
-import type { Profile } from '@/core/records';
+import type { Profile } from '@/core/store/records';
 import { GlyphIcon } from '@/core/ui/IconGlyphs';
 import { lastAlert, pressAlertButton } from '@/platform/alert/fake';
 import { imagePickRequests, pickedImage, queueImagePicks } from '@/platform/image-picker/fake';

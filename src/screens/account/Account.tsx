@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logout } from '@/core/accountActions';
-import { asText } from '@/core/read';
-import type { Profile } from '@/core/records';
-import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, palette, raised, spacing, typeSizes } from '@/core/theme';
+import { asText } from '@/core/http/read';
+import { useRefresh } from '@/core/load/useScreenLoad';
+import { logout } from '@/core/store/accountActions';
+import type { Profile } from '@/core/store/records';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { ListRow } from '@/core/ui/ListRow';
 import { photoSource } from '@/core/ui/photoSource';
 import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
+import { colors, palette, raised, spacing, typeSizes } from '@/core/ui/theme';
 import { touchStyles } from '@/core/ui/touchTarget';
-import { useRefresh } from '@/core/useScreenLoad';
 import { alerts } from '@/platform/alert';
 
 import { EditProfileSheet } from './EditProfileSheet';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Profile } from '@/core/records';
+import type { Profile } from '@/core/store/records';
 import { datePickerCalls, queueDatePicks } from '@/platform/date-picker/fake';
 import { resetStorageFake, seedStorage } from '@/platform/storage/fake';
 import { lastToast, toastMessages } from '@/platform/toast/fake';

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { failureText } from '@/core/failureText';
-import type { Profile } from '@/core/records';
-import { colors, inputStyles, spacing } from '@/core/theme';
+import { failureText } from '@/core/http/failureText';
+import { useAction } from '@/core/load/useScreenLoad';
+import type { Profile } from '@/core/store/records';
 import { AppButton } from '@/core/ui/AppButton';
 import { Dropdown } from '@/core/ui/Dropdown';
 import { Screen } from '@/core/ui/Screen';
 import { Sheet } from '@/core/ui/Sheet';
 import { FieldLabel, TextField } from '@/core/ui/TextField';
-import { useAction } from '@/core/useScreenLoad';
+import { colors, inputStyles, spacing } from '@/core/ui/theme';
 import { DateField } from '@/platform/date-picker';
 import { toasts } from '@/platform/toast';
 

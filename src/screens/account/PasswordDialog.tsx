@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { spacing, typeSizes } from '@/core/theme';
+import { useAction } from '@/core/load/useScreenLoad';
 import { AppButton } from '@/core/ui/AppButton';
 import { Sheet } from '@/core/ui/Sheet';
 import { type Autofill, TextField } from '@/core/ui/TextField';
-import { useAction } from '@/core/useScreenLoad';
+import { spacing, typeSizes } from '@/core/ui/theme';
 import { alerts } from '@/platform/alert';
 import { Form } from '@/platform/form';
 import { toasts } from '@/platform/toast';

@@ -1,5 +1,5 @@
-import { api, type ApiHeaders, apiPath } from '@/core/api';
-import type { Profile } from '@/core/records';
+import { api, type ApiHeaders, apiPath } from '@/core/http/api';
+import type { Profile } from '@/core/store/records';
 import type { PickedFile } from '@/platform/upload/types';
 
 import type { PasswordTexts } from './passwordRules';

@@ -1,4 +1,4 @@
-import { failureText } from '@/core/failureText';
+import { failureText } from '@/core/http/failureText';
 import { SOMETHING_WRONG } from '@/core/texts';
 
 export interface PasswordTexts {

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
 import { formatDate } from '@/core/dates';
-import { asText, textOr } from '@/core/read';
-import type { Profile } from '@/core/records';
+import { asText, textOr } from '@/core/http/read';
+import type { Profile } from '@/core/store/records';
 
 export interface Choice {
   label: string;

@@ -1,6 +1,6 @@
 import { formatDate } from '@/core/dates';
-import { asText } from '@/core/read';
-import type { Profile } from '@/core/records';
+import { asText } from '@/core/http/read';
+import type { Profile } from '@/core/store/records';
 
 type Shown = 'text' | 'date' | 'division';
 

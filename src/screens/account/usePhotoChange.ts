@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { failureText } from '@/core/failureText';
-import { useAction } from '@/core/useScreenLoad';
+import { failureText } from '@/core/http/failureText';
+import { useAction } from '@/core/load/useScreenLoad';
 import type { PickResult } from '@/platform/document-picker/types';
 import { imagePicker } from '@/platform/image-picker';
 import { toasts } from '@/platform/toast';

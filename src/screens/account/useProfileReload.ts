@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { fetchProfile, fetchStudentProfile } from '@/core/accountActions';
-import { useAppDispatch, useAppSelector } from '@/core/store';
-import { UserKinds } from '@/core/userKind';
+import { fetchProfile, fetchStudentProfile } from '@/core/store/accountActions';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { UserKinds } from '@/core/store/userKind';
 
 /** Reloads the record this tab shows: the student's own, or a parent's selected child's. */
 export function useProfileReload(): () => Promise<void> {

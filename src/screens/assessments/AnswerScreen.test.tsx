@@ -2,8 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { api, fileUrl } from '@/core/api';
-import type { QuestionRecord } from '@/core/records';
+import { api, fileUrl } from '@/core/http/api';
 import { pickedPdf, queueDocumentPicks } from '@/platform/document-picker/fake';
 import { downloadRequests, permissionRequestCount } from '@/platform/downloads/fake';
 import { openedLinks } from '@/platform/links/fake';
@@ -24,6 +23,7 @@ import { fakeToken, renderInStack } from '@/test/render';
 
 import { AnswerScreen } from './AnswerScreen';
 import type { AssessmentKind } from './kinds';
+import type { QuestionRecord } from './records';
 
 const token = fakeToken({ id: 'S1001' });
 const HOUR = 3_600_000;

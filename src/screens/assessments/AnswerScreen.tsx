@@ -2,19 +2,18 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { isApiError } from '@/core/api';
 import { formatDate } from '@/core/dates';
-import type { QuestionRecord } from '@/core/records';
+import { isApiError } from '@/core/http/api';
+import { serverClockKnown, serverNow } from '@/core/http/serverClock';
+import { useAction } from '@/core/load/useScreenLoad';
 import type { AssessmentParamList } from '@/core/routeParams';
-import { serverClockKnown, serverNow } from '@/core/serverClock';
-import { useAppSelector } from '@/core/store';
-import { colors, palette, spacing, typeSizes } from '@/core/theme';
+import { useAppSelector } from '@/core/store/store';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
 import { LinkText } from '@/core/ui/LinkText';
 import { OverlayOutlet } from '@/core/ui/overlayOutlet';
 import { Screen } from '@/core/ui/Screen';
-import { useAction } from '@/core/useScreenLoad';
+import { colors, palette, spacing, typeSizes } from '@/core/ui/theme';
 import { documentPicker } from '@/platform/document-picker';
 import { toasts } from '@/platform/toast';
 import type { PickedFile } from '@/platform/upload/types';
@@ -26,6 +25,7 @@ import { endOf, isOver } from './countDownTimer';
 import { DateLine } from './DateLine';
 import { downloadAndOpen } from './downloadAndOpen';
 import { hasAnswer, KINDS, type AssessmentKind, type KindTable } from './kinds';
+import type { QuestionRecord } from './records';
 import { StatusBadge } from './StatusBadge';
 
 const TIMES_UP = 'Sorry, Times up!';

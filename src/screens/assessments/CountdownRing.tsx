@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { serverNow } from '@/core/serverClock';
-import { colors, spacing, typeSizes } from '@/core/theme';
-import { useLatest } from '@/core/useLatest';
+import { serverNow } from '@/core/http/serverClock';
+import { useLatest } from '@/core/load/useLatest';
+import { colors, spacing, typeSizes } from '@/core/ui/theme';
 
 import { countdownColour, countDownTimer, secondsUntil } from './countDownTimer';
 

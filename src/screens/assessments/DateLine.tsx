@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { spacing, typeSizes } from '@/core/theme';
+import { spacing, typeSizes } from '@/core/ui/theme';
 
 /** A bold label, a blank and its value. */
 export function DateLine({ label, value }: { label: string; value: string }) {

@@ -2,7 +2,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { QuestionRecord } from '@/core/records';
 import { seedStorage } from '@/platform/storage/fake';
 import { shownToasts } from '@/platform/toast/fake';
 import { aProfile, aQuestion } from '@/test/factories';
@@ -13,6 +12,7 @@ import { fakeToken, renderInStack } from '@/test/render';
 import { AnswerScreen } from './AnswerScreen';
 import { hasAnswer, type AssessmentKind } from './kinds';
 import { QuestionList } from './QuestionList';
+import type { QuestionRecord } from './records';
 
 const token = fakeToken({ id: 'S1001' });
 const KIND_NAMES: AssessmentKind[] = ['assignment', 'test', 'examination'];

@@ -11,21 +11,22 @@ import {
 } from 'react-native';
 
 import { formatDate } from '@/core/dates';
-import type { Profile, QuestionRecord } from '@/core/records';
+import { useLatest } from '@/core/load/useLatest';
+import { useScreenLoad } from '@/core/load/useScreenLoad';
 import type { AssessmentParamList } from '@/core/routeParams';
-import { useAppSelector } from '@/core/store';
+import type { Profile } from '@/core/store/records';
+import { useAppSelector } from '@/core/store/store';
 import { NO_CONNECTION } from '@/core/texts';
-import { cardStyles, spacing, typeSizes } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { ListRow } from '@/core/ui/ListRow';
 import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
-import { useLatest } from '@/core/useLatest';
-import { useScreenLoad } from '@/core/useScreenLoad';
+import { cardStyles, spacing, typeSizes } from '@/core/ui/theme';
 
 import { getQuestions } from './api';
 import { DateLine } from './DateLine';
 import { hasAnswer, KINDS, type AssessmentKind, type KindTable } from './kinds';
+import type { QuestionRecord } from './records';
 import { StatusBadge } from './StatusBadge';
 
 export function QuestionList({ kind }: { kind: AssessmentKind }) {

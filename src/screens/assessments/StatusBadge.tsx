@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, spacing, typeSizes } from '@/core/theme';
+import { palette, spacing, typeSizes } from '@/core/ui/theme';
 
 export function StatusBadge({ submitted, centred }: { submitted: boolean; centred?: boolean }) {
   return (

@@ -1,10 +1,19 @@
-import { api, type ApiHeaders, apiPath, unusableAnswer } from '@/core/api';
-import { type AnyRecord, asRecord, asText, dataOf, isKey, recordsOf, textOr } from '@/core/read';
-import type { Profile, QuestionRecord } from '@/core/records';
-import { bearer } from '@/core/session';
+import { api, type ApiHeaders, apiPath, unusableAnswer } from '@/core/http/api';
+import {
+  type AnyRecord,
+  asRecord,
+  asText,
+  dataOf,
+  isKey,
+  recordsOf,
+  textOr,
+} from '@/core/http/read';
+import { bearer } from '@/core/http/session';
+import type { Profile } from '@/core/store/records';
 import type { PickedFile } from '@/platform/upload/types';
 
 import { hasAnswer, type AssessmentKind } from './kinds';
+import type { QuestionRecord } from './records';
 
 /** Each kind's open questions (+ batch/student id) and answers (+ /answer id to replace one). */
 const PATHS: Record<AssessmentKind, { questions: string; answer: string }> = {

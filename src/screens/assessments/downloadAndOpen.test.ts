@@ -1,4 +1,4 @@
-import { fileUrl } from '@/core/api';
+import { fileUrl } from '@/core/http/api';
 import { settings } from '@/core/settings';
 import {
   downloadRequests,

@@ -1,11 +1,11 @@
-import { fileUrl, mayFetch } from '@/core/api';
 import { formatDate } from '@/core/dates';
-import type { QuestionRecord } from '@/core/records';
+import { fileUrl, mayFetch } from '@/core/http/api';
 import { settings } from '@/core/settings';
 import { downloads } from '@/platform/downloads';
 import { toasts } from '@/platform/toast';
 
 import { KINDS, type AssessmentKind } from './kinds';
+import type { QuestionRecord } from './records';
 
 export type Paper = 'question' | 'answer';
 

@@ -1,5 +1,6 @@
-import type { QuestionRecord } from '@/core/records';
 import type { ToastPosition } from '@/platform/toast/types';
+
+import type { QuestionRecord } from './records';
 
 export type AssessmentKind = 'assignment' | 'test' | 'examination';
 

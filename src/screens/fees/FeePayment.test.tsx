@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { FeeRecord } from '@/core/records';
 import { settings } from '@/core/settings';
 import {
   checkoutOpenings,
@@ -22,6 +21,7 @@ import { fakeToken, renderInStack } from '@/test/render';
 
 import type { FeeKind } from './feeKinds';
 import { FeePayment } from './FeePayment';
+import type { FeeRecord } from './records';
 
 const token = fakeToken({ id: 'S1001' });
 const ORDER = {

@@ -3,20 +3,20 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { mayFetch } from '@/core/api';
-import { asText } from '@/core/read';
-import type { FeeRecord, PaymentRecord, Profile } from '@/core/records';
+import { mayFetch } from '@/core/http/api';
+import { asText } from '@/core/http/read';
+import { useLatest } from '@/core/load/useLatest';
+import { useAction, useBusyGuard, useScreenLoad } from '@/core/load/useScreenLoad';
 import type { MainMenuParamList } from '@/core/routeParams';
 import { settings } from '@/core/settings';
-import { useAppSelector } from '@/core/store';
+import type { Profile } from '@/core/store/records';
+import { useAppSelector } from '@/core/store/store';
 import { PLEASE_WAIT, SERVER_TROUBLE } from '@/core/texts';
-import { palette, spacing } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Dropdown } from '@/core/ui/Dropdown';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { Screen } from '@/core/ui/Screen';
-import { useLatest } from '@/core/useLatest';
-import { useAction, useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
+import { palette, spacing } from '@/core/ui/theme';
 import { checkout } from '@/platform/checkout';
 import { toasts } from '@/platform/toast';
 
@@ -32,6 +32,7 @@ import {
   rupees,
 } from './feeRules';
 import { openInvoice } from './openInvoice';
+import type { FeeRecord, PaymentRecord } from './records';
 
 /** The backend records the payment meanwhile, so the reloaded list shows it as paid. */
 export const RETURN_DELAY_MS = 3000;

@@ -2,7 +2,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { FeeRecord } from '@/core/records';
 import { shownAlerts } from '@/platform/alert/fake';
 import { seedStorage } from '@/platform/storage/fake';
 import { toastMessages } from '@/platform/toast/fake';
@@ -13,6 +12,7 @@ import { fakeToken, renderInStack } from '@/test/render';
 
 import type { FeeKind } from './feeKinds';
 import { FeeRecords } from './FeeRecords';
+import type { FeeRecord } from './records';
 
 const token = fakeToken({ id: 'S1001' });
 

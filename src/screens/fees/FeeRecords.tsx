@@ -3,22 +3,23 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { asText } from '@/core/read';
-import type { FeeRecord, Profile } from '@/core/records';
+import { asText } from '@/core/http/read';
+import { useLatest } from '@/core/load/useLatest';
+import { useScreenLoad } from '@/core/load/useScreenLoad';
 import type { MainMenuParamList } from '@/core/routeParams';
-import { useAppSelector } from '@/core/store';
-import { cardStyles, spacing, typeSizes } from '@/core/theme';
+import type { Profile } from '@/core/store/records';
+import { useAppSelector } from '@/core/store/store';
 import { ListRow } from '@/core/ui/ListRow';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { OfflineLine } from '@/core/ui/OfflineLine';
 import { Screen } from '@/core/ui/Screen';
-import { useLatest } from '@/core/useLatest';
-import { useScreenLoad } from '@/core/useScreenLoad';
+import { cardStyles, spacing, typeSizes } from '@/core/ui/theme';
 import { alerts } from '@/platform/alert';
 
 import { getFees } from './api';
 import { FEE_KINDS, type FeeKind } from './feeKinds';
 import { isPaid, opensPayment, rupees, splitFees } from './feeRules';
+import type { FeeRecord } from './records';
 
 const CLOSED = 'Fee payment period has been closed!\nPlease contact your institution.';
 

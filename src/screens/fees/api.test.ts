@@ -1,4 +1,4 @@
-import { isApiError } from '@/core/api';
+import { isApiError } from '@/core/http/api';
 import { aFee } from '@/test/factories';
 
 import { feeRecordsOf, orderIdOf } from './api';

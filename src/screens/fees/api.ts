@@ -1,9 +1,10 @@
 /** The fee screens' requests, each answer read into the record its screen shows. */
-import { api, type ApiHeaders, apiPath, unusableAnswer } from '@/core/api';
-import { asRecord, asText, dataOf, fieldOf, recordsOf } from '@/core/read';
-import type { FeeRecord, PaymentRecord, Profile } from '@/core/records';
+import { api, type ApiHeaders, apiPath, unusableAnswer } from '@/core/http/api';
+import { asRecord, asText, dataOf, fieldOf, recordsOf } from '@/core/http/read';
+import type { Profile } from '@/core/store/records';
 
 import type { FeeKind } from './feeKinds';
+import type { FeeRecord, PaymentRecord } from './records';
 
 /** Each fee kind's requests: the same three on its own records. */
 const PATHS: Record<

@@ -1,4 +1,4 @@
-import type { FeeRecord } from '@/core/records';
+import type { FeeRecord } from './records';
 
 export type FeeKind = 'renewal' | 'examination';
 

@@ -1,8 +1,9 @@
-import { asText, figureText, isFigure } from '@/core/read';
-import type { FeeRecord, Profile } from '@/core/records';
+import { asText, figureText, isFigure } from '@/core/http/read';
 import type { Institution } from '@/core/settings';
+import type { Profile } from '@/core/store/records';
 
 import type { FeeKindTable } from './feeKinds';
+import type { FeeRecord } from './records';
 
 /** Amounts are shown as sent: no rounding, grouping or added decimals; an odd figure is blank. */
 export const rupees = (value: unknown): string => `Rs. ${figureText(value)}`;

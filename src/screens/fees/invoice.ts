@@ -1,13 +1,13 @@
-import { mayFetch } from '@/core/api';
 import { formatDate } from '@/core/dates';
-import { asText } from '@/core/read';
-import type { PaymentRecord } from '@/core/records';
+import { mayFetch } from '@/core/http/api';
+import { asText } from '@/core/http/read';
 import type { Institution } from '@/core/settings';
-import { colors } from '@/core/theme';
+import { colors } from '@/core/ui/theme';
 import type { InvoiceDocument } from '@/platform/pdf/invoiceDocument';
 
 import type { FeeKindTable } from './feeKinds';
 import { rupees } from './feeRules';
+import type { PaymentRecord } from './records';
 
 /** The invoice of a payment record; none while the record is empty (it failed to load). */
 export function invoiceOf(

@@ -1,4 +1,3 @@
-import type { PaymentRecord } from '@/core/records';
 import { settings } from '@/core/settings';
 import { downloads } from '@/platform/downloads';
 import { pdfWriter } from '@/platform/pdf';
@@ -6,6 +5,7 @@ import { toasts } from '@/platform/toast';
 
 import type { FeeKindTable } from './feeKinds';
 import { invoiceFileName, invoiceOf } from './invoice';
+import type { PaymentRecord } from './records';
 
 const FAILED = 'Opening PDF Failed';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { NewsItem } from '@/core/records';
+import type { NewsItem } from '@/core/store/records';
 import { openedLinks } from '@/platform/links/fake';
 import { reply, requestsTo } from '@/test/fakeBackend';
 import {

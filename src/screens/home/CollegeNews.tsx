@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
 
-import { fetchNews } from '@/core/accountActions';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { fetchNews } from '@/core/store/accountActions';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Screen } from '@/core/ui/Screen';
 import { Sheet } from '@/core/ui/Sheet';

@@ -5,9 +5,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 import { Pressable, Text } from 'react-native';
 
-import { ActionTypes } from '@/core/actionTypes';
-import type { Semester } from '@/core/records';
-import type { RootState } from '@/core/store';
+import { ActionTypes } from '@/core/store/actionTypes';
+import type { Semester } from '@/core/store/records';
+import type { RootState } from '@/core/store/store';
 import { NO_CONNECTION } from '@/core/texts';
 import { lastAlert, pressAlertButton } from '@/platform/alert/fake';
 import { seedStorage, storedValue } from '@/platform/storage/fake';

@@ -2,24 +2,24 @@ import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navig
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { chooseChild, fetchNotice, receiverOf } from '@/core/accountActions';
 import { formatDate } from '@/core/dates';
-import { asText } from '@/core/read';
-import type { CalendarEvent, Child, Profile } from '@/core/records';
+import { asText } from '@/core/http/read';
+import { useProfileTrigger } from '@/core/load/useProfileTrigger';
+import { useScreenLoad } from '@/core/load/useScreenLoad';
 import type { HomeParamList, TabParamList } from '@/core/routeParams';
 import { StorageKeys } from '@/core/storageKeys';
-import { useAppDispatch, useAppSelector } from '@/core/store';
-import { colors, palette, raised, spacing, typeSizes } from '@/core/theme';
+import { chooseChild, fetchNotice, receiverOf } from '@/core/store/accountActions';
+import type { CalendarEvent, Child, Profile } from '@/core/store/records';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { badgeCount, useUnreadNotices } from '@/core/store/unreadNotices';
+import { UserKinds } from '@/core/store/userKind';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { photoSource } from '@/core/ui/photoSource';
 import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
-import { badgeCount, useUnreadNotices } from '@/core/unreadNotices';
-import { useProfileTrigger } from '@/core/useProfileTrigger';
-import { UserKinds } from '@/core/userKind';
-import { useScreenLoad } from '@/core/useScreenLoad';
+import { colors, palette, raised, spacing, typeSizes } from '@/core/ui/theme';
 import { alerts } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 

@@ -3,11 +3,11 @@ import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { NoticeParamList } from '@/core/routeParams';
-import { spacing } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { pictureUri } from '@/core/ui/photoSource';
 import { PictureViewer } from '@/core/ui/PictureViewer';
 import { Screen } from '@/core/ui/Screen';
+import { spacing } from '@/core/ui/theme';
 
 import { PostContent } from './PostContent';
 import { postsOf } from './postRecords';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { Notice as NoticeRecord } from '@/core/records';
-import type { RootState } from '@/core/store';
+import type { Notice as NoticeRecord } from '@/core/store/records';
+import type { RootState } from '@/core/store/store';
 import { openedLinks } from '@/platform/links/fake';
 import { seedStorage } from '@/platform/storage/fake';
 import { reply, requestsTo, type Reply } from '@/test/fakeBackend';

@@ -2,16 +2,16 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { fetchNotice, receiverOf } from '@/core/accountActions';
-import { useKeptShown } from '@/core/keptAnswers';
+import { useKeptShown } from '@/core/http/keptAnswers';
 import type { NoticeParamList } from '@/core/routeParams';
-import { useAppDispatch, useAppSelector } from '@/core/store';
-import { palette, spacing, typeSizes } from '@/core/theme';
+import { fetchNotice, receiverOf } from '@/core/store/accountActions';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
 import { ListRow } from '@/core/ui/ListRow';
 import { OfflineLine } from '@/core/ui/OfflineLine';
 import { Screen } from '@/core/ui/Screen';
+import { palette, spacing, typeSizes } from '@/core/ui/theme';
 
 import { type Post, postsOf } from './postRecords';
 import { PostRow } from './PostRow';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
-import { colors, palette, spacing, typeSizes } from '@/core/theme';
 import { AttachmentLink } from '@/core/ui/AttachmentLink';
 import { LinkText } from '@/core/ui/LinkText';
+import { colors, palette, spacing, typeSizes } from '@/core/ui/theme';
 import { WidePicture } from '@/core/ui/WidePicture';
 
 import { POST_DATE, type Post } from './postRecords';

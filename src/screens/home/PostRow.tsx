@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
-import { colors, palette, spacing, typeSizes } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
 import { ListRow } from '@/core/ui/ListRow';
+import { colors, palette, spacing, typeSizes } from '@/core/ui/theme';
 
 import { POST_DATE, type Post } from './postRecords';
 

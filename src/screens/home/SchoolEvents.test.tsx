@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import type { CalendarEvent } from '@/core/records';
+import type { CalendarEvent } from '@/core/store/records';
 import { lastAlert } from '@/platform/alert/fake';
 import { seedStorage } from '@/platform/storage/fake';
 import { shownToasts } from '@/platform/toast/fake';

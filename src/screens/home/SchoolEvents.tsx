@@ -5,13 +5,13 @@ import Calendar from 'react-native-calendars/src/calendar';
 import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 
 import { formatDate } from '@/core/dates';
-import type { CalendarEvent } from '@/core/records';
-import { colors, palette, spacing, typeSizes } from '@/core/theme';
+import { useScreenLoad } from '@/core/load/useScreenLoad';
+import type { CalendarEvent } from '@/core/store/records';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { Screen } from '@/core/ui/Screen';
-import { useScreenLoad } from '@/core/useScreenLoad';
+import { colors, palette, spacing, typeSizes } from '@/core/ui/theme';
 import { alerts } from '@/platform/alert';
 
 import { getCalendarEvents } from './api';

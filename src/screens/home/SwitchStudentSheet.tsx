@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { Child } from '@/core/records';
-import { spacing } from '@/core/theme';
+import type { Child } from '@/core/store/records';
 import { Sheet } from '@/core/ui/Sheet';
+import { spacing } from '@/core/ui/theme';
 import { ChildCard } from '@/screens/signin/ChildCard';
 
 interface Props {

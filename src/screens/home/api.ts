@@ -1,7 +1,7 @@
-import { api, type ApiHeaders, apiPath, unusableAnswer } from '@/core/api';
-import { asText, dataOf, isKey, isRecord, recordsOf, textOr } from '@/core/read';
-import type { CalendarEvent, Id, Profile } from '@/core/records';
-import { bearer } from '@/core/session';
+import { api, type ApiHeaders, apiPath, unusableAnswer } from '@/core/http/api';
+import { asText, dataOf, isKey, isRecord, recordsOf, textOr } from '@/core/http/read';
+import { bearer } from '@/core/http/session';
+import type { CalendarEvent, Id, Profile } from '@/core/store/records';
 
 import type { DashboardRecord, RoutineEntry } from './dashboardRules';
 

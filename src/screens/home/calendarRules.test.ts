@@ -1,4 +1,4 @@
-import type { CalendarEvent } from '@/core/records';
+import type { CalendarEvent } from '@/core/store/records';
 
 import { calendarAlertTitle, calendarMarks, shortDateRange } from './calendarRules';
 import { eventsOfMonth } from './dashboardRules';

@@ -1,5 +1,5 @@
 import { formatDate } from '@/core/dates';
-import type { CalendarEvent } from '@/core/records';
+import type { CalendarEvent } from '@/core/store/records';
 
 export interface Mark {
   selected: true;

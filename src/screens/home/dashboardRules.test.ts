@@ -1,5 +1,5 @@
-import type { CalendarEvent } from '@/core/records';
-import { badgeCount, unreadCount } from '@/core/unreadNotices';
+import type { CalendarEvent } from '@/core/store/records';
+import { badgeCount, unreadCount } from '@/core/store/unreadNotices';
 import { aProfile } from '@/test/factories';
 
 import {

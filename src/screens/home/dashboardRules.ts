@@ -1,7 +1,7 @@
 import { formatDate, formatTimeOfDay } from '@/core/dates';
 import { inPeriodOrder } from '@/core/periodOrder';
-import type { CalendarEvent, Profile, Semester } from '@/core/records';
-import { semesterOf } from '@/core/semesters';
+import type { CalendarEvent, Profile, Semester } from '@/core/store/records';
+import { semesterOf } from '@/core/store/semesters';
 
 export interface RoutineEntry {
   programme: string;

@@ -1,5 +1,5 @@
-import { asText, isKey, recordsOf } from '@/core/read';
-import type { Id } from '@/core/records';
+import { asText, isKey, recordsOf } from '@/core/http/read';
+import type { Id } from '@/core/store/records';
 
 /**
  * A notice or a news item as the screens draw it: every field a text, whatever came. A type, not

@@ -1,11 +1,11 @@
 import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { logout } from '@/core/accountActions';
-import { ActionTypes } from '@/core/actionTypes';
-import type { Id } from '@/core/records';
-import { lookUpToken } from '@/core/session';
-import { type RootState, useAppDispatch } from '@/core/store';
+import { lookUpToken } from '@/core/http/session';
+import { logout } from '@/core/store/accountActions';
+import { ActionTypes } from '@/core/store/actionTypes';
+import type { Id } from '@/core/store/records';
+import { type RootState, useAppDispatch } from '@/core/store/store';
 
 import { sendReadMark } from './api';
 import { isRead } from './postRecords';

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
-import { asText } from '@/core/read';
-import { palette, spacing, typeSizes } from '@/core/theme';
+import { asText } from '@/core/http/read';
 import { Icon } from '@/core/ui/Icon';
 import { ListRow } from '@/core/ui/ListRow';
+import { palette, spacing, typeSizes } from '@/core/ui/theme';
 
 import { greys } from './peopleStyles';
 import { type Activity } from './records';

@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { formatDate } from '@/core/dates';
-import { asText } from '@/core/read';
-import { palette, spacing, typeSizes } from '@/core/theme';
+import { asText } from '@/core/http/read';
 import { AttachmentLink } from '@/core/ui/AttachmentLink';
 import { LinkText } from '@/core/ui/LinkText';
 import { Sheet } from '@/core/ui/Sheet';
+import { palette, spacing, typeSizes } from '@/core/ui/theme';
 import { WidePicture } from '@/core/ui/WidePicture';
 
 import { ACTIVITY_DATE } from './ActivityRow';

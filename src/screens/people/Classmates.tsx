@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { asText } from '@/core/read';
-import type { Profile } from '@/core/records';
-import { useAppSelector } from '@/core/store';
+import { asText } from '@/core/http/read';
+import { useLatest } from '@/core/load/useLatest';
+import { useProfileTrigger } from '@/core/load/useProfileTrigger';
+import { useScreenLoad } from '@/core/load/useScreenLoad';
+import type { Profile } from '@/core/store/records';
+import { useAppSelector } from '@/core/store/store';
 import { Dropdown } from '@/core/ui/Dropdown';
-import { useLatest } from '@/core/useLatest';
-import { useProfileTrigger } from '@/core/useProfileTrigger';
-import { useScreenLoad } from '@/core/useScreenLoad';
 import { toasts } from '@/platform/toast';
 
 import { getClassmates } from './api';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, palette, spacing, typeSizes } from '@/core/theme';
 import { Icon } from '@/core/ui/Icon';
+import { colors, palette, spacing, typeSizes } from '@/core/ui/theme';
 import { links } from '@/platform/links';
 
 import { callLink, whatsAppLink } from './contactLinks';

@@ -4,11 +4,11 @@ import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { formatDate } from '@/core/dates';
-import { asText } from '@/core/read';
+import { asText } from '@/core/http/read';
+import { useScreenLoad } from '@/core/load/useScreenLoad';
 import type { MainMenuParamList } from '@/core/routeParams';
-import { palette, spacing, typeSizes } from '@/core/theme';
+import { palette, spacing, typeSizes } from '@/core/ui/theme';
 import { touchStyles } from '@/core/ui/touchTarget';
-import { useScreenLoad } from '@/core/useScreenLoad';
 
 import { getFaculties } from './api';
 import { type DirectoryDesign, PeopleDirectory } from './PeopleDirectory';

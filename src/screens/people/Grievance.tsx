@@ -1,17 +1,17 @@
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { failureText } from '@/core/failureText';
-import { asText } from '@/core/read';
-import { useAppSelector } from '@/core/store';
-import { palette, spacing } from '@/core/theme';
+import { failureText } from '@/core/http/failureText';
+import { asText } from '@/core/http/read';
+import { useLatest } from '@/core/load/useLatest';
+import { useProfileTrigger } from '@/core/load/useProfileTrigger';
+import { useAction, useScreenLoad } from '@/core/load/useScreenLoad';
+import { useAppSelector } from '@/core/store/store';
 import { AppButton } from '@/core/ui/AppButton';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
-import { useLatest } from '@/core/useLatest';
-import { useProfileTrigger } from '@/core/useProfileTrigger';
-import { useAction, useScreenLoad } from '@/core/useScreenLoad';
+import { palette, spacing } from '@/core/ui/theme';
 import { toasts } from '@/platform/toast';
 
 import { getGrievances, sendGrievance } from './api';

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
-import { asText } from '@/core/read';
-import { colors, palette, spacing, typeSizes } from '@/core/theme';
+import { asText } from '@/core/http/read';
+import { colors, palette, spacing, typeSizes } from '@/core/ui/theme';
 
 import { hasRedressal } from './grievanceRules';
 import { greys, peopleStyles } from './peopleStyles';

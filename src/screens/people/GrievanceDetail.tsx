@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { asText } from '@/core/read';
-import { palette, spacing, typeSizes } from '@/core/theme';
+import { asText } from '@/core/http/read';
 import { Sheet } from '@/core/ui/Sheet';
+import { palette, spacing, typeSizes } from '@/core/ui/theme';
 
 import { hasRedressal } from './grievanceRules';
 import { type Grievance } from './records';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput } from 'react-native';
 
 import { PLEASE_WAIT } from '@/core/texts';
-import { colors, inputStyles, palette, spacing, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Sheet } from '@/core/ui/Sheet';
+import { colors, inputStyles, palette, spacing, typeSizes } from '@/core/ui/theme';
 
 import { acceptsGrievanceText, charactersLeft } from './grievanceRules';
 import { greys } from './peopleStyles';

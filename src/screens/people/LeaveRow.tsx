@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asText } from '@/core/read';
-import { palette, spacing, typeSizes } from '@/core/theme';
+import { asText } from '@/core/http/read';
+import { palette, spacing, typeSizes } from '@/core/ui/theme';
 
 import { leavePeriod } from './leavePeriod';
 import { greys } from './peopleStyles';

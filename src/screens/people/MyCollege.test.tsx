@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ActionTypes } from '@/core/actionTypes';
+import { ActionTypes } from '@/core/store/actionTypes';
 import { droppedLinks, openedLinks } from '@/platform/links/fake';
 import { renderWithStore } from '@/test/render';
 

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { asRecord, asText } from '@/core/read';
-import { useAppSelector } from '@/core/store';
-import { palette, spacing, typeSizes } from '@/core/theme';
+import { asRecord, asText } from '@/core/http/read';
+import { useAppSelector } from '@/core/store/store';
 import { Screen } from '@/core/ui/Screen';
+import { palette, spacing, typeSizes } from '@/core/ui/theme';
 import { links } from '@/platform/links';
 
 import { mailLink, webLink } from './contactLinks';

@@ -1,11 +1,11 @@
 import { memo, type ReactNode, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
-import { asText } from '@/core/read';
-import { colors, inputStyles, palette, spacing } from '@/core/theme';
+import { asText } from '@/core/http/read';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
+import { colors, inputStyles, palette, spacing } from '@/core/ui/theme';
 
 import { nameSearch } from './nameSearch';
 import { PERSON_ROW_HEIGHT, PersonRow } from './PersonRow';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { palette, spacing, typeSizes } from '@/core/theme';
 import { ListRow } from '@/core/ui/ListRow';
 import { photoSource } from '@/core/ui/photoSource';
+import { palette, spacing, typeSizes } from '@/core/ui/theme';
 
 import { greys } from './peopleStyles';
 

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, spacing, typeSizes } from '@/core/theme';
 import { photoSource } from '@/core/ui/photoSource';
 import { PictureViewer } from '@/core/ui/PictureViewer';
 import { Sheet } from '@/core/ui/Sheet';
+import { palette, spacing, typeSizes } from '@/core/ui/theme';
 
 import { greys } from './peopleStyles';
 

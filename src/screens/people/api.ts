@@ -1,7 +1,7 @@
 /** The people and college screens' requests, each answer read into the records its screen lists. */
-import { api, type ApiHeaders, apiPath } from '@/core/api';
-import { asText, dataOf, recordsOf } from '@/core/read';
-import type { Profile } from '@/core/records';
+import { api, type ApiHeaders, apiPath } from '@/core/http/api';
+import { asText, dataOf, recordsOf } from '@/core/http/read';
+import type { Profile } from '@/core/store/records';
 
 import type { Activity, Classmate, Faculty, Grievance, Leave } from './records';
 import type { SenderKind } from './senderKind';

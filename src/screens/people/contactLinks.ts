@@ -1,4 +1,4 @@
-import { asText } from '@/core/read';
+import { asText } from '@/core/http/read';
 
 // Every link to a person or an address is built here. The stored value is percent-encoded, so
 // that it can only ever be the number or address: never another scheme or an extra parameter.

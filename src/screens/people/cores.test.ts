@@ -1,4 +1,4 @@
-import { departmentsOf } from '@/core/storeRecords';
+import { departmentsOf } from '@/core/store/storeRecords';
 import { seedStorage } from '@/platform/storage/fake';
 
 import { selectableCores } from './cores';

@@ -1,4 +1,4 @@
-import type { Department } from '@/core/records';
+import type { Department } from '@/core/store/records';
 
 // Environmental Studies is a course every student takes, not a core anyone studies.
 const NOT_A_CORE = 'Environmental Studies';

@@ -1,4 +1,4 @@
-import { asText } from '@/core/read';
+import { asText } from '@/core/http/read';
 
 export const GRIEVANCE_MAX_LENGTH = 400;
 

@@ -1,5 +1,5 @@
 import { formatDate } from '@/core/dates';
-import { asText } from '@/core/read';
+import { asText } from '@/core/http/read';
 
 /** One date for a leave within one calendar day, else "start to end" ("DD MMM YYYY" each). */
 export function leavePeriod(start: unknown, end: unknown): string {

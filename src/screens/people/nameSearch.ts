@@ -1,4 +1,4 @@
-import { asText } from '@/core/read';
+import { asText } from '@/core/http/read';
 
 /**
  * A search over the rows' names, each lowered once here rather than at every keystroke: it keeps

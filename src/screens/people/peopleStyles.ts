@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, palette } from '@/core/theme';
+import { colors, palette } from '@/core/ui/theme';
 
 /** Greys of these screens, dark enough for small text on white (AA). */
 export const greys = {

@@ -1,6 +1,6 @@
-import { isKey } from '@/core/read';
+import { isKey } from '@/core/http/read';
 /** The records of the people and college screens, as the backend sends them. */
-import type { Id } from '@/core/records';
+import type { Id } from '@/core/store/records';
 
 export interface Classmate {
   id?: Id;

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Profile } from '@/core/records';
-import { useAppSelector } from '@/core/store';
+import { useLatest } from '@/core/load/useLatest';
+import { useBusyGuard, useRefresh, useScreenLoad } from '@/core/load/useScreenLoad';
+import type { Profile } from '@/core/store/records';
+import { useAppSelector } from '@/core/store/store';
 import { NO_CONNECTION } from '@/core/texts';
-import { cardStyles, palette, spacing } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
-import { useLatest } from '@/core/useLatest';
-import { useBusyGuard, useRefresh, useScreenLoad } from '@/core/useScreenLoad';
+import { cardStyles, palette, spacing } from '@/core/ui/theme';
 
 import { getAttendance, getEligibilityThreshold, type AttendanceAnswer } from './api';
 import {

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import type { Profile } from '@/core/records';
-import { useAppSelector } from '@/core/store';
+import { useLatest } from '@/core/load/useLatest';
+import { useBusyGuard, useScreenLoad } from '@/core/load/useScreenLoad';
+import type { Profile } from '@/core/store/records';
+import { useAppSelector } from '@/core/store/store';
 import { NO_CONNECTION } from '@/core/texts';
 import { EmptyState } from '@/core/ui/EmptyState';
-import { useLatest } from '@/core/useLatest';
-import { useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
 
 import { getCatMarks, type CatMarkAnswer } from './api';
 import { catCells } from './catMarkRules';

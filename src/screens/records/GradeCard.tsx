@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { asText, figureText } from '@/core/read';
-import type { Profile } from '@/core/records';
-import { useAppSelector } from '@/core/store';
+import { asText, figureText } from '@/core/http/read';
+import { useLatest } from '@/core/load/useLatest';
+import { useBusyGuard, useScreenLoad } from '@/core/load/useScreenLoad';
+import type { Profile } from '@/core/store/records';
+import { useAppSelector } from '@/core/store/store';
 import { NO_CONNECTION } from '@/core/texts';
-import { cardStyles, palette, spacing } from '@/core/theme';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
-import { useLatest } from '@/core/useLatest';
-import { useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
+import { cardStyles, palette, spacing } from '@/core/ui/theme';
 
 import { getGradeCard, type GradeCardAnswer } from './api';
 import {

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { figureText } from '@/core/read';
-import type { Profile } from '@/core/records';
-import { useAppSelector } from '@/core/store';
+import { figureText } from '@/core/http/read';
+import { useLatest } from '@/core/load/useLatest';
+import { useBusyGuard, useScreenLoad } from '@/core/load/useScreenLoad';
+import type { Profile } from '@/core/store/records';
+import { useAppSelector } from '@/core/store/store';
 import { NO_CONNECTION } from '@/core/texts';
 import { EmptyState } from '@/core/ui/EmptyState';
-import { useLatest } from '@/core/useLatest';
-import { useBusyGuard, useScreenLoad } from '@/core/useScreenLoad';
 import { toasts } from '@/platform/toast';
 
 import { getInternalMarks, type Evaluation } from './api';

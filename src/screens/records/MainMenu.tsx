@@ -2,9 +2,9 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainMenuParamList } from '@/core/routeParams';
-import { useAppSelector } from '@/core/store';
-import { colors, raised, spacing, typeSizes } from '@/core/theme';
+import { useAppSelector } from '@/core/store/store';
 import { Screen } from '@/core/ui/Screen';
+import { colors, raised, spacing, typeSizes } from '@/core/ui/theme';
 
 import { menuSections } from './menuSections';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cardStyles, colors, palette, spacing, typeSizes } from '@/core/theme';
+import { cardStyles, colors, palette, spacing, typeSizes } from '@/core/ui/theme';
 
 export interface FigureCell {
   caption: string;

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { spacing } from '@/core/theme';
+import type { LoadState } from '@/core/load/useScreenLoad';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { OfflineLine } from '@/core/ui/OfflineLine';
 import { Screen } from '@/core/ui/Screen';
 import { SemesterSelector } from '@/core/ui/SemesterSelector';
-import type { LoadState } from '@/core/useScreenLoad';
+import { spacing } from '@/core/ui/theme';
 
 interface Props<T, I> {
   semester: number | null;

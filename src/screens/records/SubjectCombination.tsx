@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import type { Profile } from '@/core/records';
-import { useAppSelector } from '@/core/store';
-import { colors, palette, spacing, typeSizes } from '@/core/theme';
+import { useLatest } from '@/core/load/useLatest';
+import { useScreenLoad, type LoadState } from '@/core/load/useScreenLoad';
+import type { Profile } from '@/core/store/records';
+import { useAppSelector } from '@/core/store/store';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { OfflineLine } from '@/core/ui/OfflineLine';
 import { Screen } from '@/core/ui/Screen';
-import { useLatest } from '@/core/useLatest';
-import { useScreenLoad, type LoadState } from '@/core/useScreenLoad';
+import { colors, palette, spacing, typeSizes } from '@/core/ui/theme';
 
 import { getCourses } from './api';
 import { courseLine, sectionText, semesterGroups, type CourseRegistration } from './subjectRules';

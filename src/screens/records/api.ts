@@ -1,7 +1,7 @@
 /** The academic records' requests, each answer read into the record its screen shows. */
-import { api, type ApiHeaders, apiPath } from '@/core/api';
-import { asRecord, dataOf, fieldOf, recordsOf } from '@/core/read';
-import type { Id } from '@/core/records';
+import { api, type ApiHeaders, apiPath } from '@/core/http/api';
+import { asRecord, dataOf, fieldOf, recordsOf } from '@/core/http/read';
+import type { Id } from '@/core/store/records';
 
 import type { AttendanceRecord } from './attendanceRules';
 import type { CatMarkRecord } from './catMarkRules';

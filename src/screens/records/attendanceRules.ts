@@ -1,5 +1,5 @@
-import { figureText, isFigure } from '@/core/read';
-import type { Id } from '@/core/records';
+import { figureText, isFigure } from '@/core/http/read';
+import type { Id } from '@/core/store/records';
 
 import type { PaperRecord } from './recordRules';
 

@@ -1,5 +1,5 @@
-import { asText, figureText } from '@/core/read';
-import type { Cat, Id } from '@/core/records';
+import { asText, figureText } from '@/core/http/read';
+import type { Cat, Id } from '@/core/store/records';
 
 import type { PaperRecord } from './recordRules';
 

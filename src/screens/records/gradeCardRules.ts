@@ -1,4 +1,4 @@
-import { asText, figureText, isFigure } from '@/core/read';
+import { asText, figureText, isFigure } from '@/core/http/read';
 
 export interface GradePaper {
   code?: unknown;

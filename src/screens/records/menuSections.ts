@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { MainMenuParamList, PlainRoute } from '@/core/routeParams';
-import { UserKinds } from '@/core/userKind';
+import { UserKinds } from '@/core/store/userKind';
 
 /** The routes the tiles open; the others of the stack are opened from the screens they belong to. */
 export type TileRoute = Exclude<

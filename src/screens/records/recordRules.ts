@@ -1,5 +1,5 @@
-import { asText } from '@/core/read';
-import type { Id } from '@/core/records';
+import { asText } from '@/core/http/read';
+import type { Id } from '@/core/store/records';
 
 /** A paper (course) as the records screens receive it; any field may be missing. */
 export interface PaperRecord {

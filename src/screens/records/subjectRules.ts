@@ -1,5 +1,5 @@
-import { asText } from '@/core/read';
-import type { Id, Semester } from '@/core/records';
+import { asText } from '@/core/http/read';
+import type { Id, Semester } from '@/core/store/records';
 
 export interface CourseRegistration {
   id?: Id;

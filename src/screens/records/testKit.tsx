@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RootState } from '@/core/store';
+import type { RootState } from '@/core/store/store';
 import { seedStorage } from '@/platform/storage/fake';
 import { aProfile } from '@/test/factories';
 import { fakeToken, renderWithStore } from '@/test/render';

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { useLatest } from '@/core/load/useLatest';
+import { useScreenLoad } from '@/core/load/useScreenLoad';
 import { StorageKeys } from '@/core/storageKeys';
-import { useAppSelector } from '@/core/store';
-import { cardStyles, colors, palette, spacing, typeSizes } from '@/core/theme';
+import { useAppSelector } from '@/core/store/store';
 import { Dropdown } from '@/core/ui/Dropdown';
 import { OfflineLine } from '@/core/ui/OfflineLine';
 import { Screen } from '@/core/ui/Screen';
 import { SemesterSelector } from '@/core/ui/SemesterSelector';
 import { Spinner } from '@/core/ui/Spinner';
-import { useLatest } from '@/core/useLatest';
-import { useScreenLoad } from '@/core/useScreenLoad';
+import { cardStyles, colors, palette, spacing, typeSizes } from '@/core/ui/theme';
 import { storage } from '@/platform/storage';
 
 import { getDailyRoutine } from './api';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
-import { openDocument } from '@/core/openDocument';
-import { colors, palette, spacing, typeSizes } from '@/core/theme';
+import { openDocument } from '@/core/http/openDocument';
 import { Icon } from '@/core/ui/Icon';
+import { colors, palette, spacing, typeSizes } from '@/core/ui/theme';
 
 import type { DocumentRecord } from './studyRules';
 

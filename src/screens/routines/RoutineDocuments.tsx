@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
+import { useScreenLoad } from '@/core/load/useScreenLoad';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
-import { useScreenLoad } from '@/core/useScreenLoad';
 
 import { getRoutineDocuments } from './api';
 import type { RoutineKind } from './documentKinds';

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/core/store';
-import { spacing } from '@/core/theme';
+import { useScreenLoad } from '@/core/load/useScreenLoad';
+import { useAppSelector } from '@/core/store/store';
 import { Dropdown, FieldHeading } from '@/core/ui/Dropdown';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Screen } from '@/core/ui/Screen';
 import { SemesterSelector } from '@/core/ui/SemesterSelector';
 import { Spinner } from '@/core/ui/Spinner';
-import { useScreenLoad } from '@/core/useScreenLoad';
+import { spacing } from '@/core/ui/theme';
 import { toasts } from '@/platform/toast';
 
 import { getStudyMaterials } from './api';

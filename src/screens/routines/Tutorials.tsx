@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { colors, palette, spacing, typeSizes } from '@/core/theme';
+import { useScreenLoad } from '@/core/load/useScreenLoad';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { Icon } from '@/core/ui/Icon';
 import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
-import { useScreenLoad } from '@/core/useScreenLoad';
+import { colors, palette, spacing, typeSizes } from '@/core/ui/theme';
 import { toasts } from '@/platform/toast';
 
 import { getTutorials, type Tutorial } from './api';

@@ -1,6 +1,6 @@
 /** The routines' and study resources' requests, each answer read into the record its screen shows. */
-import { api, type ApiHeaders, apiPath } from '@/core/api';
-import { asText, dataOf, recordsOf, wholeNumber } from '@/core/read';
+import { api, type ApiHeaders, apiPath } from '@/core/http/api';
+import { asText, dataOf, recordsOf, wholeNumber } from '@/core/http/read';
 
 import type { RoutineKind } from './documentKinds';
 import type { RoutineEntry } from './routineRules';

@@ -1,7 +1,7 @@
 import { formatTimeOfDay } from '@/core/dates';
 import { inPeriodOrder } from '@/core/periodOrder';
-import type { Semester } from '@/core/records';
-import { semesterOf } from '@/core/semesters';
+import type { Semester } from '@/core/store/records';
+import { semesterOf } from '@/core/store/semesters';
 
 /** One period of the weekly timetable, as the screen reads it from the backend's entry. */
 export interface RoutineEntry {

@@ -1,4 +1,4 @@
-import { asText, wholeNumber } from '@/core/read';
+import { asText, wholeNumber } from '@/core/http/read';
 
 /** A document on the file origin, as the routine and study material lists read it. */
 export interface DocumentRecord {

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { Child } from '@/core/records';
-import { cardStyles, colors, spacing, typeSizes } from '@/core/theme';
+import type { Child } from '@/core/store/records';
 import { ListRow } from '@/core/ui/ListRow';
 import { photoSource } from '@/core/ui/photoSource';
+import { cardStyles, colors, spacing, typeSizes } from '@/core/ui/theme';
 
 interface Props {
   child: Child;

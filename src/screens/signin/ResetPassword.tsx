@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { failureText } from '@/core/failureText';
+import { failureText } from '@/core/http/failureText';
+import { useBusyGuard } from '@/core/load/useScreenLoad';
 import { NO_CONNECTION_SHORT, PLEASE_WAIT } from '@/core/texts';
-import { colors, spacing, typeSizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { Screen } from '@/core/ui/Screen';
 import { TextField } from '@/core/ui/TextField';
-import { useBusyGuard } from '@/core/useScreenLoad';
+import { colors, spacing, typeSizes } from '@/core/ui/theme';
 import { Form } from '@/platform/form';
 import { toasts } from '@/platform/toast';
 

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { chooseChild, fetchChildren, selectStudent } from '@/core/accountActions';
+import { useRefresh } from '@/core/load/useScreenLoad';
 import { StorageKeys } from '@/core/storageKeys';
-import { useAppDispatch, useAppSelector } from '@/core/store';
-import { spacing, typeSizes } from '@/core/theme';
+import { chooseChild, fetchChildren, selectStudent } from '@/core/store/accountActions';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
-import { useRefresh } from '@/core/useScreenLoad';
+import { spacing, typeSizes } from '@/core/ui/theme';
 import { storage } from '@/platform/storage';
 
 import { ChildCard } from './ChildCard';

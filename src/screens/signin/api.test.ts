@@ -1,4 +1,4 @@
-import { isApiError } from '@/core/api';
+import { isApiError } from '@/core/http/api';
 import { storage } from '@/platform/storage';
 import { reply, requestsTo, type Reply } from '@/test/fakeBackend';
 import { fakeToken } from '@/test/render';

@@ -1,6 +1,6 @@
-import { api, apiPath } from '@/core/api';
-import { asText, fieldOf } from '@/core/read';
-import { bearer, signInTokenOf } from '@/core/session';
+import { api, apiPath } from '@/core/http/api';
+import { asText, fieldOf } from '@/core/http/read';
+import { bearer, signInTokenOf } from '@/core/http/session';
 import { StorageKeys } from '@/core/storageKeys';
 import { storage } from '@/platform/storage';
 

@@ -2,15 +2,15 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { fetchDefault } from '@/core/accountActions';
+import { useScreenLoad } from '@/core/load/useScreenLoad';
 import type { MainMenuParamList } from '@/core/routeParams';
-import { useAppDispatch, useAppSelector } from '@/core/store';
-import { cardStyles, colors, palette, spacing, typeSizes } from '@/core/theme';
+import { fetchDefault } from '@/core/store/accountActions';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { AppButton } from '@/core/ui/AppButton';
 import { photoSource } from '@/core/ui/photoSource';
 import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
-import { useScreenLoad } from '@/core/useScreenLoad';
+import { cardStyles, colors, palette, spacing, typeSizes } from '@/core/ui/theme';
 import { toasts } from '@/platform/toast';
 
 import { getLeaders } from './api';

@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { failureText } from '@/core/failureText';
-import { useAppSelector } from '@/core/store';
-import { cardStyles, colors, palette, raised, spacing, typeSizes } from '@/core/theme';
+import { failureText } from '@/core/http/failureText';
+import { useAction, useScreenLoad } from '@/core/load/useScreenLoad';
+import { useAppSelector } from '@/core/store/store';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
 import { photoSource } from '@/core/ui/photoSource';
 import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
-import { useAction, useScreenLoad } from '@/core/useScreenLoad';
+import { cardStyles, colors, palette, raised, spacing, typeSizes } from '@/core/ui/theme';
 import { toasts } from '@/platform/toast';
 
 import { getCandidates, getVotingRecord, sendBallot } from './api';

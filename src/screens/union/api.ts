@@ -1,6 +1,6 @@
 /** The Students' Union requests, each answer read into the records its screen shows. */
-import { api, type ApiHeaders, apiPath } from '@/core/api';
-import { asList, asText, dataOf, isKey, recordsOf } from '@/core/read';
+import { api, type ApiHeaders, apiPath } from '@/core/http/api';
+import { asList, asText, dataOf, isKey, recordsOf } from '@/core/http/read';
 
 import type { BallotEntry, Candidate, Key, Leader } from './ballot';
 

@@ -1,4 +1,4 @@
-import { api, isApiError } from '@/core/api';
+import { api, isApiError } from '@/core/http/api';
 import { originAllowed } from '@/core/settings';
 import { scriptUploadResponse } from '@/platform/upload/fake';
 import { reply } from '@/test/fakeBackend';
@@ -88,11 +88,11 @@ describe('the HTTP client, loaded with the first request', () => {
   test('a client that failed to come is a request with no response, and the next request asks for it again', async () => {
     await jest.isolateModulesAsync(async () => {
       let arrives = false;
-      jest.doMock('@/core/httpClient', () => {
+      jest.doMock('@/core/http/httpClient', () => {
         if (!arrives) throw new Error('Loading chunk failed');
         return { exchange: async () => ({ status: 200, body: '{"ok":1}' }) };
       });
-      const isolated = await import('@/core/api');
+      const isolated = await import('@/core/http/api');
       expect(await failureOf(isolated.api.get('/api/x'))).toMatchObject({ kind: 'no-response' });
       arrives = true;
       await expect(isolated.api.get('/api/x')).resolves.toEqual({ ok: 1 });

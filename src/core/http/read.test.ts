@@ -1,4 +1,4 @@
-import { asText, dataOf, fieldOf, figureText, isFigure, isKey, recordsOf } from '@/core/read';
+import { asText, dataOf, fieldOf, figureText, isFigure, isKey, recordsOf } from '@/core/http/read';
 
 describe('asText', () => {
   test.each([

@@ -2,10 +2,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { type ThunkAction, type ThunkDispatch, withExtraArgument } from 'redux-thunk';
 
-import type { AppAction } from '@/core/actionTypes';
-import { rootReducer, type RootState } from '@/core/reducers';
+import type { AppAction } from '@/core/store/actionTypes';
+import { rootReducer, type RootState } from '@/core/store/reducers';
 
-export type { RootState } from '@/core/reducers';
+export type { RootState } from '@/core/store/reducers';
 export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction>;
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, undefined, AppAction>;
 

@@ -37,14 +37,14 @@
  */
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
-import { logout } from '@/core/accountActions';
-import { ApiError, isApiError, unusableAnswer } from '@/core/api';
-import { keepAnswer, keptAnswer } from '@/core/keptAnswers';
-import { conformTo } from '@/core/read';
-import { bearer, lookUpToken } from '@/core/session';
-import { useAppDispatch } from '@/core/store';
+import { ApiError, isApiError, unusableAnswer } from '@/core/http/api';
+import { keepAnswer, keptAnswer } from '@/core/http/keptAnswers';
+import { conformTo } from '@/core/http/read';
+import { bearer, lookUpToken } from '@/core/http/session';
+import { useLatest } from '@/core/load/useLatest';
+import { logout } from '@/core/store/accountActions';
+import { useAppDispatch } from '@/core/store/store';
 import { AUTH_ERROR, NO_CONNECTION } from '@/core/texts';
-import { useLatest } from '@/core/useLatest';
 import { toasts } from '@/platform/toast';
 import type { ToastPosition } from '@/platform/toast/types';
 

@@ -2,12 +2,12 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { fetchDefault, fetchNotice, fetchProfile, logout } from '@/core/accountActions';
-import { api, apiPath } from '@/core/api';
-import { keepAnswer, keptAnswer, useKeptShown } from '@/core/keptAnswers';
-import { createAppStore } from '@/core/store';
+import { api, apiPath } from '@/core/http/api';
+import { keepAnswer, keptAnswer, useKeptShown } from '@/core/http/keptAnswers';
+import { useScreenLoad } from '@/core/load/useScreenLoad';
+import { fetchDefault, fetchNotice, fetchProfile, logout } from '@/core/store/accountActions';
+import { createAppStore } from '@/core/store/store';
 import { OfflineLine } from '@/core/ui/OfflineLine';
-import { useScreenLoad } from '@/core/useScreenLoad';
 import { storage } from '@/platform/storage';
 import { failStorage, seedStorage, storedItems } from '@/platform/storage/fake';
 import { toastMessages } from '@/platform/toast/fake';

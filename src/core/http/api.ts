@@ -1,6 +1,6 @@
-import type { RawAnswer, RawRequest } from '@/core/httpClient';
-import { fieldOf, textOr } from '@/core/read';
-import { noteServerDate } from '@/core/serverClock';
+import type { RawAnswer, RawRequest } from '@/core/http/httpClient';
+import { fieldOf, textOr } from '@/core/http/read';
+import { noteServerDate } from '@/core/http/serverClock';
 import { originAllowed, settings } from '@/core/settings';
 import { SERVER_TROUBLE } from '@/core/texts';
 import { lazyModule } from '@/platform/shared/lazyModule';
@@ -66,10 +66,10 @@ const refused = !originAllowed(settings.apiOrigin, __DEV__);
  * The HTTP library comes in its own chunk on the web, so that the sign-in page shows before it has
  * loaded; the page asks for it while it waits.
  */
-const httpClient = lazyModule(() => import('@/core/httpClient'));
+const httpClient = lazyModule(() => import('@/core/http/httpClient'));
 
 /** Asks for the HTTP client; a chunk that failed to come is asked for again. */
-export function loadHttpClient(): Promise<typeof import('@/core/httpClient')> {
+export function loadHttpClient(): Promise<typeof import('@/core/http/httpClient')> {
   return httpClient.load();
 }
 

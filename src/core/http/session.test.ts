@@ -1,4 +1,4 @@
-import { decodeToken } from '@/core/session';
+import { decodeToken } from '@/core/http/session';
 
 const tokenOf = (payload: object) =>
   `e30.${Buffer.from(JSON.stringify(payload)).toString('base64url')}.signature`;

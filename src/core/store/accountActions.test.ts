@@ -13,8 +13,8 @@ import {
   logout,
   receiverOf,
   startSession,
-} from '@/core/accountActions';
-import { createAppStore, type AppThunk, type RootState } from '@/core/store';
+} from '@/core/store/accountActions';
+import { createAppStore, type AppThunk, type RootState } from '@/core/store/store';
 import { storage } from '@/platform/storage';
 import { failStorage, storageReadsAtOnce } from '@/platform/storage/fake';
 import { reply, requestsTo, sentRequests, type Reply } from '@/test/fakeBackend';

@@ -4,7 +4,7 @@
  */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { openDocument } from '@/core/openDocument';
+import { openDocument } from '@/core/http/openDocument';
 import { settings } from '@/core/settings';
 import { AttachmentLink } from '@/core/ui/AttachmentLink';
 import { downloadRequests } from '@/platform/downloads/fake';

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import type { Profile } from '@/core/records';
-import type { RootState } from '@/core/store';
-import { useAppSelector } from '@/core/store';
-import { useLatest } from '@/core/useLatest';
+import { useLatest } from '@/core/load/useLatest';
+import type { Profile } from '@/core/store/records';
+import type { RootState } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/store';
 
 /**
  * Runs `effect` when the profile's number of fields changes and is not zero: when a profile

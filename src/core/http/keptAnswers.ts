@@ -5,8 +5,8 @@
  */
 import { useSyncExternalStore } from 'react';
 
-import { api, isApiError } from '@/core/api';
-import { bearer, decodeToken, lookUpToken } from '@/core/session';
+import { api, isApiError } from '@/core/http/api';
+import { bearer, decodeToken, lookUpToken } from '@/core/http/session';
 import { StorageKeys } from '@/core/storageKeys';
 import { storage } from '@/platform/storage';
 

@@ -6,7 +6,7 @@ import {
   newsOf,
   noticesOf,
   semestersOf,
-} from '@/core/storeRecords';
+} from '@/core/store/storeRecords';
 
 describe('the store lists as read from the backend', () => {
   // [reader, what came, what the store holds]

@@ -1,6 +1,6 @@
-import { ActionTypes, type AppAction } from '@/core/actionTypes';
-import { rootReducer, type RootState } from '@/core/reducers';
-import { createAppStore } from '@/core/store';
+import { ActionTypes, type AppAction } from '@/core/store/actionTypes';
+import { rootReducer, type RootState } from '@/core/store/reducers';
+import { createAppStore } from '@/core/store/store';
 
 const initial = createAppStore().getState();
 const ev = (id: number | string, title = `e${id}`) => ({

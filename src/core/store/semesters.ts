@@ -1,4 +1,4 @@
-import type { Semester } from '@/core/records';
+import type { Semester } from '@/core/store/records';
 
 /**
  * The id of the listed semester that a value names (a select's text, the stored key); none when

@@ -7,9 +7,9 @@ import {
   type Payloads,
   type PayloadType,
   type PlainType,
-} from '@/core/actionTypes';
-import type { CalendarEvent, Department, Id } from '@/core/records';
-import { UserKinds, type UserKind } from '@/core/userKind';
+} from '@/core/store/actionTypes';
+import type { CalendarEvent, Department, Id } from '@/core/store/records';
+import { UserKinds, type UserKind } from '@/core/store/userKind';
 
 /** null: not yet determined; 0: signed out; otherwise the kind of user signed in. */
 export type Auth = null | 0 | UserKind;

@@ -1,4 +1,4 @@
-import { isApiError } from '@/core/api';
+import { isApiError } from '@/core/http/api';
 import { NO_CONNECTION, SOMETHING_WRONG } from '@/core/texts';
 
 /**

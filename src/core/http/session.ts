@@ -1,8 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { unusableAnswer } from '@/core/api';
-import { asRecord, isRecord } from '@/core/read';
-import type { Decoded } from '@/core/records';
+import { unusableAnswer } from '@/core/http/api';
+import { asRecord, isRecord } from '@/core/http/read';
 import { StorageKeys } from '@/core/storageKeys';
 import { storage } from '@/platform/storage';
 
@@ -40,6 +39,9 @@ export function bearer(token: string): { Authorization: string } {
 
 // The last token decoded: every request looks the token up and decodes it again, and at 4x the
 // sign-in's half-dozen decodings of the same token took 14 ms.
+/** A session token's payload, as decoded (not checked). */
+export type Decoded = { id?: string; [field: string]: unknown };
+
 let lastDecoded: { token: string; decoded: Decoded | null } | null = null;
 
 /** The token's payload, unchecked: the backend checks signatures, the client only reads the id. */

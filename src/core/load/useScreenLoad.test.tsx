@@ -2,15 +2,15 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { api, apiPath } from '@/core/api';
-import { createAppStore } from '@/core/store';
+import { api, apiPath } from '@/core/http/api';
 import {
   useAction,
   useBusyGuard,
   useRefresh,
   useScreenLoad,
   type ScreenLoadOptions,
-} from '@/core/useScreenLoad';
+} from '@/core/load/useScreenLoad';
+import { createAppStore } from '@/core/store/store';
 import { seedStorage } from '@/platform/storage/fake';
 import { shownToasts } from '@/platform/toast/fake';
 import { reply, sentRequests, type Reply } from '@/test/fakeBackend';

@@ -1,12 +1,18 @@
-import { ActionTypes, type PlainType } from '@/core/actionTypes';
-import { api, apiPath, isApiError, unusableAnswer } from '@/core/api';
-import { endKeeping, getKept, markKeptShown } from '@/core/keptAnswers';
-import { asList, asRecord, dataOf, flatRecord, isKey, isRecord } from '@/core/read';
-import type { Decoded, Id, Receiver } from '@/core/records';
-import type { Auth } from '@/core/reducers';
-import { decodeToken, lookUpParentToken, lookUpToken, usableToken } from '@/core/session';
+import { api, apiPath, isApiError, unusableAnswer } from '@/core/http/api';
+import { endKeeping, getKept, markKeptShown } from '@/core/http/keptAnswers';
+import { asList, asRecord, dataOf, flatRecord, isKey, isRecord } from '@/core/http/read';
+import {
+  type Decoded,
+  decodeToken,
+  lookUpParentToken,
+  lookUpToken,
+  usableToken,
+} from '@/core/http/session';
 import { StorageKeys } from '@/core/storageKeys';
-import type { AppDispatch, AppThunk } from '@/core/store';
+import { ActionTypes, type PlainType } from '@/core/store/actionTypes';
+import type { Id, Receiver } from '@/core/store/records';
+import type { Auth } from '@/core/store/reducers';
+import type { AppDispatch, AppThunk } from '@/core/store/store';
 import {
   calendarOf,
   catsOf,
@@ -15,8 +21,8 @@ import {
   newsOf,
   noticesOf,
   semestersOf,
-} from '@/core/storeRecords';
-import { UserKinds, type UserKind } from '@/core/userKind';
+} from '@/core/store/storeRecords';
+import { UserKinds, type UserKind } from '@/core/store/userKind';
 import { storage } from '@/platform/storage';
 
 const noReadMarks: Id[] = [];

@@ -1,6 +1,6 @@
-import { isFigure } from '@/core/read';
-import type { Id, Notice } from '@/core/records';
-import { useAppSelector } from '@/core/store';
+import { isFigure } from '@/core/http/read';
+import type { Id, Notice } from '@/core/store/records';
+import { useAppSelector } from '@/core/store/store';
 
 export function unreadCount(notice: Notice[], readNotice: Id[]): number {
   return notice.length - readNotice.length;

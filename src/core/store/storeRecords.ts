@@ -1,4 +1,4 @@
-import { asText, flatRecordsOf, hasFields } from '@/core/read';
+import { asText, flatRecordsOf, hasFields } from '@/core/http/read';
 import type {
   CalendarEvent,
   Cat,
@@ -7,7 +7,7 @@ import type {
   NewsItem,
   Notice,
   Semester,
-} from '@/core/records';
+} from '@/core/store/records';
 
 // The lists of the store as read from the backend: a record without the id its list is keyed by
 // is left out, and the texts a record must have are texts (an empty one when missing).

@@ -1,5 +1,5 @@
-import { ApiError, unusableAnswer } from '@/core/api';
-import { failureText, type FailureTexts } from '@/core/failureText';
+import { ApiError, unusableAnswer } from '@/core/http/api';
+import { failureText, type FailureTexts } from '@/core/http/failureText';
 
 const refused = new ApiError('status', 400, 'Number not registered', {});
 const refusedSilently = new ApiError('status', 404, '', {});

@@ -1,11 +1,11 @@
-import { api } from '@/core/api';
+import { api } from '@/core/http/api';
 import {
   noteServerDate,
   resetServerClock,
   serverClockKnown,
   serverClockOffset,
   serverNow,
-} from '@/core/serverClock';
+} from '@/core/http/serverClock';
 import { scriptUploadResponse } from '@/platform/upload/fake';
 import { reply } from '@/test/fakeBackend';
 

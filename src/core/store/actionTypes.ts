@@ -1,17 +1,17 @@
+import type { Decoded } from '@/core/http/session';
 import type {
   CalendarEvent,
   Cat,
   Child,
   College,
-  Decoded,
   Department,
   Id,
   NewsItem,
   Notice,
   Profile,
   Semester,
-} from '@/core/records';
-import type { UserKind } from '@/core/userKind';
+} from '@/core/store/records';
+import type { UserKind } from '@/core/store/userKind';
 
 /** A department renamed: the element of `id` becomes this record with `id` set to `newid`. */
 export type DepartmentUpdate = Department & { newid: string };
