@@ -33,8 +33,8 @@ const SelectChildren = withScreenBoundary(
 
 /**
  * Loads the HTTP client, the code of the first signed-in page, the icons' font and the tabs'
- * addresses ahead, so that signing in does not wait for them: the font, loaded when the first
- * icon mounts, held up the dashboard's first showing.
+ * addresses ahead, so that signing in does not wait for them (the font would otherwise load
+ * when the first icon mounts, under the dashboard's first showing).
  */
 function preloadSignedIn() {
   preloadHttpClient().catch(() => undefined);

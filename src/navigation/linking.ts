@@ -113,8 +113,8 @@ const studentTabs = linkingOf(tabsConfig);
 const parentTabs = linkingOf(tabsConfig, parentFallbacks);
 
 /**
- * Reads the tabs' address table ahead (React Navigation keeps what it makes of a table): made when
- * the tabs first show, it held up the dashboard's first drawing.
+ * Reads the tabs' address table ahead (React Navigation keeps what it makes of a table), so that
+ * the tabs' first showing does not wait for it.
  */
 export function preloadTabsLinking(): void {
   getStateFromPath('/', tabsConfig);

@@ -35,8 +35,8 @@ function dateOf(headers: unknown): string | undefined {
 
 /**
  * Runs one request through the client to an answer made on the spot, nothing sent: the browser
- * compiles the client's code on its first request, which at 4x CPU held the sign-in's request up
- * by a few dozen milliseconds. The sign-in page does this while it waits.
+ * compiles the client's code on its first request, which would otherwise hold the sign-in's
+ * request up. The sign-in page does this while it waits.
  */
 export async function warmUp(): Promise<void> {
   await http.request({

@@ -37,10 +37,10 @@ export function bearer(token: string): { Authorization: string } {
   return { Authorization: `Bearer ${token}` };
 }
 
-// The last token decoded: every request looks the token up and decodes it again, and at 4x the
-// sign-in's half-dozen decodings of the same token took 14 ms.
 /** A session token's payload, as decoded (not checked). */
 export type Decoded = { id?: string; [field: string]: unknown };
+
+// The last token decoded: every request looks the token up and decodes it again.
 
 let lastDecoded: { token: string; decoded: Decoded | null } | null = null;
 

@@ -247,8 +247,8 @@ export function useBusyGuard() {
     async <R>(task: () => Promise<R>): Promise<R | undefined> => {
       if (running.current) return undefined;
       running.current = true;
-      // The busy look can wait: drawn at once, it held up the task's request by a render of the
-      // whole form. `running` keeps out a second press meanwhile.
+      // The busy look can wait: drawn at once, it would hold the task's request up by a render of
+      // the whole form. `running` keeps out a second press meanwhile.
       startTransition(() => setBusy(true));
       try {
         return await task();

@@ -293,7 +293,8 @@ export const chooseChild =
  * The signed-in account's first loads, side by side and none awaited: the token's payload, the
  * reference data, the profile (a parent's children) and the notices. Sent once per sign-in.
  * Resolves at the next task, once the requests have gone out: `checkAuth` waits for that before it
- * sets `auth`, since a redux update redraws at once and the redraw held the requests up.
+ * sets `auth`: a redux update redraws at once, and requests started after it would wait for the
+ * redraw.
  */
 export const startSession =
   (auth: Auth): AppThunk =>

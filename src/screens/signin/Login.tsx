@@ -54,9 +54,9 @@ export function Login() {
   // Each task answers with the failure's text, or null on success; the failure toasts follow the
   // guard, so the form is free again when they show.
 
-  // A success moves on to the signed-in pages while the form is still busy: the form, about to
-  // go, is not drawn again on the way (which held up the account's first requests). The toast
-  // follows the signed-in pages, and the fields are emptied afterwards, should the form stay.
+  // A success moves on to the signed-in pages while the form is still busy, so that the form,
+  // about to go, is not drawn again on the way. The toast follows the signed-in pages, and the
+  // fields are emptied afterwards, should the form stay.
   const signedIn = async (message: string) => {
     await dispatch(checkAuth());
     toasts.show(message, 'top');
