@@ -47,20 +47,29 @@ function useStudentLoad<T, S>(options: ScreenLoadOptions<T, ForStudent<S>>, seme
   }));
 }
 
-const centred = (text: string) => ({ toast: { text, position: 'center' } as const });
-const CENTRE_NO_CONNECTION = centred(NO_CONNECTION);
+/**
+ * The marks screens' failures, their toasts centred: an answered one empties what is held and says
+ * `notFound`; without an answer what is held stays.
+ */
+function centred<T, S>(
+  notFound: string,
+  load: Pick<ScreenLoadOptions<T, ForStudent<S>>, 'initial' | 'request' | 'keep'>,
+): ScreenLoadOptions<T, ForStudent<S>> {
+  return {
+    ...load,
+    onStatus: { empty: true, toast: { text: notFound, position: 'center' } },
+    onNoResponse: { toast: { text: NO_CONNECTION, position: 'center' } },
+  };
+}
+
+const ATTENDANCE = centred<AttendanceAnswer, Every>('Attendance not found!', {
+  initial: { courses: [], records: [] },
+  request: ({ headers }, { student }) => getAttendance(student.id, headers),
+  keep: ({ student }) => `attendance/${String(student.id)}`,
+});
 
 export function useAttendance(): SelectionLoad<AttendanceAnswer> {
-  return useStudentLoad<AttendanceAnswer, Every>(
-    {
-      initial: { courses: [], records: [] },
-      request: ({ headers }, { student }) => getAttendance(student.id, headers),
-      onStatus: { empty: true, ...centred('Attendance not found!') },
-      onNoResponse: CENTRE_NO_CONNECTION,
-      keep: ({ student }) => `attendance/${String(student.id)}`,
-    },
-    EVERY,
-  );
+  return useStudentLoad(ATTENDANCE, EVERY);
 }
 
 /** A threshold tagged with its semester. */
@@ -83,7 +92,7 @@ export function useEligibility(semester: number | null): EligibilityLoad {
         value: await getEligibilityThreshold(student.batch, id, headers),
       }),
       onStatus: { empty: true, toast: null },
-      onNoResponse: { empty: true, ...CENTRE_NO_CONNECTION },
+      onNoResponse: { empty: true, toast: { text: NO_CONNECTION, position: 'center' } },
       keep: ({ student, semester: id }) => `eligibility/${String(student.batch)}/${id}`,
     },
     semester,
@@ -109,17 +118,14 @@ export function useAttendanceRefresh(
   );
 }
 
+const CAT_MARKS = centred<CatMarkAnswer, Every>('Mark record not found!', {
+  initial: { courses: [], marks: [] },
+  request: ({ headers }, { student }) => getCatMarks(student.id, headers),
+  keep: ({ student }) => `cat-mark/${String(student.id)}`,
+});
+
 export function useCatMarks(): SelectionLoad<CatMarkAnswer> {
-  return useStudentLoad<CatMarkAnswer, Every>(
-    {
-      initial: { courses: [], marks: [] },
-      request: ({ headers }, { student }) => getCatMarks(student.id, headers),
-      onStatus: { empty: true, ...centred('Mark record not found!') },
-      onNoResponse: CENTRE_NO_CONNECTION,
-      keep: ({ student }) => `cat-mark/${String(student.id)}`,
-    },
-    EVERY,
-  );
+  return useStudentLoad(CAT_MARKS, EVERY);
 }
 
 /** The marks with the semester they were loaded for: a change of semester shows none of the last. */
@@ -133,20 +139,17 @@ export interface InternalMarksLoad extends SelectionLoad<HeldMarks> {
   rows: Evaluation[];
 }
 
+const INTERNAL_MARKS = centred<HeldMarks, number>('Mark record not found!', {
+  initial: { semester: null, rows: [] },
+  request: async ({ headers }, { student, semester: id }) => ({
+    semester: id,
+    rows: await getInternalMarks(student.id, id, headers),
+  }),
+  keep: ({ student, semester: id }) => `internal-evaluation/${String(student.id)}/${id}`,
+});
+
 export function useInternalMarks(semester: number | null): InternalMarksLoad {
-  const load = useStudentLoad<HeldMarks, number>(
-    {
-      initial: { semester: null, rows: [] },
-      request: async ({ headers }, { student, semester: id }) => ({
-        semester: id,
-        rows: await getInternalMarks(student.id, id, headers),
-      }),
-      onStatus: { empty: true, ...centred('Mark record not found!') },
-      onNoResponse: CENTRE_NO_CONNECTION,
-      keep: ({ student, semester: id }) => `internal-evaluation/${String(student.id)}/${id}`,
-    },
-    semester,
-  );
+  const load = useStudentLoad(INTERNAL_MARKS, semester);
   const { refresh: refreshOnce } = load;
   const refresh = useCallback(async () => {
     const ran = await refreshOnce();
@@ -158,27 +161,23 @@ export function useInternalMarks(semester: number | null): InternalMarksLoad {
   return { ...load, refresh, rows: data.semester === semester ? data.rows : [] };
 }
 
+const GRADE_CARD = centred<GradeCardAnswer, number>('Mark record not found!', {
+  initial: { papers: [], summary: {}, finals: {} },
+  request: ({ headers }, { student, semester: id }) => getGradeCard(id, student.id, headers),
+  keep: ({ student, semester: id }) => `grade-card/${id}/${String(student.id)}`,
+});
+
 export function useGradeCard(semester: number | null): SelectionLoad<GradeCardAnswer> {
-  return useStudentLoad<GradeCardAnswer, number>(
-    {
-      initial: { papers: [], summary: {}, finals: {} },
-      request: ({ headers }, { student, semester: id }) => getGradeCard(id, student.id, headers),
-      onStatus: { empty: true, ...centred('Mark record not found!') },
-      onNoResponse: CENTRE_NO_CONNECTION,
-      keep: ({ student, semester: id }) => `grade-card/${id}/${String(student.id)}`,
-    },
-    semester,
-  );
+  return useStudentLoad(GRADE_CARD, semester);
 }
 
+const COURSES: ScreenLoadOptions<CourseRegistration[], ForStudent<Every>> = {
+  initial: [],
+  request: ({ headers }, { student }) => getCourses(student.id, headers),
+  onStatus: { empty: true, toast: { text: 'Mark Not Found', position: 'bottom' } },
+  keep: ({ student }) => `student-course/${String(student.id)}`,
+};
+
 export function useSubjectCombination(): SelectionLoad<CourseRegistration[]> {
-  return useStudentLoad<CourseRegistration[], Every>(
-    {
-      initial: [],
-      request: ({ headers }, { student }) => getCourses(student.id, headers),
-      onStatus: { empty: true, toast: { text: 'Mark Not Found', position: 'bottom' } },
-      keep: ({ student }) => `student-course/${String(student.id)}`,
-    },
-    EVERY,
-  );
+  return useStudentLoad(COURSES, EVERY);
 }
