@@ -6,7 +6,7 @@ import {
   useScreenLoad,
   useSingleRefresh,
   type ScreenLoadOptions,
-  type SelectionLoad,
+  type OwnedLoad,
 } from '@/core/load/useScreenLoad';
 
 /**
@@ -16,7 +16,7 @@ import {
 export function useFocusLoad<T, A>(
   options: ScreenLoadOptions<T, A>,
   argumentOf: () => A,
-): SelectionLoad<T> {
+): OwnedLoad<T> {
   const { state, load } = useScreenLoad(options);
   const argumentRef = useLatest(argumentOf);
   const reload = useCallback(() => load(argumentRef.current()), [load, argumentRef]);

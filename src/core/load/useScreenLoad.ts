@@ -192,7 +192,8 @@ export function useSingleRefresh(run: () => Promise<unknown>) {
   return { refreshing: pull.refreshing, refresh };
 }
 
-export interface SelectionLoad<T> {
+/** A load that a hook owns, with when it runs: what a screen draws from and refreshes. */
+export interface OwnedLoad<T> {
   state: LoadState<T>;
   refreshing: boolean;
   /** Loads the selection shown again; resolves when it has ended (at once while there is none). */
@@ -210,7 +211,7 @@ export function useSelectionLoad<T, S, A>(
   options: ScreenLoadOptions<T, A>,
   selection: S | null,
   argumentOf: (selection: S) => A,
-): SelectionLoad<T> {
+): OwnedLoad<T> {
   const { state, load } = useScreenLoad(options);
   const argumentRef = useLatest(argumentOf);
   const selectionRef = useLatest(selection);

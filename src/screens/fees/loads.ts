@@ -1,7 +1,7 @@
 /** The fee records' load: its request, kept answer, failure toast, and a load at every focus. */
 import { useFocusLoad } from '@/core/load/useFocusLoad';
 import { useLatest } from '@/core/load/useLatest';
-import type { SelectionLoad } from '@/core/load/useScreenLoad';
+import type { OwnedLoad } from '@/core/load/useScreenLoad';
 import type { Profile } from '@/core/store/records';
 import { useAppSelector } from '@/core/store/store';
 
@@ -10,7 +10,7 @@ import type { FeeKind } from './feeKinds';
 import type { FeeRecord } from './records';
 
 /** The fees of one kind of the student shown, reloaded whenever the screen comes to the front. */
-export function useFeeRecords(kind: FeeKind): SelectionLoad<FeeRecord[]> {
+export function useFeeRecords(kind: FeeKind): OwnedLoad<FeeRecord[]> {
   const profileRef = useLatest(useAppSelector((state) => state.profile));
   return useFocusLoad<FeeRecord[], Profile>(
     {

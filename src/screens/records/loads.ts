@@ -9,7 +9,7 @@ import {
   useSelectionLoad,
   useSingleRefresh,
   type ScreenLoadOptions,
-  type SelectionLoad,
+  type OwnedLoad,
 } from '@/core/load/useScreenLoad';
 import type { Profile } from '@/core/store/records';
 import { useAppSelector } from '@/core/store/store';
@@ -68,7 +68,7 @@ const ATTENDANCE = centred<AttendanceAnswer, Every>('Attendance not found!', {
   keep: ({ student }) => `attendance/${String(student.id)}`,
 });
 
-export function useAttendance(): SelectionLoad<AttendanceAnswer> {
+export function useAttendance(): OwnedLoad<AttendanceAnswer> {
   return useStudentLoad(ATTENDANCE, EVERY);
 }
 
@@ -78,7 +78,7 @@ export interface Threshold {
   value: number | null;
 }
 
-export interface EligibilityLoad extends SelectionLoad<Threshold | null> {
+export interface EligibilityLoad extends OwnedLoad<Threshold | null> {
   /** The threshold of the semester selected, or none. */
   threshold: number | null;
 }
@@ -105,8 +105,8 @@ export function useEligibility(semester: number | null): EligibilityLoad {
 
 /** The attendance screen's refresh: the threshold of the semester selected, then the records. */
 export function useAttendanceRefresh(
-  attendance: SelectionLoad<AttendanceAnswer>,
-  eligibility: SelectionLoad<Threshold | null>,
+  attendance: OwnedLoad<AttendanceAnswer>,
+  eligibility: OwnedLoad<Threshold | null>,
 ) {
   const { reload: reloadAttendance } = attendance;
   const { reload: reloadThreshold } = eligibility;
@@ -124,7 +124,7 @@ const CAT_MARKS = centred<CatMarkAnswer, Every>('Mark record not found!', {
   keep: ({ student }) => `cat-mark/${String(student.id)}`,
 });
 
-export function useCatMarks(): SelectionLoad<CatMarkAnswer> {
+export function useCatMarks(): OwnedLoad<CatMarkAnswer> {
   return useStudentLoad(CAT_MARKS, EVERY);
 }
 
@@ -134,7 +134,7 @@ export interface HeldMarks {
   rows: Evaluation[];
 }
 
-export interface InternalMarksLoad extends SelectionLoad<HeldMarks> {
+export interface InternalMarksLoad extends OwnedLoad<HeldMarks> {
   /** The marks of the semester selected; none while another semester's are held. */
   rows: Evaluation[];
 }
@@ -167,7 +167,7 @@ const GRADE_CARD = centred<GradeCardAnswer, number>('Mark record not found!', {
   keep: ({ student, semester: id }) => `grade-card/${id}/${String(student.id)}`,
 });
 
-export function useGradeCard(semester: number | null): SelectionLoad<GradeCardAnswer> {
+export function useGradeCard(semester: number | null): OwnedLoad<GradeCardAnswer> {
   return useStudentLoad(GRADE_CARD, semester);
 }
 
@@ -178,6 +178,6 @@ const COURSES: ScreenLoadOptions<CourseRegistration[], ForStudent<Every>> = {
   keep: ({ student }) => `student-course/${String(student.id)}`,
 };
 
-export function useSubjectCombination(): SelectionLoad<CourseRegistration[]> {
+export function useSubjectCombination(): OwnedLoad<CourseRegistration[]> {
   return useStudentLoad(COURSES, EVERY);
 }
