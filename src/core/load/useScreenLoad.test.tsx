@@ -8,6 +8,7 @@ import {
   useBusyGuard,
   useRefresh,
   useScreenLoad,
+  useSelectionLoad,
   type ScreenLoadOptions,
 } from '@/core/load/useScreenLoad';
 import { createAppStore } from '@/core/store/store';
@@ -301,6 +302,73 @@ describe('useRefresh', () => {
     });
     expect(hook.result.current.pull.refreshing).toBe(false);
     expect(hook.result.current.slowLoad.state).toEqual({ status: 'loaded', data: ['s'] });
+  });
+});
+
+describe('useSelectionLoad', () => {
+  /** A list per semester, sent with the `group` read when each load starts. */
+  function setUpSelection(semester: string | null, group = 'a') {
+    const { wrapper } = wrapperFor();
+    return renderHook(
+      (props: { semester: string | null; group: string }) =>
+        useSelectionLoad<string[], string, string>(
+          {
+            initial: [],
+            request: async ({ headers }, path) =>
+              (await api.get<{ data: string[] }>(`/api/list/${path}`, headers)).data,
+          },
+          props.semester,
+          (id) => `${props.group}/${id}`,
+        ),
+      { wrapper, initialProps: { semester, group } },
+    );
+  }
+  const gets = () => sentRequests.map((r) => r.path);
+
+  test('loads on open and at each change of selection, none for null; what it reads does not reload', async () => {
+    reply('GET /api/list/a/1', { status: 200, body: { data: ['one'] } });
+    reply('GET /api/list/b/2', { status: 200, body: { data: ['two'] } });
+    const hook = setUpSelection(null);
+    await act(async () => {});
+    expect(gets()).toEqual([]);
+    await act(async () => hook.rerender({ semester: '1', group: 'a' }));
+    expect(hook.result.current.state).toEqual({ status: 'loaded', data: ['one'] });
+    await act(async () => hook.rerender({ semester: '1', group: 'b' }));
+    expect(gets()).toEqual(['/api/list/a/1']);
+    await act(async () => hook.rerender({ semester: '2', group: 'b' }));
+    expect(gets()).toEqual(['/api/list/a/1', '/api/list/b/2']);
+    expect(hook.result.current.state).toEqual({ status: 'loaded', data: ['two'] });
+  });
+
+  test('a refresh loads the selection shown once at a time, and does nothing without one', async () => {
+    reply('GET /api/list/a/1', { status: 200, body: { data: ['one'] } });
+    const hook = setUpSelection('1');
+    await act(async () => {});
+    sentRequests.length = 0;
+    const answer = held('GET /api/list/a/1');
+    let first: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      first = hook.result.current.refresh();
+    });
+    let second: boolean | undefined;
+    await act(async () => {
+      void hook.result.current.refresh().then((ran) => (second = ran));
+    });
+    expect([second, hook.result.current.refreshing]).toEqual([false, true]);
+    await act(async () => {
+      answer.send({ status: 200, body: { data: ['again'] } });
+      expect(await first).toBe(true);
+    });
+    expect(gets()).toEqual(['/api/list/a/1']);
+    expect(hook.result.current.refreshing).toBe(false);
+
+    await act(async () => hook.rerender({ semester: null, group: 'a' }));
+    let none: boolean | undefined;
+    await act(async () => {
+      none = await hook.result.current.refresh();
+    });
+    expect(none).toBe(false);
+    expect(gets()).toEqual(['/api/list/a/1']);
   });
 });
 

@@ -28,6 +28,15 @@
  * Several loads under one pull-to-refresh mark:
  *   const pull = useRefresh(() => [threshold.load(id), records.load(id)]);
  *   <RefreshControl refreshing={pull.refreshing} onRefresh={() => void pull.refresh()} />
+ * `useSingleRefresh(run)` is the same, but a second call while one runs does nothing (a second
+ * press of "Refresh").
+ *
+ * A load that follows a selection (the semester selector), owned by its area's hook:
+ *   const card = useSelectionLoad(options, semester, (id) => ({ student: profileRef.current, id }));
+ *   // loads on open and at each change of `semester` (never for null), with what the third
+ *   // argument reads when the load starts
+ *   card.reload()    // the selection shown, again
+ *   card.refresh()   // `reload` under the refresh mark, once at a time; true when it ran
  *
  * Actions (a button that sends):
  *   const send = useAction({ toastOnMissingToken: true });
@@ -169,6 +178,60 @@ export function useRefresh(run: () => Promise<unknown> | Promise<unknown>[]) {
     }
   }, [runRef, mountedRef]);
   return { refreshing, refresh };
+}
+
+/** `useRefresh` that a second call while one runs does not repeat; resolves true when it ran. */
+export function useSingleRefresh(run: () => Promise<unknown>) {
+  const pull = useRefresh(run);
+  const { guard } = useBusyGuard();
+  const { refresh: refreshMark } = pull;
+  const refresh = useCallback(
+    async () => (await guard(async () => refreshMark().then(() => true))) ?? false,
+    [guard, refreshMark],
+  );
+  return { refreshing: pull.refreshing, refresh };
+}
+
+/** A load that a hook owns, with when it runs: what a screen draws from and refreshes. */
+export interface OwnedLoad<T> {
+  state: LoadState<T>;
+  refreshing: boolean;
+  /** Loads the selection shown again; resolves when it has ended (at once while there is none). */
+  reload: () => Promise<void>;
+  /** `reload` under the refresh mark; false, doing nothing, while one runs or nothing is selected. */
+  refresh: () => Promise<boolean>;
+}
+
+/**
+ * A screen load that runs when the screen opens and again whenever `selection` changes, never for
+ * a null one. `argumentOf` gives what the load is sent with, read when each load starts: the
+ * profile then, not one that comes while the screen stays open.
+ */
+export function useSelectionLoad<T, S, A>(
+  options: ScreenLoadOptions<T, A>,
+  selection: S | null,
+  argumentOf: (selection: S) => A,
+): OwnedLoad<T> {
+  const { state, load } = useScreenLoad(options);
+  const argumentRef = useLatest(argumentOf);
+  const selectionRef = useLatest(selection);
+
+  useEffect(() => {
+    if (selection !== null) void load(argumentRef.current(selection));
+  }, [selection, load, argumentRef]);
+
+  const reload = useCallback(async () => {
+    const shown = selectionRef.current;
+    if (shown !== null) await load(argumentRef.current(shown));
+  }, [load, argumentRef, selectionRef]);
+  const pull = useSingleRefresh(reload);
+  const { refresh: refreshOnce } = pull;
+  const refresh = useCallback(
+    async () => selectionRef.current !== null && refreshOnce(),
+    [refreshOnce, selectionRef],
+  );
+
+  return { state, refreshing: pull.refreshing, reload, refresh };
 }
 
 /** The one way screens load their own data. */

@@ -1,14 +1,9 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/core/http/read';
-import { useLatest } from '@/core/load/useLatest';
-import { useScreenLoad } from '@/core/load/useScreenLoad';
 import type { MainMenuParamList } from '@/core/routeParams';
-import type { Profile } from '@/core/store/records';
-import { useAppSelector } from '@/core/store/store';
 import { ListRow } from '@/core/ui/ListRow';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { OfflineLine } from '@/core/ui/OfflineLine';
@@ -16,9 +11,9 @@ import { Screen } from '@/core/ui/Screen';
 import { cardStyles, spacing, typeSizes } from '@/core/ui/theme';
 import { alerts } from '@/platform/alert';
 
-import { getFees } from './api';
 import { FEE_KINDS, type FeeKind } from './feeKinds';
 import { isPaid, opensPayment, rupees, splitFees } from './feeRules';
+import { useFeeRecords } from './loads';
 import type { FeeRecord } from './records';
 
 const CLOSED = 'Fee payment period has been closed!\nPlease contact your institution.';
@@ -34,21 +29,7 @@ interface Section {
 export function FeeRecords({ kind }: { kind: FeeKind }) {
   const feeKind = FEE_KINDS[kind];
   const navigation = useNavigation<NativeStackNavigationProp<MainMenuParamList>>();
-  // Read at load time, so that only a focus (not a profile change) starts a load.
-  const profileRef = useLatest(useAppSelector((state) => state.profile));
-
-  const { state, refreshing, load, refresh } = useScreenLoad<FeeRecord[], Profile>({
-    initial: [],
-    request: ({ headers }, student) => getFees(kind, student, headers),
-    onStatus: { empty: true, toast: { text: 'Fees Not Found', position: 'bottom' } },
-    keep: (student) => `fees/${kind}/${String(student.id)}/${String(student.programme)}`,
-  });
-
-  useFocusEffect(
-    useCallback(() => {
-      void load(profileRef.current);
-    }, [load, profileRef]),
-  );
+  const { state, refreshing, refresh } = useFeeRecords(kind);
 
   const open = (fee: FeeRecord) => {
     if (!opensPayment(fee)) {
@@ -80,10 +61,7 @@ export function FeeRecords({ kind }: { kind: FeeKind }) {
               contentContainerStyle={styles.content}
               stickySectionHeadersEnabled={false}
               refreshControl={
-                <RefreshControl
-                  refreshing={refreshing}
-                  onRefresh={() => void refresh(profileRef.current)}
-                />
+                <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
               }
               renderSectionHeader={({ section }) => (
                 <Text

@@ -1,40 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { useLatest } from '@/core/load/useLatest';
-import { useBusyGuard, useScreenLoad } from '@/core/load/useScreenLoad';
-import type { Profile } from '@/core/store/records';
 import { useAppSelector } from '@/core/store/store';
-import { NO_CONNECTION } from '@/core/texts';
 import { EmptyState } from '@/core/ui/EmptyState';
 
-import { getCatMarks, type CatMarkAnswer } from './api';
 import { catCells } from './catMarkRules';
+import { useCatMarks } from './loads';
 import { PaperBlock } from './PaperBlock';
 import { ofSemester, paperTitle } from './recordRules';
 import { SemesterPage } from './SemesterPage';
 
 export function CATMark() {
-  const profile = useAppSelector((state) => state.profile);
   const cats = useAppSelector((state) => state.cat);
-  // Read when a load starts: a change of child does not reload an open screen.
-  const profileRef = useLatest(profile);
   const [semester, setSemester] = useState<number | null>(1);
-
-  const marks = useScreenLoad<CatMarkAnswer, Profile>({
-    initial: { courses: [], marks: [] },
-    request: ({ headers }, student) => getCatMarks(student.id, headers),
-    onStatus: { empty: true, toast: { text: 'Mark record not found!', position: 'center' } },
-    onNoResponse: { toast: { text: NO_CONNECTION, position: 'center' } },
-    keep: (student) => `cat-mark/${String(student.id)}`,
-  });
-
-  const { load } = marks;
-  useEffect(() => {
-    void load(profileRef.current);
-  }, [load, profileRef]);
-  // A second press of "Refresh" while one runs sends nothing.
-  const { guard } = useBusyGuard();
-  const onRefresh = () => guard(() => marks.refresh(profileRef.current));
+  const marks = useCatMarks();
+  const onRefresh = () => void marks.refresh();
 
   const { courses, marks: held } = marks.state.data;
 

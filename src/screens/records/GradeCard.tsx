@@ -1,17 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { asText, figureText } from '@/core/http/read';
-import { useLatest } from '@/core/load/useLatest';
-import { useBusyGuard, useScreenLoad } from '@/core/load/useScreenLoad';
-import type { Profile } from '@/core/store/records';
-import { useAppSelector } from '@/core/store/store';
-import { NO_CONNECTION } from '@/core/texts';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { cardStyles, palette, spacing } from '@/core/ui/theme';
 
-import { getGradeCard, type GradeCardAnswer } from './api';
 import {
   getGradeValue,
   gradePoint,
@@ -21,6 +15,7 @@ import {
   type GradePaper,
   type GradeSummary,
 } from './gradeCardRules';
+import { useGradeCard } from './loads';
 import { PaperBlock } from './PaperBlock';
 import { paperTitle } from './recordRules';
 import { SemesterPage } from './SemesterPage';
@@ -33,29 +28,9 @@ const cellsOf = (paper: GradePaper) => [
 ];
 
 export function GradeCard() {
-  const profile = useAppSelector((state) => state.profile);
-  // Read when a load starts: a change of child does not reload an open screen.
-  const profileRef = useLatest(profile);
   const [semester, setSemester] = useState<number | null>(1);
-
-  const card = useScreenLoad<GradeCardAnswer, { student: Profile; semester: number }>({
-    initial: { papers: [], summary: {}, finals: {} },
-    request: ({ headers }, { student, semester: id }) => getGradeCard(id, student.id, headers),
-    onStatus: { empty: true, toast: { text: 'Mark record not found!', position: 'center' } },
-    onNoResponse: { toast: { text: NO_CONNECTION, position: 'center' } },
-    keep: ({ student, semester: id }) => `grade-card/${id}/${String(student.id)}`,
-  });
-
-  const { load } = card;
-  useEffect(() => {
-    if (semester !== null) void load({ student: profileRef.current, semester });
-  }, [semester, load, profileRef]);
-  // A second press of "Refresh" while one runs sends nothing.
-  const { guard } = useBusyGuard();
-  const onRefresh = () =>
-    guard(async () => {
-      if (semester !== null) await card.refresh({ student: profileRef.current, semester });
-    });
+  const card = useGradeCard(semester);
+  const onRefresh = () => void card.refresh();
 
   const { papers, summary, finals } = card.state.data;
 

@@ -1,34 +1,18 @@
-import { useEffect } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { useLatest } from '@/core/load/useLatest';
-import { useScreenLoad, type LoadState } from '@/core/load/useScreenLoad';
-import type { Profile } from '@/core/store/records';
+import type { LoadState } from '@/core/load/useScreenLoad';
 import { useAppSelector } from '@/core/store/store';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { OfflineLine } from '@/core/ui/OfflineLine';
 import { Screen } from '@/core/ui/Screen';
 import { colors, palette, spacing, typeSizes } from '@/core/ui/theme';
 
-import { getCourses } from './api';
+import { useSubjectCombination } from './loads';
 import { courseLine, sectionText, semesterGroups, type CourseRegistration } from './subjectRules';
 
 export function SubjectCombination() {
-  const profile = useAppSelector((state) => state.profile);
   const semesters = useAppSelector((state) => state.semester);
-  const profileRef = useLatest(profile);
-
-  const courses = useScreenLoad<CourseRegistration[], Profile>({
-    initial: [],
-    request: ({ headers }, student) => getCourses(student.id, headers),
-    onStatus: { empty: true, toast: { text: 'Mark Not Found', position: 'bottom' } },
-    keep: (student) => `student-course/${String(student.id)}`,
-  });
-
-  const { load } = courses;
-  useEffect(() => {
-    void load(profileRef.current);
-  }, [load, profileRef]);
+  const courses = useSubjectCombination();
 
   const { state } = courses;
   // Until the first load has started there is nothing to say "empty" about yet.
@@ -73,7 +57,7 @@ export function SubjectCombination() {
         refreshControl={
           <RefreshControl
             refreshing={courses.refreshing}
-            onRefresh={() => courses.refresh(profileRef.current)}
+            onRefresh={() => void courses.refresh()}
           />
         }
       />

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useLatest } from '@/core/load/useLatest';
-import { useScreenLoad } from '@/core/load/useScreenLoad';
 import { StorageKeys } from '@/core/storageKeys';
 import { useAppSelector } from '@/core/store/store';
 import { Dropdown } from '@/core/ui/Dropdown';
@@ -13,7 +11,7 @@ import { Spinner } from '@/core/ui/Spinner';
 import { cardStyles, colors, palette, spacing, typeSizes } from '@/core/ui/theme';
 import { storage } from '@/platform/storage';
 
-import { getDailyRoutine } from './api';
+import { useDailyRoutine } from './loads';
 import {
   DAYS,
   noRoutineText,
@@ -26,20 +24,11 @@ import {
 
 /** The week's timetable of the student's programme, one semester and one weekday at a time. */
 export function DailyRoutine() {
-  const profile = useAppSelector((state) => state.profile);
-  const profileRef = useLatest(profile);
   const listed = useAppSelector((state) => state.semester);
   // Undefined until the storage has answered.
   const [stored, setStored] = useState<string | null | undefined>(undefined);
   const [chosen, setChosen] = useState<number | null>(null);
   const [day, setDay] = useState(() => weekday(new Date()));
-
-  const { state, refreshing, load, refresh } = useScreenLoad<RoutineEntry[], number>({
-    initial: [],
-    request: ({ headers }, id) => getDailyRoutine(profileRef.current.programme, id, headers),
-    onStatus: { empty: true, toast: { text: 'Data Not Found', position: 'bottom' } },
-    keep: (id) => `routine/daily/${String(profileRef.current.programme)}/${id}`,
-  });
 
   // The semester last chosen here while the college still lists it, or 1.
   useEffect(() => {
@@ -56,10 +45,7 @@ export function DailyRoutine() {
     };
   }, []);
   const semester = chosen ?? (stored === undefined ? null : startingSemester(stored, listed));
-
-  useEffect(() => {
-    if (semester !== null && semester !== 0) void load(semester);
-  }, [semester, load]);
+  const { state, refreshing, refresh } = useDailyRoutine(semester);
 
   // Stored first, so that the dashboard and the next opening start from it.
   const chooseSemester = async (id: number | null) => {
@@ -83,14 +69,7 @@ export function DailyRoutine() {
         keyExtractor={(entry, index) => `${index}:${entry.id}`}
         renderItem={({ item }) => <PeriodCard entry={item} />}
         contentContainerStyle={styles.cards}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              if (semester) void refresh(semester);
-            }}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       />
     );
   } else {
