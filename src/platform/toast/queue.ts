@@ -10,7 +10,10 @@ export const TOAST_MS: Record<ToastDuration, number> = { short: 2000, long: 3500
 const shown = createHostedList<Omit<QueuedToast, 'id'>>();
 
 /** Each shown toast's length, and its timer while it runs. */
-const lengths = new Map<number, { duration: ToastDuration; timer?: ReturnType<typeof setTimeout> }>();
+const lengths = new Map<
+  number,
+  { duration: ToastDuration; timer?: ReturnType<typeof setTimeout> }
+>();
 let inFront = true;
 
 function run(id: number): void {
