@@ -1,5 +1,5 @@
 // Prebuild changes to the Android project that app.config.ts cannot say by itself: the storage
-// permissions only the old download road needs, the download library's FileProvider narrowed to
+// permission only the old download road needs, the download library's FileProvider narrowed to
 // the folders the app writes, and a release build signed with the release key or stopped.
 const { mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
@@ -11,11 +11,10 @@ const {
   withDangerousMod,
 } = require('expo/config-plugins');
 
-// Scoped storage from Android 10 (API 29) on: the download folder is written through the
-// MediaStore there, which needs no permission. Reading stays up to 32, as the image picker asks.
+// Scoped storage from Android 10 (API 29) on: the download manager writes into the download
+// folder there, which needs no permission of the app.
 const STORAGE_MAX_SDK = {
   'android.permission.WRITE_EXTERNAL_STORAGE': '28',
-  'android.permission.READ_EXTERNAL_STORAGE': '32',
 };
 
 const DOWNLOAD_PROVIDER = 'com.ReactNativeBlobUtil.Utils.FileProvider';

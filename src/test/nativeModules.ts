@@ -5,7 +5,8 @@
  * imports it before `./index.native`; a screen test maps the facility with
  * `jest.mock('@/platform/x', () => jest.requireActual('@/test/nativeModules').nativeFacility('x'))`.
  * expo-file-system's own in-memory native mock (from jest-expo) stands for the file system; it
- * lasts for the test file, so tests there use names of their own.
+ * lasts for the test file, so tests there use names of their own. Its `move` is made to answer
+ * later and able to fail, as the real one does on its background thread.
  */
 import { File } from 'expo-file-system';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
@@ -38,9 +39,25 @@ export const nativeImageManipulator = { manipulate: jest.fn() };
 /** Where the converter writes its file; the invoice writer moves it away from there. */
 export const PRINTED = 'file:///mock/cache/6f1c2a.pdf';
 
+/** While set, expo-file-system's `move` fails with it (a full disk, a refused destination). */
+export const fileMoves = { failure: null as Error | null };
+
+type NativeFile = {
+  moveSync(destination: unknown, options?: object): void;
+  move(destination: unknown, options?: object): Promise<void>;
+};
+// The mock moves at once, inside the call; the real move runs on a background thread.
+const nativeFile = Object.getPrototypeOf(File.prototype) as NativeFile;
+nativeFile.move = async function move(this: NativeFile, destination, options) {
+  await Promise.resolve();
+  if (fileMoves.failure) throw fileMoves.failure;
+  this.moveSync(destination, options);
+};
+
 /**
  * react-native-blob-util's bridge module. `fetchBlob` answers status 200 and writes the file a
- * request names; a test scripts other answers (a status, an error text as the native side sends).
+ * request names (the download manager's too); a test scripts other answers (a status, an error
+ * text as the native side sends). Every call answers on a later turn, as the bridge does.
  */
 export const nativeBlobUtil = {
   getConstants: jest.fn(() => ({
@@ -51,11 +68,11 @@ export const nativeBlobUtil = {
   })),
   fetchBlob: jest.fn(),
   fetchBlobForm: jest.fn(),
-  copyToMediaStore: jest.fn(),
   actionViewIntent: jest.fn(),
   exists: jest.fn(),
   unlink: jest.fn(),
   mkdir: jest.fn(),
+  stat: jest.fn(),
   addListener: jest.fn(),
   removeListeners: jest.fn(),
 };
@@ -75,8 +92,31 @@ export function answerFetches(answer: (options: { path?: string }, done: FetchDo
   });
 }
 
-/** Files that the blob bridge holds (the download cache). */
+/** Files and folders that the blob bridge holds (the download cache, the Download folder). */
 export const blobFiles = new Set<string>();
+export const blobFolders = new Set<string>();
+/** What each content address that the download manager gave names. */
+const downloadedFiles = new Map<string, string>();
+
+const later = (work: () => void) => void Promise.resolve().then(work);
+
+/**
+ * The download manager's own road into the public Download folder (Android 10 on): it writes
+ * `Download/<title>`, naming the file apart (`-1`) when one of that name is there, and answers
+ * with its content address.
+ */
+function storeInDownloads(title: string): string {
+  const wanted = `${nativeBlobUtil.getConstants().LegacyDownloadDir}/${title}`;
+  const dot = wanted.lastIndexOf('.');
+  let written = wanted;
+  for (let n = 1; blobFiles.has(written); n++) {
+    written = `${wanted.slice(0, dot)}-${n}${wanted.slice(dot)}`;
+  }
+  blobFiles.add(written);
+  const address = `content://downloads/all_downloads/${1000 + downloadedFiles.size}`;
+  downloadedFiles.set(address, written);
+  return address;
+}
 
 function defaults(): void {
   manipulatedImages.length = 0;
@@ -108,21 +148,49 @@ function defaults(): void {
     };
     return context;
   });
+  downloadedFiles.clear();
+  blobFolders.clear();
+  fileMoves.failure = null;
   answerFetches((options, done) => {
-    if (options.path) blobFiles.add(options.path);
-    done(null, 'path', options.path, { status: 200 });
+    const manager = (options as { addAndroidDownloads?: Record<string, unknown> })
+      .addAndroidDownloads;
+    if (manager?.storeInDownloads) return done(null, 'path', storeInDownloads(`${manager.title}`));
+    const path = (manager?.path as string | undefined) ?? options.path;
+    if (path) blobFiles.add(path);
+    done(null, 'path', path, manager ? undefined : { status: 200 });
   });
-  nativeBlobUtil.copyToMediaStore.mockResolvedValue('content://media/external/downloads/1000');
   nativeBlobUtil.actionViewIntent.mockResolvedValue(true);
   nativeBlobUtil.exists.mockImplementation(
     (path: string, done: (found: boolean, folder: boolean) => void) =>
-      done(blobFiles.has(path), false),
+      later(() => done(blobFiles.has(path) || blobFolders.has(path), blobFolders.has(path))),
   );
-  nativeBlobUtil.unlink.mockImplementation((path: string, done: (error?: string) => void) => {
-    blobFiles.delete(path);
-    done();
+  nativeBlobUtil.unlink.mockImplementation((path: string, done: (error?: string) => void) =>
+    later(() => {
+      blobFiles.delete(path);
+      done();
+    }),
+  );
+  nativeBlobUtil.mkdir.mockImplementation(async (path: string) => {
+    await Promise.resolve();
+    if (blobFiles.has(path) || blobFolders.has(path)) {
+      throw nativeError('EEXIST', `Folder '${path}' already exists`);
+    }
+    blobFolders.add(path);
+    return true;
   });
-  nativeBlobUtil.mkdir.mockResolvedValue(undefined);
+  // A content address is looked up in the provider; a path on the disk.
+  nativeBlobUtil.stat.mockImplementation(
+    (path: string, done: (error: string | null, stat?: object) => void) =>
+      later(() => {
+        const file = downloadedFiles.get(path) ?? path;
+        if (!blobFiles.has(file)) {
+          return done(
+            `failed to stat path \`${file}\` because it does not exist or it is not a folder`,
+          );
+        }
+        done(null, { path: file, filename: file.slice(file.lastIndexOf('/') + 1), type: 'file' });
+      }),
+  );
 }
 
 /** A request as React Native's networking bridge receives it. */

@@ -1,18 +1,22 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { answerFetches, blobFiles, nativeBlobUtil } from '@/test/nativeModules';
+import {
+  answerFetches,
+  blobFiles,
+  blobFolders,
+  nativeBlobUtil,
+  nativeError,
+} from '@/test/nativeModules';
 
 import { downloads } from './index.native';
 
-const { WRITE_EXTERNAL_STORAGE: WRITE, READ_EXTERNAL_STORAGE: READ } =
-  PermissionsAndroid.PERMISSIONS;
+const { WRITE_EXTERNAL_STORAGE: WRITE } = PermissionsAndroid.PERMISSIONS;
 
 function onApi(version: number) {
   Object.defineProperty(Platform, 'Version', { get: () => version, configurable: true });
 }
 
 const PATH = '/storage/emulated/0/Download/VC/Test_Question_05032021020709(01012026101010).pdf';
-const CACHED = '/data/user/0/college.velk/cache/Test_Question_05032021020709(01012026101010).pdf';
 const request = {
   url: 'https://api.example/files/q.pdf',
   path: PATH,
@@ -20,19 +24,15 @@ const request = {
 };
 
 describe('native downloads', () => {
-  it.each([
-    [28, 'granted', 'denied', 'granted'],
-    [28, 'denied', 'granted', 'denied'],
-    [28, 'never_ask_again', 'granted', 'never_ask_again'],
-  ] as const)(
-    'on API %i answers from the write permission (write %s, read %s)',
-    async (api, write, read, answer) => {
-      onApi(api);
+  it.each(['granted', 'denied', 'never_ask_again'] as const)(
+    'before Android 10 asks for writing alone, which grants reading too (%s)',
+    async (answer) => {
+      onApi(28);
       const ask = jest
         .spyOn(PermissionsAndroid, 'requestMultiple')
-        .mockResolvedValue({ [WRITE]: write, [READ]: read } as never);
+        .mockResolvedValue({ [WRITE]: answer } as never);
       expect(await downloads.requestStoragePermission()).toBe(answer);
-      expect(ask).toHaveBeenCalledWith([WRITE, READ]);
+      expect(ask).toHaveBeenCalledWith([WRITE]);
     },
   );
 
@@ -47,62 +47,69 @@ describe('native downloads', () => {
     expect(downloads.downloadDirectory()).toBe('/storage/emulated/0/Download');
   });
 
-  describe('from Android 10 on, through the MediaStore', () => {
+  describe('from Android 10 on, through the download manager into Download/', () => {
     beforeEach(() => onApi(30));
+    const TAKEN = PATH.replace('.pdf', '-1.pdf');
 
-    it('fetches into the cache, copies into Download/VC under the same name and opens that entry', async () => {
+    it.each([
+      ['a new name', [], PATH],
+      ['a taken name, named apart by the manager', [PATH], TAKEN],
+    ])(
+      '%s: stored with its notification, opened by its content address',
+      async (_case, there, written) => {
+        there.forEach((file) => blobFiles.add(file));
+        await expect(downloads.download({ ...request, replace: false })).resolves.toBe(written);
+        const [options, , method, url] = nativeBlobUtil.fetchBlob.mock.calls[0];
+        expect([options.path, options.addAndroidDownloads, method, url]).toEqual([
+          undefined,
+          {
+            useDownloadManager: true,
+            storeInDownloads: true,
+            notification: true,
+            title: 'VC/Test_Question_05032021020709(01012026101010).pdf',
+            description: 'Test Question',
+            mime: 'application/pdf',
+          },
+          'GET',
+          'https://api.example/files/q.pdf',
+        ]);
+        expect(blobFiles.has(written)).toBe(true);
+
+        await downloads.open(written, 'application/pdf');
+        expect(nativeBlobUtil.actionViewIntent).toHaveBeenCalledWith(
+          'content://downloads/all_downloads/1000',
+          'application/pdf',
+          null,
+        );
+      },
+    );
+
+    it('names the asked path when the provider gives none for the file', async () => {
+      nativeBlobUtil.stat.mockImplementationOnce((_path, done) => done('Permission denied'));
       await expect(downloads.download({ ...request, replace: false })).resolves.toBe(PATH);
-      const [options, , method, url] = nativeBlobUtil.fetchBlob.mock.calls[0];
-      expect([options.path, options.addAndroidDownloads, method, url]).toEqual([
-        CACHED,
-        undefined,
-        'GET',
-        'https://api.example/files/q.pdf',
-      ]);
-      expect(nativeBlobUtil.copyToMediaStore).toHaveBeenCalledWith(
-        {
-          name: 'Test_Question_05032021020709(01012026101010).pdf',
-          parentFolder: 'VC',
-          mimeType: 'application/pdf',
-        },
-        'Download',
-        CACHED,
-      );
-      expect(blobFiles.has(CACHED)).toBe(false);
-
-      await downloads.open(PATH, 'application/pdf');
-      expect(nativeBlobUtil.actionViewIntent).toHaveBeenCalledWith(
-        'content://media/external/downloads/1000',
-        'application/pdf',
-        null,
-      );
     });
 
     it.each([
-      [404, 'Download failed with status 404'],
-      [500, 'Download failed with status 500'],
-    ])('refuses an answer of status %i and keeps no copy', async (status, message) => {
-      answerFetches((options, done) => {
-        blobFiles.add(options.path!);
-        done(null, 'path', options.path, { status });
-      });
+      ['replaces it', true, false, PATH],
+      ['keeps it when not replacing', false, false, TAKEN],
+      ['keeps one it may not remove, and names the new one apart', true, true, TAKEN],
+    ])('with a file of the same name there, %s', async (_case, replace, refused, written) => {
+      blobFiles.add(PATH);
+      if (refused) {
+        nativeBlobUtil.unlink.mockImplementationOnce((_path, done) => done('Permission denied'));
+      }
+      await expect(downloads.download({ ...request, replace })).resolves.toBe(written);
+      expect(blobFiles.has(PATH)).toBe(true);
+      expect(nativeBlobUtil.unlink).toHaveBeenCalledTimes(replace ? 1 : 0);
+    });
+
+    it.each([
+      // A status other than 2xx ends the manager's download as failed.
+      'Download manager failed to download from  https://api.example/files/q.pdf. Status Code = 16',
+      'Download manager could not resolve downloaded file uri.',
+    ])('fails when the manager reports: %s', async (message) => {
+      answerFetches((_options, done) => done(message));
       await expect(downloads.download({ ...request, replace: false })).rejects.toThrow(message);
-      expect(nativeBlobUtil.copyToMediaStore).not.toHaveBeenCalled();
-      expect(blobFiles.size).toBe(0);
-    });
-
-    it('fails when the transfer fails', async () => {
-      answerFetches((_options, done) => done('timeout'));
-      await expect(downloads.download({ ...request, replace: false })).rejects.toThrow('timeout');
-      expect(nativeBlobUtil.copyToMediaStore).not.toHaveBeenCalled();
-    });
-
-    it('fails, and removes the cached copy, when the MediaStore refuses the file', async () => {
-      nativeBlobUtil.copyToMediaStore.mockRejectedValueOnce(new Error('File could not be created'));
-      await expect(downloads.download({ ...request, replace: false })).rejects.toThrow(
-        'File could not be created',
-      );
-      expect(blobFiles.size).toBe(0);
     });
 
     it('refuses a destination outside the download folder', async () => {
@@ -135,7 +142,6 @@ describe('native downloads', () => {
         mime: 'application/pdf',
         mediaScannable: true,
       });
-      expect(nativeBlobUtil.copyToMediaStore).not.toHaveBeenCalled();
 
       await downloads.open(OLD_PATH, 'application/pdf');
       expect(nativeBlobUtil.actionViewIntent).toHaveBeenCalledWith(
@@ -143,6 +149,24 @@ describe('native downloads', () => {
         'application/pdf',
         null,
       );
+    });
+
+    it.each([
+      ['makes none when the folder is there', true, undefined],
+      [
+        'fails when the folder cannot be made',
+        false,
+        'mkdir failed to create some or all directories',
+      ],
+    ])('%s', async (_case, there, failure) => {
+      if (there) blobFolders.add('/storage/emulated/0/Download/VC');
+      if (failure) nativeBlobUtil.mkdir.mockRejectedValueOnce(nativeError('EUNSPECIFIED', failure));
+      const done = downloads.download({ ...request, path: OLD_PATH, replace: false });
+      await (failure
+        ? expect(done).rejects.toThrow(failure)
+        : expect(done).resolves.toBe(OLD_PATH));
+      expect(nativeBlobUtil.mkdir).toHaveBeenCalledTimes(there ? 0 : 1);
+      expect(nativeBlobUtil.fetchBlob).toHaveBeenCalledTimes(failure ? 0 : 1);
     });
 
     it('keeps an existing file when not replacing', async () => {

@@ -3,29 +3,29 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import android from 'react-native-blob-util/android';
 import { config } from 'react-native-blob-util/fetch';
 import fs from 'react-native-blob-util/fs';
-import MediaCollection from 'react-native-blob-util/mediacollection';
 
 import type { DownloadRequest, Downloads } from '@/platform/downloads/types';
 
-const { WRITE_EXTERNAL_STORAGE, READ_EXTERNAL_STORAGE } = PermissionsAndroid.PERMISSIONS;
+const { WRITE_EXTERNAL_STORAGE } = PermissionsAndroid.PERMISSIONS;
 const PDF = 'application/pdf';
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
-// From Android 10 an app writes to the shared Download folder only through the MediaStore.
+// From Android 10 an app writes to the shared Download folder only through the system (here the
+// download manager's own road into it), and needs no storage permission for that.
 const scopedStorage = () => Number(Platform.Version) >= 29;
 
-/** The MediaStore entry of each file written this run, by the path shown for it. */
-const mediaStoreEntries = new Map<string, string>();
+/** The content address of each paper downloaded this run, by the path shown for it. */
+const contentAddresses = new Map<string, string>();
 
 function publicDownloads(): string {
   const { LegacyDownloadDir, DownloadDir } = fs.dirs;
   return (LegacyDownloadDir || DownloadDir).replace(/\/+$/, '');
 }
 
-/** Before Android 10: the download manager writes straight into the public folder. */
-async function throughDownloadManager({ url, path, description, replace }: DownloadRequest) {
+/** Before Android 10: the download manager writes straight to the path, with the app's permission. */
+async function toPath({ url, path, description, replace }: DownloadRequest) {
   if (replace && (await fs.exists(path))) await fs.unlink(path);
   const folder = parentOf(path);
   if (folder && !(await fs.isDir(folder))) await fs.mkdir(folder);
@@ -44,47 +44,48 @@ async function throughDownloadManager({ url, path, description, replace }: Downl
 }
 
 /**
- * Android 10 and later: fetched into the cache, then copied into the MediaStore's Downloads
- * under the same folder and name; the cached copy is removed either way.
+ * Android 10 and later: the download manager stores the file under Download/ itself and shows its
+ * notification; an answer other than 2xx fails the download there. It names the file apart when
+ * the name is taken, so the path shown is the one it wrote, read back from its content address.
  */
-async function throughMediaStore({ url, path }: DownloadRequest) {
+async function intoDownloads({ url, path, description, replace }: DownloadRequest) {
   const root = `${publicDownloads()}/`;
   if (!path.startsWith(root)) throw new Error(`Not in the download folder: ${path}`);
-  const relative = path.slice(root.length);
-  const name = nameOf(relative);
-  const cached = `${fs.dirs.CacheDir}/${name}`;
-  try {
-    const response = await config({ path: cached }).fetch('GET', url);
-    const { status } = response.info();
-    if (status < 200 || status > 299) throw new Error(`Download failed with status ${status}`);
-    const entry = await MediaCollection.copyToMediaStore(
-      { name, parentFolder: relative.includes('/') ? parentOf(relative) : '', mimeType: PDF },
-      'Download',
-      cached,
-    );
-    mediaStoreEntries.set(path, entry);
-    return path;
-  } finally {
-    if (await fs.exists(cached)) await fs.unlink(cached);
-  }
+  // The app may remove only a file it wrote itself; another is kept, and the new one named apart.
+  if (replace && (await fs.exists(path))) await fs.unlink(path).catch(() => undefined);
+  const response = await config({
+    addAndroidDownloads: {
+      useDownloadManager: true,
+      storeInDownloads: true,
+      notification: true,
+      // The place under Download/, "<short>/<name>"; the notification shows it as its title.
+      title: path.slice(root.length),
+      description,
+      mime: PDF,
+    },
+  }).fetch('GET', url);
+  const address = response.path();
+  if (!address) throw new Error('The download manager gave no address for the file');
+  // Where the provider gives no path for it (Android 10 may not), the asked one stands.
+  const written = (await fs.stat(address).catch(() => null))?.path || path;
+  contentAddresses.set(written, address);
+  return written;
 }
 
 export const downloads: Downloads = {
   async requestStoragePermission() {
-    // From Android 10 the write permission no longer applies: the MediaStore needs none.
+    // From Android 10 the write permission no longer applies: the download manager needs none.
+    // Before, granting it grants reading too, so the read permission is neither declared nor asked.
     if (scopedStorage()) return 'granted';
-    const answers = await PermissionsAndroid.requestMultiple([
-      WRITE_EXTERNAL_STORAGE,
-      READ_EXTERNAL_STORAGE,
-    ]);
+    const answers = await PermissionsAndroid.requestMultiple([WRITE_EXTERNAL_STORAGE]);
     return answers[WRITE_EXTERNAL_STORAGE] ?? 'denied';
   },
   downloadDirectory: publicDownloads,
   download(request) {
-    return scopedStorage() ? throughMediaStore(request) : throughDownloadManager(request);
+    return scopedStorage() ? intoDownloads(request) : toPath(request);
   },
   async open(path, mimeType) {
-    // A MediaStore file opens by its content address: its path is not readable from here.
-    await android.actionViewIntent(mediaStoreEntries.get(path) ?? path, mimeType);
+    // A paper from Android 10 on opens by its content address: its path is not readable from here.
+    await android.actionViewIntent(contentAddresses.get(path) ?? path, mimeType);
   },
 };

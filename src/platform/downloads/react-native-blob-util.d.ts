@@ -15,9 +15,3 @@ declare module 'react-native-blob-util/fs' {
   const fs: typeof ReactNativeBlobUtil.fs;
   export default fs;
 }
-
-declare module 'react-native-blob-util/mediacollection' {
-  import type ReactNativeBlobUtil from 'react-native-blob-util';
-  const MediaCollection: typeof ReactNativeBlobUtil.MediaCollection;
-  export default MediaCollection;
-}

@@ -12,11 +12,11 @@ export interface DownloadRequest {
 }
 
 export interface Downloads {
-  /** The run-time storage permission (write, with read named in the same request). */
+  /** The run-time storage permission (writing; granting it grants reading too). */
   requestStoragePermission(): Promise<PermissionAnswer>;
   /** The public download directory, without a trailing "/". */
   downloadDirectory(): string;
-  /** Transfers the file through the download manager; resolves with the written path. */
+  /** Transfers the file through the download manager; resolves with the path it wrote (which may differ from the one asked for when that name is taken). */
   download(request: DownloadRequest): Promise<string>;
   /** Opens a local file in the system's viewer for the MIME type; rejects when none can be started (a browser cannot tell: its tab opens without the opener). */
   open(path: string, mimeType: string): Promise<void>;

@@ -93,19 +93,18 @@ describe('AnswerScreen on the phone', () => {
 
     await waitFor(() => expect(nativeBlobUtil.actionViewIntent).toHaveBeenCalledTimes(1));
     expect(nativeBlobUtil.actionViewIntent).toHaveBeenCalledWith(
-      'content://media/external/downloads/1000',
+      'content://downloads/all_downloads/1000',
       'application/pdf',
       null,
     );
-    const [media] = nativeBlobUtil.copyToMediaStore.mock.calls[0]!;
-    expect(media).toEqual({
-      name: expect.stringMatching(/^Test_Answer_05032021020709\(\d{14}\)\.pdf$/),
-      parentFolder: 'VelkCollege',
-      mimeType: 'application/pdf',
+    const [{ addAndroidDownloads: stored }] = nativeBlobUtil.fetchBlob.mock.calls[0]!;
+    expect(stored).toMatchObject({
+      title: expect.stringMatching(/^VelkCollege\/Test_Answer_05032021020709\(\d{14}\)\.pdf$/),
+      description: 'Test Answer',
     });
     await waitFor(() =>
       expect(shownToasts.at(-1)).toEqual({
-        message: `Answer is downloaded to /storage/emulated/0/Download/VelkCollege/${media.name}`,
+        message: `Answer is downloaded to /storage/emulated/0/Download/${stored.title}`,
         position: 'center',
         duration: 'short',
       }),

@@ -105,7 +105,7 @@ describe('downloadAndOpen', () => {
       ]);
       expect(openedFiles).toEqual([{ path: pathOf(prefix), mimeType: 'application/pdf' }]);
       expect(shownToasts).toEqual([
-        { message: starting, position: 'center', duration: 'long' },
+        { message: starting, position: 'center', duration: 'long', ended: true },
         { message: opened, position: 'center', duration: 'short' },
       ]);
     },
@@ -129,7 +129,12 @@ describe('downloadAndOpen', () => {
         },
       ]);
       expect(shownToasts).toEqual([
-        { message: 'Opening answer. Please wait...', position: 'center', duration: 'long' },
+        {
+          message: 'Opening answer. Please wait...',
+          position: 'center',
+          duration: 'long',
+          ended: true,
+        },
         {
           message: `Answer is downloaded to ${pathOf(prefix)}`,
           position: 'center',
@@ -168,5 +173,6 @@ describe('downloadAndOpen', () => {
       'Cannot open file. Please try again.',
     ]);
     expect(shownToasts[1]?.position).toBe('center');
+    expect(shownToasts[0]?.ended).toBe(true);
   });
 });

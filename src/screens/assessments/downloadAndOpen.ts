@@ -44,7 +44,8 @@ export async function downloadAndOpen(
     toasts.show('Permission Denied', 'bottom');
     return;
   }
-  toasts.show(
+  // A progress toast: it ends when the outcome shows, which may be only once the viewer is closed.
+  const starting = toasts.show(
     paper === 'question' ? assessment.questionStartToast : 'Opening answer. Please wait...',
     'center',
   );
@@ -62,9 +63,11 @@ export async function downloadAndOpen(
     });
     await downloads.open(path, 'application/pdf');
   } catch {
+    starting();
     toasts.show('Cannot open file. Please try again.', 'center');
     return;
   }
+  starting();
   const opened =
     paper === 'answer'
       ? `Answer is downloaded to ${path}`

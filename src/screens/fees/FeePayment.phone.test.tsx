@@ -5,7 +5,7 @@ import { seedStorage } from '@/platform/storage/fake';
 import { toastMessages } from '@/platform/toast/fake';
 import { aFee, aProfile } from '@/test/factories';
 import { reply } from '@/test/fakeBackend';
-import { nativeBlobUtil, nativePrint, PRINTED } from '@/test/nativeModules';
+import { fileMoves, nativeBlobUtil, nativePrint, PRINTED } from '@/test/nativeModules';
 import { fakeToken, renderInStack } from '@/test/render';
 
 import { FeePayment } from './FeePayment';
@@ -66,6 +66,11 @@ describe('FeePayment invoice on the phone', () => {
     [
       'the printed file is missing',
       () => nativePrint.printToFileAsync.mockResolvedValue({ uri: PRINTED, numberOfPages: 1 }),
+      ['Downloading... Please Wait', 'Opening PDF Failed'],
+    ],
+    [
+      'the move into Documents fails',
+      () => void (fileMoves.failure = new Error('No space left on device')),
       ['Downloading... Please Wait', 'Opening PDF Failed'],
     ],
     [
