@@ -72,15 +72,14 @@ const config: ExpoConfig = {
     package: 'in.college.velk',
     adaptiveIcon: { foregroundImage: './assets/logo512.png', backgroundColor: '#ffffff' },
     permissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
     ],
-    // From the template and the download and image libraries; nothing in the app uses them (the
-    // write permission, asked for before Android 10, grants reading too, and the image picker
-    // takes the system's photo picker). WAKE_LOCK stays: push messaging's background handler needs it.
+    // From the template and the download library; nothing in the app uses them. WAKE_LOCK stays:
+    // push messaging's background handler needs it.
     blockedPermissions: [
-      'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
       'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',

@@ -1,5 +1,5 @@
 // Prebuild changes to the Android project that app.config.ts cannot say by itself: the storage
-// permission only the old download road needs, the download library's FileProvider narrowed to
+// permissions only the old download road needs, the download library's FileProvider narrowed to
 // the folders the app writes, and a release build signed with the release key or stopped.
 const { mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
@@ -12,9 +12,11 @@ const {
 } = require('expo/config-plugins');
 
 // Scoped storage from Android 10 (API 29) on: the download manager writes into the download
-// folder there, which needs no permission of the app.
+// folder there, which needs no permission of the app; before, the app asks for writing with
+// reading named in the same request, so both are declared up to 28 and no further.
 const STORAGE_MAX_SDK = {
   'android.permission.WRITE_EXTERNAL_STORAGE': '28',
+  'android.permission.READ_EXTERNAL_STORAGE': '28',
 };
 
 const DOWNLOAD_PROVIDER = 'com.ReactNativeBlobUtil.Utils.FileProvider';

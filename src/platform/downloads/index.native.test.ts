@@ -10,7 +10,8 @@ import {
 
 import { downloads } from './index.native';
 
-const { WRITE_EXTERNAL_STORAGE: WRITE } = PermissionsAndroid.PERMISSIONS;
+const { WRITE_EXTERNAL_STORAGE: WRITE, READ_EXTERNAL_STORAGE: READ } =
+  PermissionsAndroid.PERMISSIONS;
 
 function onApi(version: number) {
   Object.defineProperty(Platform, 'Version', { get: () => version, configurable: true });
@@ -25,14 +26,14 @@ const request = {
 
 describe('native downloads', () => {
   it.each(['granted', 'denied', 'never_ask_again'] as const)(
-    'before Android 10 asks for writing alone, which grants reading too (%s)',
+    'before Android 10 asks for writing, with reading named in the same request (%s)',
     async (answer) => {
       onApi(28);
       const ask = jest
         .spyOn(PermissionsAndroid, 'requestMultiple')
         .mockResolvedValue({ [WRITE]: answer } as never);
       expect(await downloads.requestStoragePermission()).toBe(answer);
-      expect(ask).toHaveBeenCalledWith([WRITE]);
+      expect(ask).toHaveBeenCalledWith([WRITE, READ]);
     },
   );
 

@@ -6,7 +6,7 @@ import fs from 'react-native-blob-util/fs';
 
 import type { DownloadRequest, Downloads } from '@/platform/downloads/types';
 
-const { WRITE_EXTERNAL_STORAGE } = PermissionsAndroid.PERMISSIONS;
+const { WRITE_EXTERNAL_STORAGE, READ_EXTERNAL_STORAGE } = PermissionsAndroid.PERMISSIONS;
 const PDF = 'application/pdf';
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
@@ -75,9 +75,11 @@ async function intoDownloads({ url, path, description, replace }: DownloadReques
 export const downloads: Downloads = {
   async requestStoragePermission() {
     // From Android 10 the write permission no longer applies: the download manager needs none.
-    // Before, granting it grants reading too, so the read permission is neither declared nor asked.
     if (scopedStorage()) return 'granted';
-    const answers = await PermissionsAndroid.requestMultiple([WRITE_EXTERNAL_STORAGE]);
+    const answers = await PermissionsAndroid.requestMultiple([
+      WRITE_EXTERNAL_STORAGE,
+      READ_EXTERNAL_STORAGE,
+    ]);
     return answers[WRITE_EXTERNAL_STORAGE] ?? 'denied';
   },
   downloadDirectory: publicDownloads,
