@@ -1,0 +1,3 @@
+import { createBackEntries } from './entries';
+
+export const backEntries = createBackEntries(window);
