@@ -4,7 +4,7 @@ import type { BackEntries } from './types';
 export interface BrowserWindow {
   history: Pick<History, 'state' | 'pushState' | 'go'>;
   location: Pick<Location, 'href'>;
-  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void, capture: true): void;
+  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
 }
 
 /**
@@ -29,25 +29,29 @@ interface Entry {
 
 /**
  * The panels' history entries, newest last. The navigation container matches entries by the id it
- * keeps in `history.state`, so a panel's entry carries the screen's id and a mark of its own; the
- * listener runs before the container's (capture) and keeps from it every move among them.
+ * keeps in `history.state`, so a panel's entry carries the screen's id and a mark of its own, and
+ * the listener keeps every move among them from the container's. The browser calls a window's
+ * listeners in the order they came (capture or not), so this is made before any container.
  */
 export function createBackEntries(win: BrowserWindow): BackEntries {
   const entries: Entry[] = [];
   let ownMoves = 0;
+  /** The mark of the entry that our moves back still under way land on. */
+  let landing: { mark: unknown } | null = null;
   let count = 0;
-  let listening = false;
 
   /** Takes the closed entries off the top, in one move back while the top one is shown. */
   function trim() {
     let closed = 0;
     while (entries.at(-1 - closed)?.closed) closed += 1;
     if (closed === 0) return;
-    const shown = read(win.history.state).velkPanel === entries.at(-1)?.mark;
+    const shownMark = landing ? landing.mark : read(win.history.state).velkPanel;
+    const shown = shownMark === entries.at(-1)?.mark;
     entries.splice(-closed);
     // Anything else the top entry was replaced or left: going back would leave that instead.
     if (!shown) return;
     ownMoves += 1;
+    landing = { mark: entries.at(-1)?.mark };
     win.history.go(-closed);
   }
 
@@ -59,6 +63,7 @@ export function createBackEntries(win: BrowserWindow): BackEntries {
   function onPopState(event: PopStateEvent) {
     if (ownMoves > 0) {
       ownMoves -= 1;
+      if (ownMoves === 0) landing = null;
       event.stopImmediatePropagation();
       return;
     }
@@ -84,12 +89,9 @@ export function createBackEntries(win: BrowserWindow): BackEntries {
     if (read(event.state).id === first.under) event.stopImmediatePropagation();
   }
 
+  win.addEventListener('popstate', onPopState);
   return {
     open(onBack) {
-      if (!listening) {
-        win.addEventListener('popstate', onPopState, true);
-        listening = true;
-      }
       const state: unknown = win.history.state;
       const mark = `${Date.now()}-${(count += 1)}`;
       const entry: Entry = { mark, under: read(state).id, onBack, closed: false };
