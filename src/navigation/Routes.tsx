@@ -16,6 +16,8 @@ import { UserKinds } from '@/core/store/userKind';
 import { loadIcons } from '@/core/ui/Icon';
 import { Spinner } from '@/core/ui/Spinner';
 import { push } from '@/platform/push';
+// The panels' listener to the browser's back must come before the containers' (they run in order).
+import '@/platform/back-entry';
 
 import { useFreshTabsForNewStudent } from './freshTabs';
 import { lazyScreen } from './lazyScreen';

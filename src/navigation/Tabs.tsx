@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NavigationAction, Router, TabNavigationState } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
 import { useContext } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+import { Image, type ImageSourcePropType, Platform, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
@@ -23,6 +25,7 @@ const Account = withScreenBoundary(
 enableScreens(true);
 
 const Tab = createBottomTabNavigator<TabParamList>();
+type TabNavigatorProps = ComponentProps<typeof Tab.Navigator>;
 
 function picture(selected: ImageSourcePropType, unselected: ImageSourcePropType) {
   const TabPicture = ({ focused }: { focused: boolean }) => (
@@ -53,12 +56,38 @@ const profileIcon = ({ focused }: { focused: boolean }) => (
 
 const TAB_BAR_HEIGHT = 56;
 
+/**
+ * In the browser every change of tab is a step of its history. The tab state keeps each tab shown
+ * (`fullHistory`), so the history integration pushes an entry for it. It undoes a step whose
+ * state is one entry longer with a plain back, which the shown tab's stack would take as its own
+ * (Grade Card, Notice tab, back: the Menu stack's grid); so each step adds the tab twice, and the
+ * integration resets to the entry's state instead: the tab and its screen as they were.
+ */
+function tabStepsTwice<A extends NavigationAction>(
+  original: Router<TabNavigationState<TabParamList>, A>,
+): Partial<Router<TabNavigationState<TabParamList>, A>> {
+  return {
+    getStateForAction(state, action, options) {
+      const next = original.getStateForAction(state, action, options);
+      const step = action.type === 'JUMP_TO' || action.type === 'NAVIGATE';
+      if (!step || next?.stale !== false || next.index === state.index) return next;
+      const last = next.history.at(-1);
+      return last ? { ...next, history: [...next.history, last] } : next;
+    },
+  };
+}
+
+// The phone's back key keeps going to Home.
+const webHistory: Partial<TabNavigatorProps> =
+  Platform.OS === 'web' ? { backBehavior: 'fullHistory', UNSTABLE_router: tabStepsTwice } : {};
+
 export function Tabs() {
   // The bar's own provider fallback: outside a safe-area provider there is no inset to add.
   const insets = useContext(SafeAreaInsetsContext) ?? { bottom: 0 };
   const unread = badgeCount(useUnreadNotices());
   return (
     <Tab.Navigator
+      {...webHistory}
       screenOptions={{
         lazy: true,
         tabBarHideOnKeyboard: true,

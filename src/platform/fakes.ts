@@ -1,4 +1,5 @@
 import { resetAlertFake } from '@/platform/alert/fake';
+import { resetBackEntriesFake } from '@/platform/back-entry/fake';
 import { resetCheckoutFake } from '@/platform/checkout/fake';
 import { resetDatePickerFake } from '@/platform/date-picker/fake';
 import { resetDocumentPickerFake } from '@/platform/document-picker/fake';
@@ -15,6 +16,7 @@ import { resetUploadFake } from '@/platform/upload/fake';
 /** Puts every platform fake back to its initial state; run before each test. */
 export function resetPlatformFakes(): void {
   resetAlertFake();
+  resetBackEntriesFake();
   resetCheckoutFake();
   resetDatePickerFake();
   resetDocumentPickerFake();

@@ -1,6 +1,9 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { type DimensionValue, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useLatest } from '@/core/load/useLatest';
+import { backEntries } from '@/platform/back-entry';
 
 import { OverlayOutlet } from './overlayOutlet';
 import { SheetHeader } from './SheetHeader';
@@ -9,7 +12,7 @@ import { colors, layout, spacing } from './theme';
 interface Common {
   /** Panels drawn only while open leave it out. */
   visible?: boolean;
-  /** Called by the close icon or the backdrop, and by the phone's back key. */
+  /** Called by the close icon or the backdrop, and by the phone's or the browser's back. */
   onClose: () => void;
   children: ReactNode;
 }
@@ -34,11 +37,17 @@ export type SheetProps = FullProps | PanelProps;
 
 /**
  * Every modal panel of the app: it slides up over a dimmed backdrop, and while it is up the
- * toasts are drawn in it (a modal covers the root's).
+ * toasts are drawn in it (a modal covers the root's). In the browser it holds a history entry of
+ * its own while it is up, so that the browser's back closes it as the phone's back key does.
  */
 export function Sheet(props: SheetProps) {
   const { visible = true, onClose } = props;
   const full = 'title' in props;
+  const close = useLatest(onClose);
+  useEffect(
+    () => (visible ? backEntries.open(() => close.current()) : undefined),
+    [visible, close],
+  );
   return (
     <Modal
       visible={visible}
