@@ -1,7 +1,15 @@
 // npm run bench: the app against the bare reference app (bench/bare), both built for the web
 // against the stand-in, in one Chromium with the CPU slowed 4x; alternating runs, medians.
 import { spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -258,7 +266,21 @@ async function androidBundleBytes(dir, out) {
   const [bundle, ...more] = readdirSync(folder).filter((name) => /\.(hbc|js)$/.test(name));
   if (!bundle || more.length) throw new Error(`expected one Android bundle in ${folder}`);
   const bytes = readFileSync(join(folder, bundle));
-  return { raw: bytes.length, gzip: gzipSync(bytes).length };
+  return { raw: bytes.length, gzip: gzipSync(bytes).length, ...androidAssetBytes(out) };
+}
+
+// The bytes of the files an export ships beside its bundle (every APK and update carries them),
+// and of the fonts among them, as the export's metadata lists them.
+function androidAssetBytes(out) {
+  const { fileMetadata } = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8'));
+  let assets = 0;
+  let fonts = 0;
+  for (const { path, ext } of fileMetadata.android.assets) {
+    const size = statSync(join(out, path)).size;
+    assets += size;
+    if (/^(ttf|otf)$/i.test(ext)) fonts += size;
+  }
+  return { assets, fonts };
 }
 
 async function printAndroidBundles(work) {
@@ -274,6 +296,8 @@ async function printAndroidBundles(work) {
         `≤ 1.30 ${ratio <= 1.3 ? 'met' : 'MISSED'} |`,
     );
   }
+  console.log(`| fonts | ${kb(app.fonts)} | ${kb(bare.fonts)} | – | – |`);
+  console.log(`| assets, fonts included | ${kb(app.assets)} | ${kb(bare.assets)} | – | – |`);
 }
 
 // Times, in the page's own clock, when a text first appears and when a pointer last went down.

@@ -343,3 +343,52 @@ test.describe("a parent's switch of child", () => {
     expect(gets.sort()).toEqual(['/api/dashboard/S1003/2020', '/api/student/S1003']);
   });
 });
+
+test("the dashboard's and the tab bar's icons are drawn in the app's own icon font", async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('.ttf')) fonts.push(new URL(r.url()).pathname);
+  });
+  await signInAsParent(page);
+  await page.getByText('Arjun Das').click();
+  await expect(page.getByText('BCA21001')).toBeVisible();
+
+  // A face the browser turned down (its font sanitizer) shows as "error" and draws no glyph.
+  const faces = () =>
+    page.evaluate(() => {
+      const statuses: string[] = [];
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/"/g, '') === 'velk-icons') statuses.push(face.status);
+      });
+      return statuses;
+    });
+  await expect.poll(faces).toEqual(['loaded']);
+  expect(fonts).toEqual([
+    expect.stringMatching(/^\/assets\/assets\/fonts\/icons\.[0-9a-f]+\.ttf$/),
+  ]);
+
+  // Each glyph is one em wide in the icon font: the child switch's arrow (28) and the tab's
+  // profile circle (30), laid out as drawn.
+  const glyphWidths = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[aria-hidden="true"], [role="img"]')).flatMap(
+        (node) => {
+          const text = node.firstChild;
+          if (node.childNodes.length !== 1 || text?.nodeType !== Node.TEXT_NODE) return [];
+          const code = text.textContent!.codePointAt(0)!;
+          if (code < 0xf0000) return [];
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          return [[code.toString(16), Math.round(range.getBoundingClientRect().width)]];
+        },
+      ),
+    );
+  await expect.poll(glyphWidths).toEqual(
+    expect.arrayContaining([
+      ['f035d', 28],
+      ['f0b55', 30],
+    ]),
+  );
+});
