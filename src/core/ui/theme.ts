@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { systemColors } from '@/platform/shared/systemColors';
 
+import { MIN_TOUCH } from './touchTarget';
+
 /** The app's named colours; screens name one of these, never a colour value. */
 export const palette = {
   primary: systemColors.primary,
@@ -119,6 +121,8 @@ export const buttonStyles = StyleSheet.create({
     borderRadius: 5,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.lg,
+    // A button whose screen sets no height of its own still takes a finger.
+    minHeight: MIN_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
     ...raised,

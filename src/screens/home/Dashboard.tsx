@@ -20,6 +20,7 @@ import { photoSource } from '@/core/ui/photoSource';
 import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { colors, palette, raised, spacing, typeSizes } from '@/core/ui/theme';
+import { MIN_TOUCH } from '@/core/ui/touchTarget';
 import { alerts } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 
@@ -260,7 +261,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    minHeight: 36,
+    minHeight: MIN_TOUCH,
     marginBottom: spacing.sm,
   },
   childName: { fontSize: typeSizes.title, fontWeight: 'bold' },
