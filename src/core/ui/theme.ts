@@ -39,6 +39,8 @@ export const colors = {
   track: '#d9d9d9',
   /** A read notice's row and a picture's empty frame. */
   shade: '#eee',
+  /** A person's photo frame: the default photo's own grey, so that it fills a frame of any shape. */
+  photoBackdrop: '#B0BEC5',
   pressed: '#f2f2f2',
   /** A field that cannot be edited now. */
   locked: '#f4f4f4',
