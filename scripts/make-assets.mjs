@@ -257,8 +257,10 @@ const bagShape = any(
   minus(ring(0.5, 0.34, 0.14, 0.05), rect(0, 0.34, 1, 1)),
 );
 write('bag.png', 256, glyph(bagShape, '#B0BEC5'));
+// Opaque to its edges, so that it looks the same on any page and in a frame of any shape: the
+// frames around it take its grey (colors.photoBackdrop).
 write('default-user.png', 256, (x, y) =>
-  person(x, y) ? [255, 255, 255, 1] : circle(0.5, 0.5, 0.48)(x, y) ? [...hex('#B0BEC5'), 1] : CLEAR,
+  person(x, y) ? [255, 255, 255, 1] : [...hex('#B0BEC5'), 1],
 );
 const plane = any(
   triangle(0.18, 0.46, 0.82, 0.22, 0.44, 0.58),

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { otpNotice, wantsColour } from './otpNotice.ts';
 import { DEFAULT_SEED } from './seed.ts';
 import { buildServer } from './server.ts';
 
@@ -44,7 +45,8 @@ try {
     seedFile,
     otp,
     jwtSecret: process.env.STANDIN_JWT_SECRET || undefined,
-    onOtp: (mobile, code) => console.log(`[otp] ${code} sent to ${mobile}`),
+    onOtp: (mobile, code) =>
+      console.log(otpNotice(mobile, code, wantsColour(process.stdout, process.env))),
   });
 } catch (e) {
   console.error(`Cannot start with the seed ${seedFile}: ${(e as Error).message}`);

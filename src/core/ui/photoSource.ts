@@ -21,6 +21,11 @@ export function pictureUri(path: string): string {
   return fileUrl(encoded);
 }
 
+/** Whether a person's `photo` names a picture; anything but a path (a number, a record) is none. */
+export function hasPhoto(photo: unknown): photo is string {
+  return typeof photo === 'string' && photo !== '';
+}
+
 /**
  * A person's picture: the file origin + path, or the default picture when there is none.
  * Child photos may arrive with Windows separators; only the first is turned into "/".
@@ -29,8 +34,7 @@ export function photoSource(
   photo: unknown,
   options?: { fixFirstBackslash?: boolean },
 ): ImageSourcePropType {
-  // Anything but a path (a number, a record) is no photo.
-  if (typeof photo !== 'string' || !photo) return defaultUser;
+  if (!hasPhoto(photo)) return defaultUser;
   // Any further backslash stays part of the path, written %5C.
   return { uri: pictureUri(options?.fixFirstBackslash ? photo.replace('\\', '/') : photo) };
 }

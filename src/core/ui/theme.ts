@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { systemColors } from '@/platform/shared/systemColors';
 
+import { MIN_TOUCH } from './touchTarget';
+
 /** The app's named colours; screens name one of these, never a colour value. */
 export const palette = {
   primary: systemColors.primary,
@@ -37,6 +39,8 @@ export const colors = {
   track: '#d9d9d9',
   /** A read notice's row and a picture's empty frame. */
   shade: '#eee',
+  /** A person's photo frame: the default photo's own grey, so that it fills a frame of any shape. */
+  photoBackdrop: '#B0BEC5',
   pressed: '#f2f2f2',
   /** A field that cannot be edited now. */
   locked: '#f4f4f4',
@@ -119,6 +123,8 @@ export const buttonStyles = StyleSheet.create({
     borderRadius: 5,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.lg,
+    // A button whose screen sets no height of its own still takes a finger.
+    minHeight: MIN_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
     ...raised,

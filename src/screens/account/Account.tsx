@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/core/http/read';
 import { useRefresh } from '@/core/load/useScreenLoad';
@@ -7,7 +7,7 @@ import { logout } from '@/core/store/accountActions';
 import type { Profile } from '@/core/store/records';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { ListRow } from '@/core/ui/ListRow';
-import { photoSource } from '@/core/ui/photoSource';
+import { PersonPhoto } from '@/core/ui/PersonPhoto';
 import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { colors, palette, raised, spacing, typeSizes } from '@/core/ui/theme';
@@ -45,8 +45,8 @@ export function Account() {
         contentStyle={styles.content}
         refresh={{ refreshing: pull.refreshing, onRefresh: () => void pull.refresh() }}
       >
-        <Image
-          source={photoSource(asText(profile.photo))}
+        <PersonPhoto
+          photo={asText(profile.photo)}
           style={styles.photo}
           accessibilityLabel={name ? `Photo of ${name}` : 'Profile photo'}
         />

@@ -1,6 +1,6 @@
 import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
 import { asText } from '@/core/http/read';
@@ -16,10 +16,11 @@ import { UserKinds } from '@/core/store/userKind';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
-import { photoSource } from '@/core/ui/photoSource';
+import { PersonPhoto } from '@/core/ui/PersonPhoto';
 import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { colors, palette, raised, spacing, typeSizes } from '@/core/ui/theme';
+import { MIN_TOUCH } from '@/core/ui/touchTarget';
 import { alerts } from '@/platform/alert';
 import { storage } from '@/platform/storage';
 
@@ -158,8 +159,8 @@ function StudentDashboard() {
         ) : null}
 
         <View style={styles.card}>
-          <Image
-            source={photoSource(profile.photo)}
+          <PersonPhoto
+            photo={profile.photo}
             style={styles.photo}
             accessibilityLabel={`Photo of ${profile.name ?? ''}`}
           />
@@ -260,12 +261,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    minHeight: 36,
+    minHeight: MIN_TOUCH,
     marginBottom: spacing.sm,
   },
   childName: { fontSize: typeSizes.title, fontWeight: 'bold' },
   card: { alignItems: 'center', marginBottom: spacing.md },
-  photo: { width: 90, height: 90, borderRadius: 12, backgroundColor: colors.shade },
+  photo: { width: 90, height: 90, borderRadius: 12 },
   name: { marginTop: spacing.sm, fontSize: typeSizes.input, textAlign: 'center' },
   infoBox: {
     borderWidth: 1,

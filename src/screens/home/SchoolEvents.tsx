@@ -12,6 +12,7 @@ import { Icon } from '@/core/ui/Icon';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
 import { Screen } from '@/core/ui/Screen';
 import { colors, palette, spacing, typeSizes } from '@/core/ui/theme';
+import { MIN_TOUCH } from '@/core/ui/touchTarget';
 import { alerts } from '@/platform/alert';
 
 import { getCalendarEvents } from './api';
@@ -25,6 +26,20 @@ const calendarTheme = {
   textDisabledColor: colors.placeholder,
   textMonthFontWeight: 'bold',
   selectedDayBackgroundColor: palette.primary,
+  // The widget's days are 32 square: too small for a finger. Seven of these still fit a narrow
+  // phone, and the weeks lose their own margin so that a month stays as high as before.
+  weekVerticalMargin: 0,
+  textDayStyle: { marginTop: 0 },
+  'stylesheet.day.basic': {
+    base: {
+      width: MIN_TOUCH,
+      height: MIN_TOUCH,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    today: { borderRadius: MIN_TOUCH / 2 },
+    selected: { backgroundColor: palette.primary, borderRadius: MIN_TOUCH / 2 },
+  },
 } as const;
 
 /** The college calendar: a month view with each event's first day marked, and the month's events. */
@@ -151,7 +166,12 @@ const styles = StyleSheet.create({
     color: palette.black,
   },
   dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: spacing.md },
-  dayName: { width: 32, textAlign: 'center', fontSize: typeSizes.note, color: colors.caption },
+  dayName: {
+    width: MIN_TOUCH,
+    textAlign: 'center',
+    fontSize: typeSizes.note,
+    color: colors.caption,
+  },
   arrow: { position: 'absolute', top: 4, padding: spacing.sm },
   arrowLeft: { left: 4 },
   arrowRight: { right: 4 },

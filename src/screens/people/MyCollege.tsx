@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord, asText } from '@/core/http/read';
 import { useAppSelector } from '@/core/store/store';
 import { Screen } from '@/core/ui/Screen';
 import { palette, spacing, typeSizes } from '@/core/ui/theme';
+import { MIN_TOUCH } from '@/core/ui/touchTarget';
 import { links } from '@/platform/links';
 
 import { mailLink, webLink } from './contactLinks';
@@ -40,17 +41,17 @@ export function MyCollege() {
         const value = asText(college[row.field]);
         const url = row.link?.(college[row.field]) ?? null;
         return (
-          <View key={row.field} style={styles.row}>
+          <View key={row.field} style={[styles.row, url ? styles.linkRow : null]}>
             <Text style={[styles.label, styles.labelColumn]}>{row.label}</Text>
             <Text style={styles.label}> : </Text>
             {url ? (
-              <Text
-                style={[styles.value, styles.link]}
+              <Pressable
+                style={styles.linkArea}
                 accessibilityRole="link"
                 onPress={() => void links.open(url).catch(() => undefined)}
               >
-                {value}
-              </Text>
+                <Text style={[styles.value, styles.link]}>{value}</Text>
+              </Pressable>
             ) : (
               <Text style={styles.value}>{value}</Text>
             )}
@@ -72,6 +73,9 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
   },
   row: { flexDirection: 'row', paddingVertical: spacing.sm },
+  // The link takes a finger's height within the row's own spacing.
+  linkRow: { alignItems: 'center', paddingVertical: 0 },
+  linkArea: { flex: 1, minHeight: MIN_TOUCH, justifyContent: 'center' },
   label: { fontWeight: 'bold', fontSize: typeSizes.body, color: palette.black },
   labelColumn: { width: 140 },
   value: { flex: 1, fontSize: typeSizes.body, color: palette.black },

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ListRow } from '@/core/ui/ListRow';
-import { photoSource } from '@/core/ui/photoSource';
+import { PersonPhoto } from '@/core/ui/PersonPhoto';
 import { palette, spacing, typeSizes } from '@/core/ui/theme';
 
 import { greys } from './peopleStyles';
@@ -38,9 +38,9 @@ export const PersonRow = memo(function PersonRow({ photo, name, lines, onPress }
 // when it is another picture (most rows show the default picture).
 const RowPhoto = memo(function RowPhoto({ photo }: { photo: string }) {
   return (
-    <Image
+    <PersonPhoto
       testID="row-photo"
-      source={photoSource(photo)}
+      photo={photo}
       style={styles.photo}
       accessibilityIgnoresInvertColors
     />
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.grey,
   },
-  photo: { width: 50, height: 50, borderRadius: 4, backgroundColor: palette.grey },
+  photo: { width: 50, height: 50, borderRadius: 4 },
   body: { flex: 1, marginLeft: spacing.md },
   name: { fontWeight: 'bold', fontSize: typeSizes.row, color: palette.black },
   line: { fontSize: typeSizes.note, color: greys.caption, marginTop: spacing.xxs },

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PersonPhoto } from '@/core/ui/PersonPhoto';
 import { photoSource } from '@/core/ui/photoSource';
 import { PictureViewer } from '@/core/ui/PictureViewer';
 import { Sheet } from '@/core/ui/Sheet';
@@ -25,8 +26,8 @@ interface Props {
 export function PersonSheet({ visible, title, name, photo, fields, onClose, children }: Props) {
   const [photoShown, setPhotoShown] = useState(false);
   const picture = (
-    <Image
-      source={photoSource(photo)}
+    <PersonPhoto
+      photo={photo}
       style={styles.photo}
       accessibilityLabel={`Photo of ${name}`}
       accessibilityIgnoresInvertColors
@@ -74,7 +75,7 @@ export function PersonSheet({ visible, title, name, photo, fields, onClose, chil
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
-  photo: { width: 160, height: 160, borderRadius: 6, backgroundColor: palette.grey },
+  photo: { width: 160, height: 160, borderRadius: 6 },
   name: {
     fontSize: typeSizes.title,
     fontWeight: 'bold',

@@ -1,8 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Child } from '@/core/store/records';
 import { ListRow } from '@/core/ui/ListRow';
-import { photoSource } from '@/core/ui/photoSource';
+import { PersonPhoto } from '@/core/ui/PersonPhoto';
 import { cardStyles, colors, spacing, typeSizes } from '@/core/ui/theme';
 
 interface Props {
@@ -26,8 +26,9 @@ export function ChildCard({ child, rollLabel, showId, chevron, onPress }: Props)
       pressedStyle={styles.pressed}
       onPress={() => onPress(child)}
     >
-      <Image
-        source={photoSource(child.photo, { fixFirstBackslash: true })}
+      <PersonPhoto
+        photo={child.photo}
+        fixFirstBackslash
         style={styles.photo}
         accessibilityLabel={`Photo of ${child.name}`}
       />
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     marginVertical: spacing.sm,
   },
   pressed: { backgroundColor: colors.pressed },
-  photo: { width: 70, height: 70, borderRadius: 8, backgroundColor: colors.shade },
+  photo: { width: 70, height: 70, borderRadius: 8 },
   text: { flex: 1, marginLeft: spacing.md },
   name: { fontWeight: 'bold', fontSize: typeSizes.row, marginBottom: spacing.xxs },
 });

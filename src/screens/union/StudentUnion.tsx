@@ -1,13 +1,13 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenLoad } from '@/core/load/useScreenLoad';
 import type { MainMenuParamList } from '@/core/routeParams';
 import { fetchDefault } from '@/core/store/accountActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { AppButton } from '@/core/ui/AppButton';
-import { photoSource } from '@/core/ui/photoSource';
+import { PersonPhoto } from '@/core/ui/PersonPhoto';
 import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { cardStyles, colors, palette, spacing, typeSizes } from '@/core/ui/theme';
@@ -79,8 +79,8 @@ export function StudentUnion() {
 function LeaderCard({ leader }: { leader: Leader }) {
   return (
     <View style={[cardStyles.card, styles.card]}>
-      <Image
-        source={photoSource(leader.photo)}
+      <PersonPhoto
+        photo={leader.photo}
         style={styles.photo}
         accessibilityLabel={leader.name ? `Photo of ${leader.name}` : 'Photo'}
       />

@@ -7,7 +7,7 @@ import { useAction, useScreenLoad } from '@/core/load/useScreenLoad';
 import { useAppSelector } from '@/core/store/store';
 import { AppButton } from '@/core/ui/AppButton';
 import { Icon } from '@/core/ui/Icon';
-import { photoSource } from '@/core/ui/photoSource';
+import { PersonPhoto } from '@/core/ui/PersonPhoto';
 import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { cardStyles, colors, palette, raised, spacing, typeSizes } from '@/core/ui/theme';
@@ -145,8 +145,8 @@ interface TileProps {
 function CandidateTile({ candidate, chosen, dimmed, disabled, onVote }: TileProps) {
   return (
     <View style={styles.tile}>
-      <Image
-        source={photoSource(candidate.photo)}
+      <PersonPhoto
+        photo={candidate.photo}
         style={[styles.photo, chosen ? styles.chosenPhoto : null, dimmed ? styles.dimmed : null]}
         accessibilityLabel={candidate.name ? `Photo of ${candidate.name}` : 'Photo'}
       />
@@ -226,7 +226,9 @@ const styles = StyleSheet.create({
   tiles: { paddingBottom: spacing.md },
   columns: { justifyContent: 'space-around' },
   tile: { alignItems: 'center', width: '48%', marginBottom: spacing.lg },
-  photo: { width: 120, height: 150, borderRadius: 6, borderWidth: 3, borderColor: 'transparent' },
+  // The border is there before a choice, in the card's white, so that a choice moves nothing and
+  // a frame's own grey stays inside it.
+  photo: { width: 120, height: 150, borderRadius: 6, borderWidth: 3, borderColor: palette.white },
   chosenPhoto: { borderColor: palette.success, ...raised, shadowOpacity: 0.35, elevation: 6 },
   dimmed: { opacity: 0.3 },
   name: { fontWeight: 'bold', fontSize: typeSizes.row, marginTop: spacing.sm, textAlign: 'center' },
