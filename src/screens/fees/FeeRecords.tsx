@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/core/http/read';
+import { useAddressedRecord } from '@/core/load/useAddressedRecord';
 import { useLatest } from '@/core/load/useLatest';
 import { useScreenLoad } from '@/core/load/useScreenLoad';
 import type { MainMenuParamList } from '@/core/routeParams';
@@ -48,6 +49,13 @@ export function FeeRecords({ kind }: { kind: FeeKind }) {
     useCallback(() => {
       void load(profileRef.current);
     }, [load, profileRef]),
+  );
+
+  // A fee whose row would not open its payment does not open from its address either.
+  useAddressedRecord<FeeRecord, MainMenuParamList>(
+    state.status === 'loaded' || state.status === 'failed' ? state.data : null,
+    (fee) => fee.id,
+    (fee) => (opensPayment(fee) ? { name: feeKind.paymentRoute, params: { fee } } : null),
   );
 
   const open = (fee: FeeRecord) => {
