@@ -63,7 +63,8 @@ export function useAddressedRecord<R, P extends ParamListBase>(
           ...below.map(({ key: kept, name, params }) => ({
             key: kept,
             name,
-            params: kept === route.key ? undefined : params,
+            // Spent: coming back to the list opens nothing again.
+            params: kept === route.key ? { ...params, recordKey: undefined } : params,
           })),
           opened,
         ],
