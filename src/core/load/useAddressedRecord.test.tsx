@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderInStack } from '@/test/render';
@@ -17,11 +17,13 @@ type Params = { List: undefined; Record: { row: Row } };
 
 /** The records the list holds, null while its load has not ended; the test changes them. */
 let held: Row[] | null = null;
-let setHeld: (rows: Row[] | null) => void = () => undefined;
+const loads = { land: (_rows: Row[] | null): void => undefined };
 
 function List() {
-  const [rows, set] = useState(held);
-  setHeld = set;
+  const [rows, setRows] = useState(held);
+  useEffect(() => {
+    loads.land = setRows;
+  }, []);
   useAddressedRecord<Row, Params>(
     rows,
     (row) => row.id,
@@ -64,14 +66,14 @@ describe("a list opened at a record's address", () => {
     expect(await screen.findByText('The list')).toBeOnTheScreen();
     expect(screen.queryByText(/^Record/)).not.toBeOnTheScreen();
 
-    act(() => setHeld(rows));
+    act(() => loads.land(rows));
     expect(await screen.findByText('Record eleven')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByText('Record eleven')).not.toBeOnTheScreen());
     expect(screen.getByText('The list')).toBeOnTheScreen();
 
     // A later load of the same list opens nothing again.
-    act(() => setHeld([...rows]));
+    act(() => loads.land([...rows]));
     expect(screen.queryByText(/^Record/)).not.toBeOnTheScreen();
   });
 
@@ -95,7 +97,7 @@ describe("a list opened at a record's address", () => {
   test('decides once: records that come after an answer without the key open nothing', async () => {
     renderAt('11', []);
     expect(await screen.findByText('The list')).toBeOnTheScreen();
-    act(() => setHeld(rows));
+    act(() => loads.land(rows));
     expect(screen.queryByText(/^Record/)).not.toBeOnTheScreen();
   });
 });
