@@ -15,6 +15,15 @@ export interface Takes<P extends object> {
 export interface RouteTypes {
   stacks: readonly StackName[];
   params?: Takes<object>;
+  fallback?: string;
+}
+
+/**
+ * What a list gets from the address of a record chosen from it (a reload, a copied address): the
+ * record's key, which the list looks up among the records it loads itself.
+ */
+export interface AddressedKey {
+  recordKey?: string;
 }
 
 /** Filled by the route table: `routes`, the table itself. */
@@ -27,12 +36,24 @@ type Table = RegisteredRoutes extends { routes: infer T extends Record<string, R
 
 export type RouteName = keyof Table & string;
 
-type ParamsOf<E> = E extends { params: Takes<infer P> } ? P : undefined;
+/** The routes some record route falls back on: its list. */
+type ListName = {
+  [name in RouteName]: Table[name] extends { fallback: infer F } ? F : never;
+}[RouteName];
+
+type ParamsOf<E, N> = E extends { params: Takes<infer P> }
+  ? P
+  : N extends ListName
+    ? AddressedKey | undefined
+    : undefined;
 type StacksOf<E> = E extends { stacks: readonly (infer S)[] } ? S : never;
 
 /** The routes that every stack of `S` carries, with what each takes. */
 type ParamListOf<S extends StackName> = {
-  [name in RouteName as [S] extends [StacksOf<Table[name]>] ? name : never]: ParamsOf<Table[name]>;
+  [name in RouteName as [S] extends [StacksOf<Table[name]>] ? name : never]: ParamsOf<
+    Table[name],
+    name
+  >;
 };
 
 export type LoginParamList = ParamListOf<'login'>;
@@ -58,7 +79,7 @@ export interface StackParamLists {
 }
 
 /** Every route of the stacks, with what it takes. */
-export type RouteParams = { [name in RouteName]: ParamsOf<Table[name]> };
+export type RouteParams = { [name in RouteName]: ParamsOf<Table[name], name> };
 
 /** The routes of a param list that take no parameters. */
 export type PlainRoute<P extends ParamListBase> = {

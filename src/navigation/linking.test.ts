@@ -72,7 +72,8 @@ describe('addresses of the screens', () => {
     const addresses = every.map(({ stack, name, linking }) =>
       addressOf(linking, showing(stack, name, paramsOf[name])),
     );
-    addresses.forEach((address) => expect(address).toMatch(/^\/[a-z/-]*$/));
+    // A record's page ends in its record's key (the factories' ids are numbers).
+    addresses.forEach((address) => expect(address).toMatch(/^\/[a-z/-]*(\/\d+)?$/));
     expect(
       new Set([...addresses, addressOf(tabs, { index: 0, routes: [{ name: 'Profile' }] })]).size,
     ).toBe(every.length + 1);
@@ -96,14 +97,19 @@ describe('addresses of the screens', () => {
     [tabs, 'menu', 'SubjectCombination', '/menu/subject-combinations'],
     [tabs, 'menu', 'MainMenu', '/menu'],
     [tabs, 'menu', 'Attendance', '/menu/attendance'],
-    [tabs, 'home', 'OnlineTestAnswer', '/tests/answer'],
-    [tabs, 'menu', 'RegularExaminationFeePayment', '/menu/examination-fee/payment'],
-    [tabs, 'notice', 'Notice', '/notices/notice'],
+    [tabs, 'home', 'OnlineTestAnswer', '/tests/answer/11'],
+    [tabs, 'menu', 'OnlineExaminationsAnswer', '/menu/examinations/answer/11'],
+    [tabs, 'menu', 'RegularExaminationFeePayment', '/menu/examination-fee/payment/601'],
+    [tabs, 'menu', 'AdmissionRenewalFeePayment', '/menu/renewal-fee/payment/601'],
+    [tabs, 'notice', 'Notice', '/notices/notice/7'],
     [tabs, 'notice', 'CollegeNews', '/notices/news'],
     [tabs, 'menu', 'CollegeNews', '/menu/news'],
-  ] as const)('%#: %s %s is at %s, with no record in it', (linking, stack, name, address) => {
-    expect(addressOf(linking, showing(stack, name, paramsOf[name]))).toBe(address);
-  });
+  ] as const)(
+    '%#: %s %s is at %s, with no more of a record than its key',
+    (linking, stack, name, address) => {
+      expect(addressOf(linking, showing(stack, name, paramsOf[name]))).toBe(address);
+    },
+  );
 
   test('the My Profile tab is at /profile', () => {
     expect(addressOf(tabs, { index: 0, routes: [{ name: 'Profile' }] })).toBe('/profile');
@@ -112,6 +118,70 @@ describe('addresses of the screens', () => {
       routes: ['Profile'],
       params: [undefined],
     });
+  });
+});
+
+describe("a record's key in the address", () => {
+  test.each([
+    ['a text with a slash', 'a/b', '/tests/answer/a%2Fb'],
+    ['a query and a fragment', 'x?y#z', '/tests/answer/x%3Fy%23z'],
+    ['a percent sign and a blank', '50% off', '/tests/answer/50%25%20off'],
+    ['non-Latin letters', 'ṭ1', '/tests/answer/%E1%B9%AD1'],
+  ])('%s stays one segment and opens as it was: %p', (_, key, address) => {
+    expect(
+      addressOf(
+        tabs,
+        showing('home', 'OnlineTestAnswer', { question: aQuestion({ question_id: key }) }),
+      ),
+    ).toBe(address);
+    expect(opened(tabs, address)).toEqual({
+      tab: 'DashboardStacks',
+      routes: ['Dashboard', 'OnlineTestQuestion'],
+      params: [undefined, { recordKey: key }],
+    });
+  });
+
+  test.each([
+    ['none', undefined],
+    ['empty', ''],
+    ['a step up', '..'],
+    ['the same place', '.'],
+    ['a list', [1]],
+    ['not a finite number', Infinity],
+  ])('a record whose key is %s has the address without one', (_, key) => {
+    const question = aQuestion({ question_id: key as never });
+    expect(addressOf(tabs, showing('home', 'OnlineTestAnswer', { question }))).toBe(
+      '/tests/answer',
+    );
+  });
+
+  test("the list a record's address opened keeps its own address, without the key", () => {
+    expect(addressOf(tabs, showing('home', 'OnlineTestQuestion', { recordKey: '12' }))).toBe(
+      '/tests',
+    );
+    expect(addressOf(tabs, showing('notice', 'Notices', { recordKey: '7' }))).toBe('/notices');
+  });
+
+  test.each([
+    ['/notices/notice/104', 'NoticeStacks', ['Notices'], '104'],
+    ['/notices/notice/104?notice=7&x=1', 'NoticeStacks', ['Notices'], '104'],
+    ['/assignments/answer/31', 'DashboardStacks', ['Dashboard', 'OnlineAssignmentsQuestion'], '31'],
+    ['/menu/tests/answer/12/', 'MainMenuStacks', ['MainMenu', 'OnlineTestQuestion'], '12'],
+    ['/menu/renewal-fee/payment/601', 'MainMenuStacks', ['MainMenu', 'AdmissionRenewalFee'], '601'],
+    [
+      '/menu/examination-fee/payment/701',
+      'MainMenuStacks',
+      ['MainMenu', 'RegularExaminationFee'],
+      '701',
+    ],
+  ])('%s opens its list (%s %p) with the key %p alone', (address, tab, routes, recordKey) => {
+    const keyed = routes.map((_, i) => (i === routes.length - 1 ? { recordKey } : undefined));
+    expect(opened(tabs, address)).toEqual({ tab, routes, params: keyed });
+    expect(opened(parentTabs, address)).toEqual({ tab, routes, params: keyed });
+  });
+
+  test('an address below a page without a record is no address of it', () => {
+    expect(opened(tabs, '/menu/attendance/3')?.routes ?? []).not.toContain('Attendance');
   });
 });
 

@@ -36,8 +36,13 @@ interface PlainEntry<S extends StackName, G extends string> extends Entry<S> {
 interface RecordEntry<S extends StackName, P extends object, F extends string> extends Entry<S> {
   /** The record the screen before hands on. */
   params: Takes<P>;
-  /** No address carries a record: the route without one, in the same stack, that it opens. */
+  /**
+   * No address carries a record, only its key (below the route's path): the address opens this
+   * route without a record, in the same stack, which opens the record of that key once it holds it.
+   */
   fallback: F;
+  /** The record's key, as the list chooses it from its own records. */
+  recordKey: (params: P) => unknown;
   parentFallback?: undefined;
 }
 
@@ -86,6 +91,7 @@ export const routes = {
     path: 'notices/notice',
     params: takes<{ notice: Notice }>(),
     fallback: 'Notices',
+    recordKey: ({ notice }) => notice.id,
     screen: lazyScreen(() => import('@/screens/home/Notice'), 'Notice'),
   }),
 
@@ -248,6 +254,7 @@ export const routes = {
     title: 'Assignment Answer',
     path: { home: 'assignments/answer', menu: 'menu/assignments/answer' },
     params: takes<{ question: QuestionRecord }>(),
+    recordKey: ({ question }) => question.question_id,
     fallback: 'OnlineAssignmentsQuestion',
     screen: lazyScreen(() => import('@/screens/assessments/AnswerScreen'), 'AnswerScreen', {
       kind: 'assignment',
@@ -266,6 +273,7 @@ export const routes = {
     title: 'Test Answer',
     path: { home: 'tests/answer', menu: 'menu/tests/answer' },
     params: takes<{ question: QuestionRecord }>(),
+    recordKey: ({ question }) => question.question_id,
     fallback: 'OnlineTestQuestion',
     screen: lazyScreen(() => import('@/screens/assessments/AnswerScreen'), 'AnswerScreen', {
       kind: 'test',
@@ -284,6 +292,7 @@ export const routes = {
     title: 'Examination Answer',
     path: { home: 'examinations/answer', menu: 'menu/examinations/answer' },
     params: takes<{ question: QuestionRecord }>(),
+    recordKey: ({ question }) => question.question_id,
     fallback: 'OnlineExaminationsQuestion',
     screen: lazyScreen(() => import('@/screens/assessments/AnswerScreen'), 'AnswerScreen', {
       kind: 'examination',
@@ -303,6 +312,7 @@ export const routes = {
     title: 'Admission Renewal Fee Payment',
     path: 'menu/renewal-fee/payment',
     params: takes<{ fee: FeeRecord }>(),
+    recordKey: ({ fee }) => fee.id,
     fallback: 'AdmissionRenewalFee',
     screen: lazyScreen(() => import('@/screens/fees/FeePayment'), 'FeePayment', {
       kind: 'renewal',
@@ -321,6 +331,7 @@ export const routes = {
     title: 'Regular Examination Fee',
     path: 'menu/examination-fee/payment',
     params: takes<{ fee: FeeRecord }>(),
+    recordKey: ({ fee }) => fee.id,
     fallback: 'RegularExaminationFee',
     screen: lazyScreen(() => import('@/screens/fees/FeePayment'), 'FeePayment', {
       kind: 'examination',
@@ -386,6 +397,7 @@ export interface StackRoute {
   path: string;
   screen: RouteScreen;
   fallback?: RouteName;
+  recordKey?: (params: object) => unknown;
   parentFallback?: RouteName;
 }
 
@@ -397,16 +409,17 @@ function inStack<T extends string | null>(value: PerStack<StackName, T>, stack: 
 export function stackRoutes(stack: StackName): StackRoute[] {
   const entries = Object.entries(routes) as [
     RouteName,
-    Entry<StackName> & Pick<StackRoute, 'fallback' | 'parentFallback'>,
+    Entry<StackName> & Pick<StackRoute, 'fallback' | 'recordKey' | 'parentFallback'>,
   ][];
   return entries
     .filter(([, entry]) => entry.stacks.includes(stack))
-    .map(([name, { title, path, screen, fallback, parentFallback }]) => ({
+    .map(([name, { title, path, screen, fallback, recordKey, parentFallback }]) => ({
       name,
       title: inStack(title, stack),
       path: inStack(path, stack),
       screen,
       fallback,
+      recordKey,
       parentFallback,
     }));
 }

@@ -26,6 +26,7 @@ describe('slices', () => {
       department: [],
       news: [],
       notice: [],
+      noticeLoaded: false,
       profile: {},
       readNotice: [],
       semester: [],
@@ -82,6 +83,34 @@ describe('slices', () => {
       [ev(1)],
     ],
     ['CLEAR_CALENDAR', { calendar: [ev(1)] }, { type: ActionTypes.CLEAR_CALENDAR }, 'calendar', []],
+    [
+      'FETCH_NOTICE ends the wait for notices',
+      {},
+      { type: ActionTypes.FETCH_NOTICE, payload: [] },
+      'noticeLoaded',
+      true,
+    ],
+    [
+      'CLEAR_NOTICE (a failed load) ends it too',
+      {},
+      { type: ActionTypes.CLEAR_NOTICE },
+      'noticeLoaded',
+      true,
+    ],
+    [
+      "OPEN_ACCOUNT: the next sign-in's notices are still to come",
+      { noticeLoaded: true },
+      { type: ActionTypes.OPEN_ACCOUNT, payload: 1 },
+      'noticeLoaded',
+      false,
+    ],
+    [
+      'FETCH_READ_NOTICE comes before the notices: still waiting',
+      {},
+      { type: ActionTypes.FETCH_READ_NOTICE, payload: [1] },
+      'noticeLoaded',
+      false,
+    ],
     [
       'FETCH_CAT',
       {},
@@ -279,8 +308,9 @@ describe('slices', () => {
     ActionTypes.FETCH_READ_NOTICE,
   ])('%s without a payload empties its slice instead of breaking the store', (type) => {
     // As a dispatch from code outside the types could send it.
-    const after = rootReducer(initial, { type } as AppAction);
-    expect(after).toEqual(initial);
+    const { noticeLoaded: _ended, ...after } = rootReducer(initial, { type } as AppAction);
+    const { noticeLoaded: _waiting, ...before } = initial;
+    expect(after).toEqual(before);
   });
 
   test('selecting the already selected child leaves the slice untouched', () => {

@@ -51,6 +51,17 @@ const opened: SliceReducer<UserKind | null> = (state = null, action) => {
   return action.type === ActionTypes.AUTH_FAIL ? null : state;
 };
 
+/**
+ * Whether the notices of this sign-in have come, or failed to: until then the board may still
+ * fill, so a notice's address cannot yet tell that the board holds no such notice.
+ */
+const noticeLoaded: SliceReducer<boolean> = (state = false, action) => {
+  if (action.type === ActionTypes.FETCH_NOTICE || action.type === ActionTypes.CLEAR_NOTICE) {
+    return true;
+  }
+  return action.type === ActionTypes.OPEN_ACCOUNT ? false : state;
+};
+
 const replacedCalendar = replacedSlice(ActionTypes.FETCH_CALENDAR, ActionTypes.CLEAR_CALENDAR, []);
 
 const calendar: SliceReducer<CalendarEvent[]> = (state = [], action) => {
@@ -107,6 +118,7 @@ export const rootReducer = combineReducers({
   department,
   news: replacedSlice(ActionTypes.FETCH_NEWS, ActionTypes.CLEAR_NEWS, []),
   notice: replacedSlice(ActionTypes.FETCH_NOTICE, ActionTypes.CLEAR_NOTICE, []),
+  noticeLoaded,
   profile: replacedSlice(ActionTypes.FETCH_PROFILE, ActionTypes.CLEAR_PROFILE, {}),
   readNotice,
   semester: replacedSlice(ActionTypes.FETCH_SEMESTER, null, []),

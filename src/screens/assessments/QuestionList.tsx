@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { formatDate } from '@/core/dates';
+import { useAddressedRecord } from '@/core/load/useAddressedRecord';
 import { useLatest } from '@/core/load/useLatest';
 import { useScreenLoad } from '@/core/load/useScreenLoad';
 import type { AssessmentParamList } from '@/core/routeParams';
@@ -52,6 +53,11 @@ export function QuestionList({ kind }: { kind: AssessmentKind }) {
   const open = useCallback(
     (question: QuestionRecord) => navigation.navigate(assessment.answerRoute, { question }),
     [navigation, assessment],
+  );
+  useAddressedRecord<QuestionRecord, AssessmentParamList>(
+    state.status === 'loaded' || state.status === 'failed' ? state.data : null,
+    (question) => question.question_id,
+    (question) => ({ name: assessment.answerRoute, params: { question } }),
   );
   const renderItem = useCallback<ListRenderItem<QuestionRecord>>(
     ({ item }) => <QuestionRow assessment={assessment} question={item} onOpen={open} />,

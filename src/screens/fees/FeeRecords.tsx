@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/core/http/read';
+import { useAddressedRecord } from '@/core/load/useAddressedRecord';
 import type { MainMenuParamList } from '@/core/routeParams';
 import { ListRow } from '@/core/ui/ListRow';
 import { LoadSwitch } from '@/core/ui/LoadSwitch';
@@ -30,6 +31,13 @@ export function FeeRecords({ kind }: { kind: FeeKind }) {
   const feeKind = FEE_KINDS[kind];
   const navigation = useNavigation<NativeStackNavigationProp<MainMenuParamList>>();
   const { state, refreshing, refresh } = useFeeRecords(kind);
+
+  // A fee whose row would not open its payment does not open from its address either.
+  useAddressedRecord<FeeRecord, MainMenuParamList>(
+    state.status === 'loaded' || state.status === 'failed' ? state.data : null,
+    (fee) => fee.id,
+    (fee) => (opensPayment(fee) ? { name: feeKind.paymentRoute, params: { fee } } : null),
+  );
 
   const open = (fee: FeeRecord) => {
     if (!opensPayment(fee)) {

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { useKeptShown } from '@/core/http/keptAnswers';
+import { useAddressedRecord } from '@/core/load/useAddressedRecord';
 import type { NoticeParamList } from '@/core/routeParams';
 import { fetchNotice, receiverOf } from '@/core/store/accountActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
@@ -41,6 +42,13 @@ export function Notices() {
       navigation.navigate('Notice', { notice: post });
     },
     [markRead, navigation],
+  );
+
+  const noticeLoaded = useAppSelector((state) => state.noticeLoaded);
+  useAddressedRecord<Post, NoticeParamList>(
+    noticeLoaded ? posts : null,
+    (post) => post.id,
+    (notice) => ({ name: 'Notice', params: { notice } }),
   );
 
   const renderItem = useCallback<ListRenderItem<Post>>(
