@@ -283,8 +283,8 @@ function androidAssetBytes(out) {
   return { assets, fonts };
 }
 
-// The bare app's phone entry carries the native libraries the app imports (bench/bare/natives.native.js),
-// so the ratio is the app's own code.
+// The bare app's phone build carries the native libraries the app imports, at the same entry
+// points (bench/bare/natives.native.js): the ratio is the app's own code.
 const ANDROID_GOAL = 1.25;
 
 async function printAndroidBundles(work) {
