@@ -283,8 +283,14 @@ function androidAssetBytes(out) {
   return { assets, fonts };
 }
 
+// The bare app's phone build carries the native libraries the app imports, at the same entry
+// points (bench/bare/natives.native.js): the ratio is the app's own code.
+const ANDROID_GOAL = 1.25;
+
 async function printAndroidBundles(work) {
-  console.log('> building the Android bundles of the app and the bare app');
+  console.log(
+    '> building the Android bundles of the app and the bare app with its native libraries',
+  );
   const app = await androidBundleBytes(root, join(work, 'android-app'));
   const bare = await androidBundleBytes(join(root, 'bench', 'bare'), join(work, 'android-bare'));
   console.log('\n| Android bundle | the app | the bare app | ratio | goal |');
@@ -293,7 +299,7 @@ async function printAndroidBundles(work) {
     const ratio = app[key] / bare[key];
     console.log(
       `| ${key} | ${kb(app[key])} | ${kb(bare[key])} | ${ratio.toFixed(2)} | ` +
-        `≤ 1.30 ${ratio <= 1.3 ? 'met' : 'MISSED'} |`,
+        `≤ ${ANDROID_GOAL.toFixed(2)} ${ratio <= ANDROID_GOAL ? 'met' : 'MISSED'} |`,
     );
   }
   console.log(`| fonts | ${kb(app.fonts)} | ${kb(bare.fonts)} | – | – |`);

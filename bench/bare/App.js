@@ -1,14 +1,20 @@
 // The bare app: what the app mounts before its sign-in page (a safe-area provider, the navigation
-// container, a stack holding the sign-in page), then two tabs, the first holding a stack. Its
-// sign-in sends the student sign-in's requests in the app's order and shows the card the moment
-// the profile has come, so that only the app's own work differs.
+// container, a stack holding the sign-in page), then what the signed-in app shows at first: the
+// four tabs with their pictures, the Notice badge and the card, with the Home tab holding a stack.
+// Its sign-in sends the student sign-in's requests in the app's order and shows the card the
+// moment the profile has come, so that only the app's own work differs.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useContext, useEffect, useState } from 'react';
-import { Button, Text, TextInput, View } from 'react-native';
+import { Button, Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { natives } from './natives';
+
+// Held so that the phone's bundle keeps every native library the app carries.
+globalThis.benchNatives = natives;
 
 const origin = process.env.EXPO_PUBLIC_API_ORIGIN ?? 'http://127.0.0.1:8787/';
 const Session = createContext(null);
@@ -38,20 +44,43 @@ function SignIn() {
   );
 }
 
+function Row({ label, value }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.bold, styles.label]}>{label}</Text>
+      <Text style={styles.bold}> : </Text>
+      <Text style={styles.value}>{value ?? ''}</Text>
+    </View>
+  );
+}
+
+const defaultPhoto = require('../../assets/default-user.png');
+
 function Home({ navigation }) {
   const { token, profile } = useContext(Session);
-  const [record, setRecord] = useState(null);
+  // Asked for as the app does; the app draws its answer beneath the card, after "Roll No.".
   useEffect(() => {
-    call(`/api/dashboard/${profile.id}/${profile.batch}`, token).then(setRecord);
+    call(`/api/dashboard/${profile.id}/${profile.batch}`, token).catch(() => undefined);
   }, [token, profile]);
-  // The card shows at once; the dashboard's answer fills in beneath it.
   return (
-    <View style={{ padding: 24 }}>
-      <Text>{profile.name}</Text>
-      <Text>{`Roll No. ${profile.roll_no}`}</Text>
-      <Text>{record ? `Assignments: ${record.assignment}` : '…'}</Text>
+    <ScrollView contentContainerStyle={styles.content}>
+      <View style={styles.card}>
+        <Image
+          source={profile.photo ? { uri: `${origin}${profile.photo}` } : defaultPhoto}
+          resizeMode="cover"
+          style={styles.photo}
+          accessibilityLabel={`Photo of ${profile.name}`}
+        />
+        <Text style={styles.name}>{profile.name}</Text>
+      </View>
+      <View style={styles.infoBox}>
+        <Row label="Roll No." value={profile.roll_no} />
+        <Row label="Batch" value={profile.batch} />
+        <Row label="Core" value={profile.department} />
+        <Row label="Registration No." value={profile.doz_registration_no} />
+      </View>
       <Button title="Open detail" onPress={() => navigation.navigate('Detail')} />
-    </View>
+    </ScrollView>
   );
 }
 
@@ -61,6 +90,46 @@ function Other() {
 
 function Detail() {
   return <Text>Detail page</Text>;
+}
+
+function picture(selected, unselected) {
+  const TabPicture = ({ focused }) => (
+    <Image source={focused ? selected : unselected} style={styles.tabPicture} />
+  );
+  return TabPicture;
+}
+
+const homePicture = picture(
+  require('../../assets/homeblack.png'),
+  require('../../assets/homewhite.png'),
+);
+const menuPicture = picture(
+  require('../../assets/menublack.png'),
+  require('../../assets/menuwhite.png'),
+);
+const noticePicture = picture(
+  require('../../assets/notificationblack.png'),
+  require('../../assets/notificationwhite.png'),
+);
+
+// The glyph set and its font come when the first glyph is drawn; until then, a box of its size.
+let glyphSet = null;
+let glyphsLoading = null;
+function ProfilePicture({ focused }) {
+  const [Glyph, setGlyph] = useState(() => glyphSet);
+  useEffect(() => {
+    if (Glyph) return;
+    glyphsLoading ??= import('./Glyph').then((module) => (glyphSet = module.Glyph));
+    let live = true;
+    glyphsLoading.then((loaded) => live && setGlyph(() => loaded)).catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [Glyph]);
+  if (!Glyph) return <View style={styles.glyphBox} />;
+  return (
+    <Glyph name={focused ? 'account-circle' : 'account-circle-outline'} color="#000" size={30} />
+  );
 }
 
 const LoginStack = createNativeStackNavigator();
@@ -76,8 +145,46 @@ function HomeTab() {
   );
 }
 
+function SignedIn() {
+  const { unread } = useContext(Session);
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        lazy: true,
+        tabBarActiveTintColor: '#000',
+        tabBarInactiveTintColor: '#666',
+        tabBarLabelStyle: { fontSize: 12 },
+        tabBarStyle: { height: 56 },
+      }}
+    >
+      <Tab.Screen
+        name="Home"
+        component={HomeTab}
+        options={{ headerShown: false, tabBarIcon: homePicture }}
+      />
+      <Tab.Screen
+        name="Main Menu"
+        component={Other}
+        options={{ headerShown: false, tabBarIcon: menuPicture }}
+      />
+      <Tab.Screen
+        name="Notice"
+        component={Other}
+        options={{
+          headerShown: false,
+          tabBarIcon: noticePicture,
+          tabBarBadge: unread > 0 ? unread : undefined,
+          tabBarBadgeStyle: styles.badge,
+        }}
+      />
+      <Tab.Screen name="My Profile" component={Other} options={{ tabBarIcon: ProfilePicture }} />
+    </Tab.Navigator>
+  );
+}
+
 export function App() {
   const [session, setSession] = useState(null);
+  const [unread, setUnread] = useState(0);
   // As the app does: the three requests go out side by side, and the tabs show once the profile
   // is in, without waiting for the reference data or the notices.
   const signIn = async (id, password) => {
@@ -86,19 +193,18 @@ export function App() {
     const ignore = () => undefined;
     const profile = call(`/api/student/${student}`, token);
     call('/api/default').catch(ignore);
-    call(`/api/notification/Students/${student}`, token).catch(ignore);
+    call(`/api/notification/Students/${student}`, token)
+      .then(({ data, read }) => setUnread(data.length - (read ?? []).length))
+      .catch(ignore);
     setSession({ token, profile: (await profile).data });
   };
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
-      <Session.Provider value={{ ...session, signIn }}>
+      <Session.Provider value={{ ...session, unread, signIn }}>
         <NavigationContainer>
           {session ? (
-            <Tab.Navigator>
-              <Tab.Screen name="Home" component={HomeTab} options={{ headerShown: false }} />
-              <Tab.Screen name="Other" component={Other} />
-            </Tab.Navigator>
+            <SignedIn />
           ) : (
             <LoginStack.Navigator>
               <LoginStack.Screen name="Login" component={SignIn} options={{ headerShown: false }} />
@@ -109,3 +215,18 @@ export function App() {
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  card: { alignItems: 'center', marginBottom: 12 },
+  photo: { width: 90, height: 90, borderRadius: 12 },
+  name: { marginTop: 8, fontSize: 16, textAlign: 'center' },
+  infoBox: { borderWidth: 1, borderColor: '#ddd', borderRadius: 6, padding: 12, marginBottom: 16 },
+  row: { flexDirection: 'row', paddingVertical: 4 },
+  bold: { fontWeight: 'bold' },
+  label: { width: 130 },
+  value: { flex: 1 },
+  tabPicture: { width: 24, height: 24 },
+  glyphBox: { width: 30, height: 30 },
+  badge: { backgroundColor: '#FF661F', color: '#fff', fontWeight: 'bold' },
+});
