@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
 import {
@@ -12,44 +12,25 @@ import {
 
 import { formatDate } from '@/core/dates';
 import { useAddressedRecord } from '@/core/load/useAddressedRecord';
-import { useLatest } from '@/core/load/useLatest';
-import { useScreenLoad } from '@/core/load/useScreenLoad';
 import type { AssessmentParamList } from '@/core/routeParams';
-import type { Profile } from '@/core/store/records';
-import { useAppSelector } from '@/core/store/store';
-import { NO_CONNECTION } from '@/core/texts';
 import { EmptyState } from '@/core/ui/EmptyState';
 import { ListRow } from '@/core/ui/ListRow';
 import { Screen } from '@/core/ui/Screen';
 import { Spinner } from '@/core/ui/Spinner';
 import { cardStyles, spacing, typeSizes } from '@/core/ui/theme';
 
-import { getQuestions } from './api';
 import { DateLine } from './DateLine';
 import { hasAnswer, KINDS, type AssessmentKind, type KindTable } from './kinds';
+import { useQuestions } from './loads';
 import type { QuestionRecord } from './records';
 import { StatusBadge } from './StatusBadge';
 
 export function QuestionList({ kind }: { kind: AssessmentKind }) {
   const assessment = KINDS[kind];
   const navigation = useNavigation<NativeStackNavigationProp<AssessmentParamList>>();
-  // Read at load time, so that only a focus (not a profile change) starts a load.
-  const profileRef = useLatest(useAppSelector((state) => state.profile));
+  const { state, refreshing, refresh } = useQuestions(kind);
 
-  const { state, refreshing, load, refresh } = useScreenLoad<QuestionRecord[], Profile>({
-    initial: [],
-    request: ({ headers }, student) => getQuestions(kind, student, headers),
-    onStatus: { empty: true, toast: assessment.errorToast },
-    onNoResponse: { toast: { text: NO_CONNECTION, position: assessment.noResponsePosition } },
-  });
-
-  useFocusEffect(
-    useCallback(() => {
-      void load(profileRef.current);
-    }, [load, profileRef]),
-  );
-
-  const onRefresh = useCallback(() => void refresh(profileRef.current), [refresh, profileRef]);
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
   const open = useCallback(
     (question: QuestionRecord) => navigation.navigate(assessment.answerRoute, { question }),
     [navigation, assessment],

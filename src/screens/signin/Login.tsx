@@ -61,6 +61,24 @@ export function Login() {
     await dispatch(checkAuth());
     toasts.show(message, 'top');
   };
+  /**
+   * Sends a sign-in under the busy guard; a failure is toasted, a success moves on (`signedIn`).
+   * True when it signed in, so that the caller empties its fields.
+   */
+  const signIn = async (send: () => Promise<void>, offline: string, success: string) => {
+    const failure = await guard(async () => {
+      try {
+        await send();
+      } catch (error) {
+        return signInFailure(error, offline);
+      }
+      await signedIn(success);
+      return null;
+    });
+    if (typeof failure === 'string') toasts.show(failure, 'top');
+    return failure === null;
+  };
+
   const studentSignIn = async () => {
     if (busy) return;
     const { id, password } = credentials;
@@ -68,21 +86,12 @@ export function Login() {
       toasts.show('Please fill up all the fields', 'top');
       return;
     }
-    const failure = await guard(async () => {
-      try {
-        await signInStudent(id, password);
-      } catch (error) {
-        return signInFailure(error, NO_CONNECTION);
-      }
-      await signedIn('Student Authentication Success');
-      return null;
-    });
-    if (failure === undefined) return;
-    if (failure !== null) {
-      toasts.show(failure, 'top');
-      return;
-    }
-    setCredentials({ id: '', password: '' });
+    const done = await signIn(
+      () => signInStudent(id, password),
+      NO_CONNECTION,
+      'Student Authentication Success',
+    );
+    if (done) setCredentials({ id: '', password: '' });
   };
 
   const requestOtp = async () => {
@@ -104,21 +113,13 @@ export function Login() {
   };
 
   const confirmOtp = async (token: string) => {
-    const failure = await guard(async () => {
-      try {
-        await checkParentOtp(token, otp);
-      } catch (error) {
-        // The provisional token stays, so the parent can correct the OTP or cancel.
-        return signInFailure(error, NO_CONNECTION_SHORT);
-      }
-      await signedIn('Parent Authentication Success');
-      return null;
-    });
-    if (failure === undefined) return;
-    if (failure !== null) {
-      toasts.show(failure, 'top');
-      return;
-    }
+    // On a failure the provisional token stays, so the parent can correct the OTP or cancel.
+    const done = await signIn(
+      () => checkParentOtp(token, otp),
+      NO_CONNECTION_SHORT,
+      'Parent Authentication Success',
+    );
+    if (!done) return;
     setCredentials({ id: '', password: '' });
     setOtpToken(null);
     setOtp('');
