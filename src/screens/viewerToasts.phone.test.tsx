@@ -3,14 +3,13 @@ import { Platform } from 'react-native';
 
 import { settings } from '@/core/settings';
 import { ToastHost } from '@/core/ui/ToastHost';
-import { aQuestion } from '@/test/factories';
+import { aPayment, aQuestion } from '@/test/factories';
 import { setNativeAppState } from '@/test/nativeBridge.ui';
 import { nativeBlobUtil } from '@/test/nativeModules';
 
 import { downloadAndOpen } from './assessments/downloadAndOpen';
 import { FEE_KINDS } from './fees/feeKinds';
 import { openInvoice } from './fees/openInvoice';
-import type { PaymentRecord } from './fees/records';
 
 // The outcomes on the phone's own toasts, downloads and converter, and the real AppState.
 jest.unmock('react-native/Libraries/AppState/AppState');
@@ -20,18 +19,7 @@ jest.mock('@/platform/downloads', () =>
   jest.requireActual('@/test/nativeModules').nativeFacility('downloads'),
 );
 
-const payment = {
-  id: 'pay_5',
-  receipt: 'INV-92',
-  created: '2025-10-28T20:00:00Z',
-  method: 'card',
-  student_name: 'Arjun Das',
-  student: 'S1001',
-  address: 'Ramhlun North',
-  contact: '9000000001',
-  fee_name: '',
-  fee_amount: 2550,
-} as PaymentRecord;
+const payment = aPayment();
 const question = aQuestion({ created: '2021-03-05T14:07:09', question: 'uploads/q11.pdf' });
 const QUESTION = new RegExp(
   `^Question is downloaded to /storage/emulated/0/Download/${settings.institution.short}/Test_Question_05032021020709\\(\\d{14}\\)\\.pdf$`,

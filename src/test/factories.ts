@@ -2,7 +2,7 @@ import type { Child, Profile } from '@/core/store/records';
 import type { CheckoutOptions } from '@/platform/checkout/types';
 import type { InvoiceDocument } from '@/platform/pdf/invoiceDocument';
 import type { QuestionRecord } from '@/screens/assessments/records';
-import type { FeeRecord } from '@/screens/fees/records';
+import type { FeeRecord, PaymentRecord } from '@/screens/fees/records';
 
 export const aProfile = (overrides: Partial<Profile> = {}): Profile => ({
   id: 'S1001',
@@ -52,6 +52,21 @@ export const aFee = (overrides: Partial<FeeRecord> = {}): FeeRecord => ({
   semester: 3,
   key: '',
   record_id: null,
+  ...overrides,
+});
+
+/** The payment of a paid fee, as the invoice reads it. */
+export const aPayment = (overrides: Partial<PaymentRecord> = {}): PaymentRecord => ({
+  id: 'pay_5',
+  receipt: 'INV-92',
+  created: '2025-10-28T20:00:00Z',
+  method: 'card',
+  student_name: 'Arjun Das',
+  student: 'S1001',
+  address: 'Ramhlun North',
+  contact: '9000000001',
+  fee_name: '',
+  fee_amount: 2550,
   ...overrides,
 });
 

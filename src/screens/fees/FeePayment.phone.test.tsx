@@ -3,7 +3,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { seedStorage } from '@/platform/storage/fake';
 import { toastMessages } from '@/platform/toast/fake';
-import { aFee, aProfile } from '@/test/factories';
+import { aFee, aPayment, aProfile } from '@/test/factories';
 import { reply } from '@/test/fakeBackend';
 import { fileMoves, nativeBlobUtil, nativePrint, PRINTED } from '@/test/nativeModules';
 import { fakeToken, renderInStack } from '@/test/render';
@@ -16,18 +16,7 @@ jest.mock('@/platform/downloads', () =>
   jest.requireActual('@/test/nativeModules').nativeFacility('downloads'),
 );
 
-const payment = (receipt: string) => ({
-  id: 'pay_5',
-  receipt,
-  created: '2025-10-28T20:00:00Z',
-  method: 'card',
-  student_name: 'Arjun Das',
-  student: 'S1001',
-  address: 'Ramhlun North',
-  contact: '9000000001',
-  fee_name: '',
-  fee_amount: 2550,
-});
+const payment = (receipt: string) => aPayment({ receipt });
 
 async function openInvoice(receipt: string, api: number) {
   Object.defineProperty(Platform, 'Version', { get: () => api, configurable: true });

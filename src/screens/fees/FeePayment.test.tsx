@@ -15,7 +15,7 @@ import { failOpen, openedFiles, setPermissionAnswer } from '@/platform/downloads
 import { failPdf, writtenPdfs } from '@/platform/pdf/fake';
 import { seedStorage } from '@/platform/storage/fake';
 import { shownToasts, toastMessages } from '@/platform/toast/fake';
-import { aFee, aProfile } from '@/test/factories';
+import { aFee, aPayment, aProfile } from '@/test/factories';
 import { reply, requestsTo, sentRequests, type Reply } from '@/test/fakeBackend';
 import { fakeToken, renderInStack } from '@/test/render';
 
@@ -328,18 +328,7 @@ describe('FeePayment paying', () => {
 describe('FeePayment invoice', () => {
   const RECORD = 'GET /api/admission-fee-record/pay_5';
   const paidFee = aFee({ id: 605, record_id: 'pay_5', receipt: 'INV/2024/0088' });
-  const payment = {
-    id: 'pay_5',
-    receipt: 'INV/2024/0088',
-    created: '2025-10-28T20:00:00Z',
-    method: 'card',
-    student_name: 'Arjun Das',
-    student: 'S1001',
-    address: '<b>Block 2</b> & Annexe',
-    contact: '9000000001',
-    fee_name: '',
-    fee_amount: 2550,
-  };
+  const payment = aPayment({ receipt: 'INV/2024/0088', address: '<b>Block 2</b> & Annexe' });
 
   test('"Please Wait" until the record arrives; then the PDF is written and opened', async () => {
     let answer: (r: Reply) => void = () => undefined;
