@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { openBackEntries, pressBrowserBack } from '@/platform/back-entry/fake';
 import { openedLinks } from '@/platform/links/fake';
 import { pressBackKey } from '@/test/gestures';
 
@@ -35,6 +36,27 @@ describe('the sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close the list of students' }));
     pressBackKey(screen.getByText('Roll No: BCA21002'));
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  test("holds the browser's back while open: back closes it; hidden, it holds nothing", () => {
+    const onClose = jest.fn();
+    const sheet = (visible: boolean) => (
+      <Sheet visible={visible} title="Student" onClose={onClose}>
+        <Text>Zothansanga</Text>
+      </Sheet>
+    );
+    const { rerender } = render(sheet(true));
+    expect(openBackEntries()).toBe(1);
+    pressBrowserBack();
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    rerender(sheet(false));
+    rerender(sheet(true));
+    expect(openBackEntries()).toBe(1);
+    // Closed by anything else, it gives its step back.
+    rerender(sheet(false));
+    expect(openBackEntries()).toBe(0);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   test.each([
