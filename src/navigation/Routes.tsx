@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { preloadHttpClient } from '@/core/http/api';
 import { useProfileTrigger } from '@/core/load/useProfileTrigger';
@@ -110,20 +110,28 @@ export function Routes() {
     if (selectedStudent) void dispatch(fetchStudentProfile(selectedStudent));
   }, [selectedStudent, dispatch]);
 
+  // One element, so that a profile that comes while the sign-in page still shows does not redraw
+  // it. The two containers are keyed apart: a sign-in that goes straight to the tabs mounts theirs
+  // afresh, with its own address table, instead of carrying the sign-in's over.
+  const signIn = useMemo(
+    () => (
+      <NavigationContainer key="signin" linking={signInLinking}>
+        <LoginStack />
+      </NavigationContainer>
+    ),
+    [],
+  );
+
   switch (shown) {
     case 'spinner':
       return <Spinner />;
     case 'signin':
-      return (
-        <NavigationContainer linking={signInLinking}>
-          <LoginStack />
-        </NavigationContainer>
-      );
+      return signIn;
     case 'select-child':
       return <SelectChildren />;
     case 'tabs':
       return (
-        <NavigationContainer ref={tabsRef} linking={tabsLinking(auth)}>
+        <NavigationContainer key="tabs" ref={tabsRef} linking={tabsLinking(auth)}>
           <Tabs />
         </NavigationContainer>
       );

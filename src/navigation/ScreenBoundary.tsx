@@ -10,8 +10,9 @@ export const SCREEN_FAILED = 'Sorry, this screen could not be shown.';
 interface BoundaryProps {
   children: ReactNode;
   onRetry: () => void;
-  /** Absent where there is nothing to go back to (a stack's first screen). */
-  onBack?: () => void;
+  /** Whether there is a screen to go back to: asked only once the screen has failed. */
+  canGoBack: () => boolean;
+  onBack: () => void;
 }
 
 /** Catches what a screen throws while drawing, so that only that screen is replaced. */
@@ -24,12 +25,12 @@ class Boundary extends Component<BoundaryProps, { failed: boolean }> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    const { onBack, onRetry } = this.props;
+    const { canGoBack, onBack, onRetry } = this.props;
     return (
       <View style={styles.box} accessibilityRole="alert">
         <Text style={styles.text}>{SCREEN_FAILED}</Text>
         <AppButton title="Try Again" style={styles.button} onPress={onRetry} />
-        {onBack ? <AppButton title="Go Back" style={styles.button} onPress={onBack} /> : null}
+        {canGoBack() ? <AppButton title="Go Back" style={styles.button} onPress={onBack} /> : null}
       </View>
     );
   }
@@ -41,12 +42,13 @@ export function withScreenBoundary<P extends object>(Screen: ComponentType<P>): 
     // Outside a navigator (the child selection) there is no way back, only the retry.
     const navigation = useContext(NavigationContext);
     const [attempt, setAttempt] = useState(0);
-    const canGoBack = navigation?.canGoBack() ?? false;
     return (
       <Boundary
         key={attempt}
         onRetry={() => setAttempt((n) => n + 1)}
-        onBack={canGoBack ? () => navigation?.goBack() : undefined}
+        // Not asked at every drawing of a screen that is fine: only the failure view needs it.
+        canGoBack={() => navigation?.canGoBack() ?? false}
+        onBack={() => navigation?.goBack()}
       >
         <Screen {...props} />
       </Boundary>

@@ -61,6 +61,9 @@ export async function registerPush(
       }
     });
   }
+  // The token is asked for after the page the profile brings has been drawn, not on its way.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  if (current !== target) return;
   let token: string;
   try {
     token = await push.getToken();

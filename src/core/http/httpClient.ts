@@ -38,12 +38,17 @@ function dateOf(headers: unknown): string | undefined {
  * compiles the client's code on its first request, which would otherwise hold the sign-in's
  * request up. The sign-in page does this while it waits.
  */
-export async function warmUp(): Promise<void> {
-  await http.request({
-    url: '',
-    adapter: async (config) => ({ data: '', status: 204, statusText: '', headers: {}, config }),
-  });
+export function warmUp(): Promise<void> {
+  warming ??= http
+    .request({
+      url: '',
+      adapter: async (config) => ({ data: '', status: 204, statusText: '', headers: {}, config }),
+    })
+    .then(() => undefined);
+  return warming;
 }
+// Once per run: a sign-in's own preload comes after the sign-in page's.
+let warming: Promise<void> | null = null;
 
 /** Resolves with any answered response; rejects only when no response came back. */
 export async function exchange(request: RawRequest): Promise<RawAnswer> {

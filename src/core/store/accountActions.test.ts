@@ -355,6 +355,75 @@ describe('checkAuth', () => {
     await store.dispatch(checkAuth());
     expect(sentAtAuth).toEqual(expect.arrayContaining(['GET /api/default', ...first]));
   });
+
+  // The first page replaces the sign-in page directly when it comes quickly: no spinner between.
+  describe('sets auth once the first page has come, or when the spinner is due', () => {
+    const firstState = (store: ReturnType<typeof createAppStore>) => {
+      let atAuth: RootState | null = null;
+      store.subscribe(() => {
+        if (store.getState().auth && !atAuth) atAuth = store.getState();
+      });
+      return () => atAuth as RootState | null;
+    };
+
+    test.each<[string, string, string, string, unknown, (s: RootState) => unknown]>([
+      [
+        'a student: the profile',
+        'student-auth',
+        studentToken,
+        'GET /api/student/S1001',
+        { id: 'S1001', name: 'Arjun' },
+        (s) => s.profile,
+      ],
+      [
+        'a parent: the children',
+        'parent-auth',
+        parentToken,
+        'GET /api/parent/children/P501',
+        [{ id: 'S1003', name: 'Riya' }],
+        (s) => s.children,
+      ],
+    ])(
+      '%s, answered quickly, is in the store when auth is set',
+      async (_who, key, token, route, data, read) => {
+        await storage.setItem(key, token);
+        // Answered a little later than at once, as over a network.
+        reply(
+          route,
+          () =>
+            new Promise((resolve) =>
+              setTimeout(() => resolve({ status: 200, body: { data } }), 10),
+            ),
+        );
+        // The other loads never answer: auth does not wait for them.
+        reply('GET /api/default', () => new Promise<Reply>(() => undefined));
+        const store = createAppStore({ auth: 0 });
+        const atAuth = firstState(store);
+        await store.dispatch(checkAuth());
+        expect(read(atAuth() as RootState)).toEqual(data);
+      },
+    );
+
+    test('a profile that does not answer: auth after the spinner delay, the profile still empty', async () => {
+      jest.useFakeTimers();
+      try {
+        await storage.setItem('student-auth', studentToken);
+        reply('GET /api/student/S1001', () => new Promise<Reply>(() => undefined));
+        const store = createAppStore({ auth: 0 });
+        const atAuth = firstState(store);
+        let done = false;
+        void store.dispatch(checkAuth()).then(() => (done = true));
+        await jest.advanceTimersByTimeAsync(99);
+        expect(store.getState().auth).toBe(0);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(done).toBe(true);
+        expect(atAuth()?.auth).toBe(1);
+        expect(atAuth()?.profile).toEqual({});
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
 });
 
 describe('authNow: the state checkAuth will find, read at once', () => {

@@ -292,9 +292,9 @@ export const chooseChild =
 /**
  * The signed-in account's first loads, side by side and none awaited: the token's payload, the
  * reference data, the profile (a parent's children) and the notices. Sent once per sign-in.
- * Resolves at the next task, once the requests have gone out: `checkAuth` waits for that before it
- * sets `auth`: a redux update redraws at once, and requests started after it would wait for the
- * redraw.
+ * Resolves once the requests have gone out, at the next frame or sooner when the first page's load
+ * has ended: `checkAuth` waits for that before it sets `auth`: a redux update redraws at once, and
+ * requests started after it would wait for the redraw.
  */
 export const startSession =
   (auth: Auth): AppThunk =>
@@ -304,12 +304,23 @@ export const startSession =
     if (!receiver || !auth || getState().opened === auth) return;
     dispatch({ type: ActionTypes.OPEN_ACCOUNT, payload: auth });
     // The profile (the children) first: the first page waits for it alone.
-    void dispatch(auth === UserKinds.student ? fetchProfile() : fetchChildren());
+    const firstPage = dispatch(auth === UserKinds.student ? fetchProfile() : fetchChildren());
     void dispatch(fetchDecoded());
     void dispatch(fetchDefault());
     void dispatch(fetchNotice(receiver));
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    await Promise.race([firstPage, spinnerDue()]);
   };
+
+/**
+ * A first page that comes within this long after the sign-in takes the sign-in page's place
+ * directly: no spinner is drawn for a wait too short to be seen; the sign-in page shows its busy
+ * state meanwhile.
+ */
+const SPINNER_DELAY_MS = 100;
+
+function spinnerDue(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, SPINNER_DELAY_MS));
+}
 
 export function receiverOf(auth: number | null): Receiver | null {
   if (auth === UserKinds.student) return 'Students';

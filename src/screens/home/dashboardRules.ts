@@ -23,6 +23,8 @@ export interface DashboardRecord {
 
 /** Events that start or end in today's month; one spanning the whole month is not among them. */
 export function eventsOfMonth(events: CalendarEvent[], today: Date | string): CalendarEvent[] {
+  // No dates to read before the college's calendar has come (the dashboard's first showing).
+  if (events.length === 0) return [];
   const month = formatDate(today, 'MMYYYY');
   return events.filter(
     (event) =>
