@@ -404,6 +404,18 @@ describe('checkAuth', () => {
       },
     );
 
+    test('a profile that refuses the token at once: signed out, and auth stays 0', async () => {
+      await storage.setItem('student-auth', studentToken);
+      reply(
+        'GET /api/student/S1001',
+        () => new Promise((resolve) => setTimeout(() => resolve({ status: 401, body: {} }), 10)),
+      );
+      const store = createAppStore({ auth: 0 });
+      await store.dispatch(checkAuth());
+      expect(store.getState().auth).toBe(0);
+      expect(await storage.getItem('student-auth')).toBeNull();
+    });
+
     test('a profile that does not answer: auth after the spinner delay, the profile still empty', async () => {
       jest.useFakeTimers();
       try {

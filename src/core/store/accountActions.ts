@@ -79,10 +79,12 @@ async function storedAuth(): Promise<UserKind | 0> {
  * is set (`startSession`): whoever asks, at a start or after a sign-in, the state that redraws
  * the app comes after them.
  */
-export const checkAuth = (): AppThunk => async (dispatch) => {
+export const checkAuth = (): AppThunk => async (dispatch, getState) => {
   const kind = await storedAuth();
   if (!kind) return signOutSilently(dispatch);
   await dispatch(startSession(kind));
+  // Signed out meanwhile (the first page's answer refused the token): nobody to set.
+  if (getState().opened !== kind) return;
   dispatch({
     type: kind === UserKinds.student ? ActionTypes.AUTH_STUDENT : ActionTypes.AUTH_PARENT,
   });
