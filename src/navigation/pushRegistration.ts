@@ -1,6 +1,7 @@
 import { api } from '@/core/http/api';
 import { StorageKeys } from '@/core/storageKeys';
 import type { Receiver } from '@/core/store/records';
+import { wait } from '@/core/wait';
 import { alerts } from '@/platform/alert';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
@@ -62,7 +63,7 @@ export async function registerPush(
     });
   }
   // The token is asked for after the page the profile brings has been drawn, not on its way.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await wait(0);
   if (current !== target) return;
   let token: string;
   try {

@@ -23,6 +23,7 @@ import {
   semestersOf,
 } from '@/core/store/storeRecords';
 import { UserKinds, type UserKind } from '@/core/store/userKind';
+import { wait } from '@/core/wait';
 import { storage } from '@/platform/storage';
 
 const noReadMarks: Id[] = [];
@@ -294,9 +295,9 @@ export const chooseChild =
 /**
  * The signed-in account's first loads, side by side and none awaited: the token's payload, the
  * reference data, the profile (a parent's children) and the notices. Sent once per sign-in.
- * Resolves once the requests have gone out, at the next frame or sooner when the first page's load
- * has ended: `checkAuth` waits for that before it sets `auth`: a redux update redraws at once, and
- * requests started after it would wait for the redraw.
+ * Resolves once the requests have gone out, when the first page's load has ended or the spinner is
+ * due, whichever comes first: `checkAuth` waits for that before it sets `auth`: a redux update
+ * redraws at once, and requests started after it would wait for the redraw.
  */
 export const startSession =
   (auth: Auth): AppThunk =>
@@ -310,7 +311,7 @@ export const startSession =
     void dispatch(fetchDecoded());
     void dispatch(fetchDefault());
     void dispatch(fetchNotice(receiver));
-    await Promise.race([firstPage, spinnerDue()]);
+    await Promise.race([firstPage, wait(SPINNER_DELAY_MS)]);
   };
 
 /**
@@ -319,10 +320,6 @@ export const startSession =
  * state meanwhile.
  */
 const SPINNER_DELAY_MS = 100;
-
-function spinnerDue(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, SPINNER_DELAY_MS));
-}
 
 export function receiverOf(auth: number | null): Receiver | null {
   if (auth === UserKinds.student) return 'Students';

@@ -17,6 +17,7 @@ import { Dropdown } from '@/core/ui/Dropdown';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { Screen } from '@/core/ui/Screen';
 import { palette, spacing } from '@/core/ui/theme';
+import { wait } from '@/core/wait';
 import { checkout } from '@/platform/checkout';
 import { toasts } from '@/platform/toast';
 
@@ -37,8 +38,6 @@ import type { FeeRecord, PaymentRecord } from './records';
 /** The backend records the payment meanwhile, so the reloaded list shows it as paid. */
 export const RETURN_DELAY_MS = 3000;
 const SILENT = { empty: true, toast: null } as const;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 type PaymentRoute = RouteProp<MainMenuParamList, 'AdmissionRenewalFeePayment'>;
 
